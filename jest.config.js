@@ -1,0 +1,25 @@
+// Unit and component tests run under jest-expo; the sample backend's own tests run in plain Node.
+const expoPreset = require('jest-expo/jest-preset');
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|redux-persist|search-insights))',
+];
+
+module.exports = {
+  projects: [
+    {
+      ...expoPreset,
+      displayName: 'app',
+      testMatch: ['<rootDir>/{app,store,gateway,screens,platform}/**/*.test.{ts,tsx}'],
+      setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.js'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      setupFiles: ['<rootDir>/jest.setup.js'],
+    },
+  ],
+};
