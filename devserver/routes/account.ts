@@ -1,0 +1,7 @@
+import type { RouteModule } from '../context';
+
+const account: RouteModule = {
+  register() {},
+};
+
+export default account;

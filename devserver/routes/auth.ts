@@ -1,0 +1,7 @@
+import type { RouteModule } from '../context';
+
+const auth: RouteModule = {
+  register() {},
+};
+
+export default auth;

@@ -1,0 +1,7 @@
+import type { RouteModule } from '../context';
+
+const blog: RouteModule = {
+  register() {},
+};
+
+export default blog;

@@ -1,0 +1,10 @@
+import type { RouteModule } from '../context';
+import account from './account';
+import auth from './auth';
+import blog from './blog';
+import misc from './misc';
+import search from './search';
+import shop from './shop';
+
+/** Every route module of the sample backend, in registration order. */
+export const routeModules: RouteModule[] = [auth, account, shop, blog, search, misc];

@@ -1,0 +1,7 @@
+import type { RouteModule } from '../context';
+
+const misc: RouteModule = {
+  register() {},
+};
+
+export default misc;

@@ -1,0 +1,7 @@
+import type { RouteModule } from '../context';
+
+const search: RouteModule = {
+  register() {},
+};
+
+export default search;

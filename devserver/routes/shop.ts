@@ -1,0 +1,7 @@
+import type { RouteModule } from '../context';
+
+const shop: RouteModule = {
+  register() {},
+};
+
+export default shop;
