@@ -7,6 +7,11 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
+    // Playwright fixtures receive a `use` callback that is not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     ignores: ['dist/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'coverage/*'],
   },
 ]);

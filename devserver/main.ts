@@ -1,13 +1,16 @@
+import dotenv from 'dotenv';
 import path from 'node:path';
 
 import { SAMPLE_OTP, startServer } from './server';
 
-require('dotenv').config({ path: path.join(__dirname, '..', '.env'), quiet: true });
+dotenv.config({ path: path.join(__dirname, '..', '.env'), quiet: true });
 
 const port = Number(process.env.PORT ?? 8765);
 const webRoot = path.join(__dirname, '..', 'dist');
 
 startServer({ port, webRoot }).then(({ url }) => {
   console.log(`Sample backend and web app: ${url}/`);
-  console.log(`Sample customers sign in with the one-time code ${process.env.SAMPLE_OTP_CODE ?? SAMPLE_OTP}`);
+  console.log(
+    `Sample customers sign in with the one-time code ${process.env.SAMPLE_OTP_CODE ?? SAMPLE_OTP}`,
+  );
 });

@@ -1,0 +1,78 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** Drives the sample backend's control endpoints. */
+export class Backend {
+  constructor(private request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    const res = await this.request.post('/__control/reset');
+    expect(res.ok()).toBeTruthy();
+  }
+
+  /** Requests the backend received, optionally only those whose path contains `path`. */
+  async log(path?: string): Promise<
+    { method: string; path: string; rawPath: string; query: Record<string, unknown>; headers: Record<string, string>; body: unknown; status?: number }[]
+  > {
+    const res = await this.request.get('/__control/log', { params: path ? { path } : {} });
+    return res.json();
+  }
+
+  /** The next matching answers fail (status), are malformed, or are slowed down. */
+  async fault(f: { path: string; method?: string; status?: number; body?: unknown; malformed?: boolean; delayMs?: number; count?: number }): Promise<void> {
+    const res = await this.request.post('/__control/fault', { data: f });
+    expect(res.ok()).toBeTruthy();
+  }
+
+  async otp(): Promise<string> {
+    const res = await this.request.get('/__control/otp');
+    return (await res.json()).otp;
+  }
+
+  async state<T = unknown>(key: string): Promise<T> {
+    const res = await this.request.get(`/__control/state/${key}`);
+    return res.json();
+  }
+
+  /** Replaces the realtime notice record that the app reads at start. */
+  async setNotice(record: unknown): Promise<void> {
+    const res = await this.request.put('/rtdb/.json', { data: record });
+    expect(res.ok()).toBeTruthy();
+  }
+}
+
+type Fixtures = {
+  backend: Backend;
+  /** Errors the page wrote to its console or threw; checked after every test. */
+  consoleErrors: string[];
+};
+
+export const test = base.extend<Fixtures>({
+  backend: async ({ request }, use) => {
+    const backend = new Backend(request);
+    await backend.reset();
+    await use(backend);
+  },
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+      });
+      await use(errors);
+      expect(errors, 'the page logged no errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** The telemetry journal that the app's recording adapters keep (test builds only). */
+export async function journal(page: Page, service?: string) {
+  return page.evaluate(
+    (s) =>
+      (window as unknown as { __vorlay: { journal: (s?: string) => unknown[] } }).__vorlay.journal(s),
+    service,
+  ) as Promise<{ service: string; call: string; args: unknown[] }[]>;
+}
+
+export { expect };
