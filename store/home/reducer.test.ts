@@ -1,0 +1,230 @@
+import { failure, success } from '../requestRecord';
+import * as A from './actions';
+import { homeReducer, initialHomeState } from './reducer';
+import type { HomeState } from './types';
+
+const run = (actions: { type: string; [k: string]: unknown }[], from = initialHomeState()) =>
+  actions.reduce<HomeState>((s, a) => homeReducer(s, a), from);
+
+const cartA = { order_id: 1, line_items: [{ variant_id: 5 }] };
+const cartB = { order_id: 1, line_items: [] };
+
+describe('home slice', () => {
+  it('leaves the slice value identical for types it does not handle', () => {
+    const s = initialHomeState();
+    for (const type of ['ADDTOCARTDATA', failure('ADDTOCARTDATA'), 'PAYMENT_FAILURE', 'LOGIN']) {
+      expect(homeReducer(s, { type })).toBe(s);
+    }
+  });
+
+  it('starts with 25 request records, the paged past orders and an empty stock record', () => {
+    const s = initialHomeState();
+    const records = Object.values(s).filter((v) => typeof v === 'object' && v && 'isFetching' in v);
+    expect(records).toHaveLength(25);
+    expect(s.MyOldOrders).toEqual({
+      isFetching: false,
+      data: { orders: [] },
+      pageData: '',
+      failure: null,
+      success: null,
+    });
+    expect(s.multiStockCheck).toEqual({});
+    expect(s.showUpdateApp).toBe(true);
+  });
+
+  describe('cartDetails', () => {
+    it('empties data on CARTDATA but not on the other cart-changing requests', () => {
+      const held = run([{ type: success('CARTDATA'), data: cartA }]);
+      expect(run([{ type: 'CARTDATA' }], held).cartDetails.data).toBeNull();
+      for (const type of [
+        'ADDTOCARTDATA',
+        'CARTDELETE',
+        'ADDCOUPON',
+        'REMOVECOUPON',
+        'UPDATE_WALLET',
+      ]) {
+        expect(run([{ type }], held).cartDetails).toBe(held.cartDetails);
+      }
+    });
+
+    it('holds whichever cart answer came last, and keeps it on a failure', () => {
+      const s = run([
+        { type: success('CARTDATA'), data: cartA },
+        { type: success('CARTDATA'), data: cartB },
+        { type: failure('CARTDATA'), errorMsg: 'Network Error' },
+      ]);
+      expect(s.cartDetails).toEqual({
+        isFetching: false,
+        data: cartB,
+        failure: 'Network Error',
+        success: null,
+      });
+    });
+  });
+
+  it.each([
+    // record, type, errorMsg, expected record after request + failure
+    ['DeliverySlots', 'DELIVERYSLOTS', false, { data: false, failure: true, success: null }],
+    ['CartDelete', 'CARTDELETE', false, { data: null, failure: false, success: null }],
+    [
+      'CartCoupon',
+      'ADDCOUPON',
+      'Invalid promo code',
+      { data: 'Invalid promo code', failure: true },
+    ],
+    [
+      'checkout',
+      'CHECKOUT',
+      'Request failed',
+      { data: null, failure: 'Request failed', success: false },
+    ],
+    [
+      'imageUpload',
+      'UPLOAD_PRESCRIPTION',
+      false,
+      { data: undefined, failure: true, success: null },
+    ],
+  ] as const)('%s after a failure of %s', (key, type, errorMsg, expected) => {
+    const s = run([{ type }, { type: failure(type), errorMsg }]);
+    expect(s[key]).toMatchObject({ isFetching: false, ...expected });
+    if (key === 'imageUpload')
+      expect('data' in s.imageUpload && s.imageUpload.data).toBeUndefined();
+  });
+
+  it('a flagged record reads false while pending', () => {
+    expect(run([{ type: 'INITIATE_PAY' }]).initiatePay).toEqual({
+      isFetching: true,
+      data: null,
+      failure: false,
+      success: false,
+    });
+  });
+
+  it.each([
+    ['offers', 'OFFERS_DATA', { status: 200, data: { offers: [1] } }, { offers: [1] }],
+    [
+      'banners',
+      'BANNERS_DATA',
+      { status: 200, data: { home_banners: [] } },
+      { status: 200, data: { home_banners: [] } },
+    ],
+    [
+      'categoryDetails',
+      'GET_CATEGORY_DETAILS',
+      { status: 200, data: { category: { banners: [] } } },
+      { category: { banners: [] } },
+    ],
+    ['brand', 'BRAND_DATA', { brands: [] }, { brands: [] }],
+  ] as const)('%s keeps its part of the success result', (key, type, data, kept) => {
+    expect(run([{ type: success(type), data }])[key].data).toEqual(kept);
+  });
+
+  describe('past orders', () => {
+    const page = (from: number, n: number, total = 3) => ({
+      orders: Array.from({ length: n }, (_, i) => ({ id: from + i })),
+      page_info: { total_pages: total },
+    });
+
+    it('appends pages in order and keeps the last page_info', () => {
+      const s = run([
+        A.MyOrdersPastData({ params: { pastOrderPage: 1 }, token: 't' }),
+        { type: success('MYORDERSPASTDATA'), data: page(1, 10) },
+        A.MyOrdersPastData({ params: { pastOrderPage: 2 }, token: 't' }),
+        { type: success('MYORDERSPASTDATA'), data: page(11, 10, '3' as unknown as number) },
+      ]);
+      expect(s.MyOldOrders.data.orders.map((o) => o.id)).toEqual(
+        Array.from({ length: 20 }, (_, i) => i + 1),
+      );
+      expect(s.MyOldOrders.pageData).toEqual({ total_pages: '3' });
+      expect(s.MyOldOrders.isFetching).toBe(false);
+    });
+
+    it('keeps the orders while a page loads and after it fails', () => {
+      const one = run([{ type: success('MYORDERSPASTDATA'), data: page(1, 2) }]);
+      const s = run([A.MyOrdersPastData({ params: { pastOrderPage: 2 }, token: 't' })], one);
+      expect(s.MyOldOrders).toMatchObject({ isFetching: true, data: one.MyOldOrders.data });
+      const f = run([{ type: failure('MYORDERSPASTDATA'), errorMsg: false }], s);
+      expect(f.MyOldOrders).toMatchObject({
+        isFetching: false,
+        failure: false,
+        data: one.MyOldOrders.data,
+      });
+    });
+
+    it('after CLEAR_MY_ORDER the next page replaces the list, and readers still find a list', () => {
+      const cleared = run([
+        { type: success('MYORDERSPASTDATA'), data: page(1, 2) },
+        A.clearOrders(),
+      ]);
+      expect(cleared.MyOldOrders.data.orders).toEqual([]);
+      const s = run([{ type: success('MYORDERSPASTDATA'), data: page(50, 1) }], cleared);
+      expect(s.MyOldOrders.data.orders).toEqual([{ id: 50 }]);
+    });
+
+    it('takes a page without an order list as an empty page', () => {
+      const s = run([{ type: success('MYORDERSPASTDATA'), data: { orders: { message: 'x' } } }]);
+      expect(s.MyOldOrders.data.orders).toEqual([]);
+    });
+  });
+
+  it('merges stock maps over checks and keeps the map readable while a check runs', () => {
+    const check = A.callMultiStockCheck({ variants: '', pincode: '700004', city_id: 13 });
+    const first = run([check, { type: success('MULTI_STOCK_CHECK'), data: { 1: 4, 2: 1 } }]);
+    const pending = run([check], first);
+    expect(pending.multiStockCheck).toEqual({
+      data: { 1: 4, 2: 1 },
+      failure: null,
+      isFetching: true,
+      success: null,
+    });
+    const s = run([{ type: success('MULTI_STOCK_CHECK'), data: { 2: 0, 3: 9 } }], pending);
+    expect(s.multiStockCheck.data).toEqual({ 1: 4, 2: 0, 3: 9 });
+    expect(run([A.clearReduxState()], s).multiStockCheck).toEqual({});
+  });
+
+  it.each([
+    [
+      'a list replaces',
+      [A.storeSelectedImage(['a']), A.storeSelectedImage(['b', 'c'])],
+      ['b', 'c'],
+    ],
+    ['one path appends, twice', [A.storeSelectedImage('a'), A.storeSelectedImage('a')], ['a', 'a']],
+    [
+      'filter removes every copy',
+      [
+        A.storeSelectedImage('a'),
+        A.storeSelectedImage('b'),
+        A.storeSelectedImage('a'),
+        A.filterImageToUpload('a'),
+      ],
+      ['b'],
+    ],
+    ['clear empties', [A.storeSelectedImage(['a']), A.clearImageToUpload()], []],
+  ])('image list: %s', (_, actions, expected) => {
+    expect(run(actions).selectedImage).toEqual(expected);
+  });
+
+  it('setters, the update flag, payment reset and the full clear', () => {
+    const s = run([
+      A.setUTMinRedux('utm_source=x'),
+      A.setFromAppLink(true),
+      A.setVisited('https://x/y'),
+      A.setShowModal(true),
+      A.setCartCall(true),
+      A.ShowUpdateApp(true),
+      { type: success('CHECKOUT'), data: { status: 201 } },
+    ]);
+    expect(s).toMatchObject({
+      appLinkUTMValues: 'utm_source=x',
+      isFromAppLink: true,
+      visitedAppLinks: 'https://x/y',
+      showAddressModal: true,
+      cartCallFlag: true,
+      showUpdateApp: false,
+    });
+    expect(run([A.resetPayment()], s).checkout).toEqual(initialHomeState().checkout);
+    const cleared = run([A.clearReduxState()], s);
+    expect(cleared).toEqual(initialHomeState());
+    expect('appLinkUTMValues' in cleared).toBe(false);
+  });
+});

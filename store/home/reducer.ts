@@ -1,0 +1,193 @@
+import type { Order, PageInfo, StockMap } from '../../gateway/shopTypes';
+import { isRecord, member, orderList } from '../../gateway/shopTypes';
+import {
+  failure,
+  flagged,
+  initialRecord,
+  messageInData,
+  standard,
+  success,
+  type RequestRecord,
+} from '../requestRecord';
+import * as T from './actionTypes';
+import type { HomeAction, HomeState, PastOrdersRecord } from './types';
+
+type Family = {
+  request: (r: RequestRecord) => RequestRecord;
+  success: (r: RequestRecord, data: unknown) => RequestRecord;
+  failure: (r: RequestRecord, errorMsg: unknown) => RequestRecord;
+};
+
+/** Request and success as standard; a failure leaves `data` undefined (not the request's null). */
+const upload: Family = {
+  request: standard.request,
+  success: standard.success,
+  failure: (r) => ({ ...r, isFetching: false, data: undefined, failure: true, success: null }),
+};
+
+const whole = (data: unknown) => data;
+const body = (data: unknown) => member(data, 'data');
+
+type RecordKey = Exclude<
+  keyof HomeState,
+  | 'visitedAppLinks'
+  | 'isFromAppLink'
+  | 'selectedImage'
+  | 'showAddressModal'
+  | 'multiStockCheck'
+  | 'cartCallFlag'
+  | 'showUpdateApp'
+  | 'appLinkUTMValues'
+  | 'MyOldOrders'
+>;
+
+/** Every request record: its request type, its family and what it keeps of the success data. */
+const RECORDS: [RecordKey, string, Family, (data: unknown) => unknown][] = [
+  ['checkout', T.CHECKOUT, flagged as Family, whole],
+  ['categoryDetails', T.GET_CATEGORY_DETAILS, flagged as Family, body],
+  ['initiatePay', T.INITIATE_PAY, flagged as Family, body],
+  ['categories', T.CATEGORIES_DATA, standard as Family, whole],
+  ['diseaseProfile', T.DISEASE_PROFILE, flagged as Family, body],
+  ['brand', T.BRAND_DATA, standard as Family, whole],
+  ['banners', T.BANNERS_DATA, standard as Family, whole],
+  ['offers', T.OFFERS_DATA, standard as Family, body],
+  ['imageUpload', T.UPLOAD_PRESCRIPTION, upload, whole],
+  ['productDetails', T.PRODUCTDATA, upload, whole],
+  ['cartDetails', T.CARTDATA, standard as Family, whole],
+  ['CartDelete', T.CARTDELETE, standard as Family, whole],
+  ['CartCoupon', T.ADDCOUPON, messageInData as Family, whole],
+  ['DeliverySlots', T.DELIVERYSLOTS, messageInData as Family, whole],
+  ['MyOrders', T.MYORDERSDATA, messageInData as Family, whole],
+  ['MyOrdersDetails', T.MYORDERSDETAILS, messageInData as Family, whole],
+  ['MyOrdersDetailsCancel', T.MYORDERSDATACANCEL, messageInData as Family, whole],
+  ['MyOrdersCancel', T.MYORDERSCANCEL, messageInData as Family, whole],
+  ['MyArticles', T.ARTICLEDATA, messageInData as Family, whole],
+  ['MyArticlesCat', T.CATEGORYDATA, messageInData as Family, whole],
+  ['MyArticlesAuth', T.AUTHORDATA, messageInData as Family, whole],
+  ['InvoiceDetail', T.INVOICE_DETAIL, messageInData as Family, whole],
+  ['RemoveCartCoupon', T.REMOVECOUPON, messageInData as Family, whole],
+  ['CartCalculationDetails', T.CART_CALCULATIONS, messageInData as Family, whole],
+];
+
+type Transition = (state: HomeState, action: HomeAction) => HomeState;
+const transitions = new Map<string, Transition>();
+
+for (const [key, type, family, keep] of RECORDS) {
+  const at = (s: HomeState) => s[key] as RequestRecord;
+  transitions.set(type, (s) => ({ ...s, [key]: family.request(at(s)) }));
+  transitions.set(success(type), (s, a) => ({ ...s, [key]: family.success(at(s), keep(a.data)) }));
+  transitions.set(failure(type), (s, a) => ({ ...s, [key]: family.failure(at(s), a.errorMsg) }));
+}
+
+export const initialPastOrders = (): PastOrdersRecord => ({
+  isFetching: false,
+  data: { orders: [] },
+  pageData: '',
+  failure: null,
+  success: null,
+});
+
+export function initialHomeState(): HomeState {
+  const state = {
+    visitedAppLinks: '',
+    isFromAppLink: false,
+    selectedImage: [],
+    showAddressModal: false,
+    multiStockCheck: {},
+    cartCallFlag: false,
+    showUpdateApp: true,
+  } as Record<string, unknown>;
+  for (const [key] of RECORDS) {
+    state[key] = initialRecord();
+    // the past orders sit between the recent orders and the order detail
+    if (key === 'MyOrders') state.MyOldOrders = initialPastOrders();
+  }
+  return state as HomeState;
+}
+
+const heldOrders = (r: PastOrdersRecord): Order[] => orderList(member(r.data, 'orders'));
+
+transitions.set(T.MYORDERSPASTDATA, (s) => ({
+  ...s,
+  MyOldOrders: { ...s.MyOldOrders, isFetching: true, failure: null, success: null },
+}));
+transitions.set(success(T.MYORDERSPASTDATA), (s, a) => {
+  const page = isRecord(a.data) ? a.data : {};
+  const held = heldOrders(s.MyOldOrders);
+  const orders = [...held, ...orderList(page.orders)];
+  const pageInfo = isRecord(page.page_info) ? (page.page_info as PageInfo) : '';
+  return {
+    ...s,
+    MyOldOrders: {
+      ...s.MyOldOrders,
+      data: { ...page, orders },
+      pageData: pageInfo,
+      isFetching: false,
+      failure: null,
+      success: true,
+    },
+  };
+});
+transitions.set(failure(T.MYORDERSPASTDATA), (s, a) => ({
+  ...s,
+  MyOldOrders: { ...s.MyOldOrders, isFetching: false, failure: a.errorMsg, success: null },
+}));
+// Back to the shape of the initial record, so that readers of `data.orders` keep working.
+transitions.set(T.CLEAR_MY_ORDER, (s) => ({ ...s, MyOldOrders: initialPastOrders() }));
+
+const heldStock = (s: HomeState): StockMap | null =>
+  isRecord(s.multiStockCheck.data) ? (s.multiStockCheck.data as StockMap) : null;
+
+transitions.set(T.MULTI_STOCK_CHECK, (s) => ({
+  ...s,
+  multiStockCheck: { data: heldStock(s), failure: null, isFetching: true, success: null },
+}));
+transitions.set(success(T.MULTI_STOCK_CHECK), (s, a) => ({
+  ...s,
+  multiStockCheck: {
+    data: { ...heldStock(s), ...(isRecord(a.data) ? (a.data as StockMap) : {}) },
+    failure: null,
+    isFetching: false,
+    success: true,
+  },
+}));
+transitions.set(failure(T.MULTI_STOCK_CHECK), (s, a) => ({
+  ...s,
+  multiStockCheck: { ...s.multiStockCheck, isFetching: false, failure: a.errorMsg, success: null },
+}));
+
+const setField =
+  <K extends keyof HomeState>(key: K): Transition =>
+  (s, a) => ({ ...s, [key]: a.payload });
+
+transitions.set(T.VISITED_APP_LINK, setField('visitedAppLinks'));
+transitions.set(T.FROM_APP_LINK, setField('isFromAppLink'));
+transitions.set(T.SET_UTM_REDUX, setField('appLinkUTMValues'));
+transitions.set(T.SHOW_ADDRESS_MODAL, setField('showAddressModal'));
+transitions.set(T.CART_CALL, setField('cartCallFlag'));
+transitions.set(T.SHOW_UPDATE, (s) => ({ ...s, showUpdateApp: false }));
+transitions.set(T.IMAGES_TO_UPLOAD, (s, a) => ({
+  ...s,
+  selectedImage: Array.isArray(a.payload)
+    ? a.payload.filter((p): p is string => typeof p === 'string')
+    : typeof a.payload === 'string'
+      ? [...s.selectedImage, a.payload]
+      : s.selectedImage,
+}));
+transitions.set(T.FILTER_IMAGE, (s, a) => ({
+  ...s,
+  selectedImage: s.selectedImage.filter((p) => p !== a.payload),
+}));
+transitions.set(T.CLEAR_IMAGE_TO_UPLOAD, (s) => ({ ...s, selectedImage: [] }));
+transitions.set(T.RESET_PAYMENT, (s) => ({
+  ...s,
+  checkout: initialRecord(),
+  initiatePay: initialRecord(),
+}));
+transitions.set(T.CLEAR_REDUX_STATE, () => initialHomeState());
+
+export function homeReducer(state: HomeState | undefined, action: HomeAction): HomeState {
+  const current = state ?? initialHomeState();
+  const apply = action && transitions.get(action.type);
+  return apply ? apply(current, action) : current;
+}
