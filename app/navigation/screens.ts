@@ -1,0 +1,69 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '../../screens/placeholder';
+import type { RootRouteName, TabName } from './routes';
+
+/**
+ * The screen component that each route of the root stack and each tab shows. A screen that is not
+ * built yet shows the placeholder (its route name and parameters); building a screen means putting
+ * its component here.
+ *
+ * Route names that differ from their screen names: `CategoriesList` → `CategoryLists`,
+ * `FiltersScreen` → `FilterScreen`, `Search` → `SearchProducts`, `SelectAddress` →
+ * `SelectAddressShop`; tabs `Categories` → `Browse`, `Articles` → `Article`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen reads its own route record
+type Screen = ComponentType<any>;
+
+export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, Screen> = {
+  RequestCallBack: PlaceholderScreen,
+  WebViewer: PlaceholderScreen,
+  Login: PlaceholderScreen,
+  VerifyPhone: PlaceholderScreen,
+  Account: PlaceholderScreen,
+  Registration: PlaceholderScreen,
+  CartScreen: PlaceholderScreen,
+  ProductDetails: PlaceholderScreen,
+  MyOrders: PlaceholderScreen,
+  WalletScreen: PlaceholderScreen,
+  OrderDetail: PlaceholderScreen,
+  ImagePicker: PlaceholderScreen,
+  CameraPreview: PlaceholderScreen,
+  UploadPrescription: PlaceholderScreen,
+  CategoriesList: PlaceholderScreen,
+  ViewAll: PlaceholderScreen,
+  FiltersScreen: PlaceholderScreen,
+  BrowsecatFil: PlaceholderScreen,
+  MC2Category: PlaceholderScreen,
+  MC3Category: PlaceholderScreen,
+  Search: PlaceholderScreen,
+  Offers: PlaceholderScreen,
+  AddAddress: PlaceholderScreen,
+  EditAddress: PlaceholderScreen,
+  SelectAddress: PlaceholderScreen,
+  ProductDetailsImg: PlaceholderScreen,
+  NotificationScreen: PlaceholderScreen,
+  UploadScreen: PlaceholderScreen,
+  ReviewOrder: PlaceholderScreen,
+  PaymentScreen: PlaceholderScreen,
+  CongratsScreen: PlaceholderScreen,
+  PrescriptionScreen: PlaceholderScreen,
+  ArticleDesc: PlaceholderScreen,
+  SimilarProducts: PlaceholderScreen,
+  ProfileScreen: PlaceholderScreen,
+  ManageAddress: PlaceholderScreen,
+  StoreLocator: PlaceholderScreen,
+  Privacy: PlaceholderScreen,
+  TermsofSale: PlaceholderScreen,
+  ReturnPolicy: PlaceholderScreen,
+  ShippingPolicy: PlaceholderScreen,
+};
+
+export const tabScreens: Record<TabName, Screen> = {
+  Home: PlaceholderScreen,
+  Categories: PlaceholderScreen,
+  Articles: PlaceholderScreen,
+  Offers: PlaceholderScreen,
+  Account: PlaceholderScreen,
+  Login: PlaceholderScreen,
+};

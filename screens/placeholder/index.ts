@@ -1,0 +1,1 @@
+export { PlaceholderScreen, describeParams } from './PlaceholderScreen';
