@@ -1,11 +1,7 @@
-import type { Reducer } from 'redux';
-
-export const PRODUCTS = 'products';
-
-export type ProductsState = Record<string, unknown>;
-
-const initialState: ProductsState = {};
-
-export const productsReducer: Reducer<ProductsState> = (state = initialState) => state;
-
-export function* productsWatcher(): Generator {}
+/** The "products" slice: product lists, search results, filters, hit lists and similar products. */
+export { PRODUCTS } from './actionTypes';
+export * as productActionTypes from './actionTypes';
+export * from './actions';
+export { productsReducer, initialProductsState, emptyListRecord } from './reducer';
+export { actionWatcher as productsWatcher } from './sagas';
+export type { FilterSelection, HitList, ProductListRecord, ProductsState } from './types';

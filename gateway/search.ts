@@ -1,0 +1,299 @@
+/**
+ * The product-search gateway: index naming by backend, the query URLs, and the search operations
+ * behind the products slice's workers. Every operation resolves; none rejects.
+ */
+import { AppConfig } from '../app/AppConfig';
+import { readSetting } from '../app/settings';
+import { apiBaseAuth, apiBaseAuthNo, apiBaseProd, bodyOf, type ApiResult } from './api';
+import {
+  isRecord,
+  readHits,
+  wholeNumber,
+  type ProductHit,
+  type ProductQueryPayload,
+} from './searchTypes';
+
+export type {
+  ProductHit,
+  ProductQueryPayload,
+  ProductSearchResult,
+  PriceEntry,
+} from './searchTypes';
+
+// ---------------------------------------------------------------------------------------------
+// Index naming
+
+export type SearchIndexNames = {
+  /** the main index */
+  index: string;
+  /** what follows "_promotional_price_<direction>" in the name of a city's price replica */
+  replicaSuffix: string;
+};
+
+/**
+ * The index names of the backend that `apiUrl` names: the staging names when it equals the staging
+ * base URL, the production names when it equals the production one, none for any other backend.
+ */
+export function searchIndexNamesFor(
+  apiUrl: string | undefined,
+  stagingUrl: string | undefined,
+  productionUrl: string | undefined,
+): SearchIndexNames | undefined {
+  if (!apiUrl) return undefined;
+  if (apiUrl === stagingUrl)
+    return { index: 'Variant_Mobile_staging_1_', replicaSuffix: '_staging_1_' };
+  if (apiUrl === productionUrl)
+    return { index: 'Variant_Mobile_production', replicaSuffix: '_production' };
+  return undefined;
+}
+
+const names = searchIndexNamesFor(
+  AppConfig.API_URL,
+  readSetting('STAGING_API_URL'),
+  readSetting('PRODUCTION_API_URL'),
+);
+
+if (!names) {
+  console.warn(
+    'Product search is not configured: API_URL names neither the staging nor the production backend, ' +
+      'so no search index exists and every product query fails.',
+  );
+}
+
+/** The main product index of the configured backend; the empty text when there is none. */
+export const ALGOLIA_INDEX: string = names?.index ?? '';
+
+/** True when the configured backend has a search index. */
+export const SEARCH_CONFIGURED: boolean = names !== undefined;
+
+export type SortDirection = 'asc' | 'desc';
+
+/** The name of a city's replica ordered by promotional price; the empty text without an index. */
+export function replicaIndexName(
+  cityId: number | string,
+  direction: SortDirection,
+  backend: SearchIndexNames | undefined,
+): string {
+  if (!backend) return '';
+  return `Variant_Mobile_${cityId}_promotional_price_${direction}${backend.replicaSuffix}`;
+}
+
+/** The configured backend's price replica of a city. */
+export function getAlogoliaSortIndex(cityId: number | string, direction: SortDirection): string {
+  return replicaIndexName(cityId, direction, names);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Query URLs
+
+export type SearchClientSettings = {
+  /** scheme and host of the search application's query host */
+  host: string;
+  appId: string;
+  /** the search-only key */
+  apiKey: string;
+  /** the client-identification text */
+  agent: string;
+};
+
+const appId = readSetting('ALGOLIA_APP_ID') ?? '';
+
+export const searchClientSettings: SearchClientSettings = {
+  host: (readSetting('ALGOLIA_HOST') ?? `https://${appId}-dsn.algolia.net`).replace(/\/+$/, ''),
+  appId,
+  apiKey: readSetting('ALGOLIA_SEARCH_KEY') ?? '',
+  agent: readSetting('ALGOLIA_AGENT') ?? 'Vorlay app',
+};
+
+/** The full query URL of an index; the empty text when there is no index name. */
+export function queryUrlFor(
+  indexName: string,
+  s: SearchClientSettings = searchClientSettings,
+): string {
+  if (!indexName) return '';
+  return (
+    `${s.host}/1/indexes/${encodeURIComponent(indexName)}/query` +
+    `?x-algolia-agent=${encodeURIComponent(s.agent)}` +
+    `&x-algolia-application-id=${encodeURIComponent(s.appId)}` +
+    `&x-algolia-api-key=${encodeURIComponent(s.apiKey)}`
+  );
+}
+
+/** The query URL of the main index, fixed when the gateway loads. */
+export const MAIN_QUERY_URL: string = queryUrlFor(ALGOLIA_INDEX);
+
+// ---------------------------------------------------------------------------------------------
+// Operations
+
+const NO_INDEX = 'No product search index is configured for this backend';
+
+/** A product-list or search query, sent whole as the payload gives it (no sign-in token). */
+export async function fetchProducts(payload: ProductQueryPayload): Promise<ApiResult> {
+  if (!payload || !payload.baseURL) return { message: NO_INDEX, response: null };
+  return apiBaseProd(payload.baseURL, payload.method ?? 'POST', payload.data);
+}
+
+type DirectOutcome = { ok: true; body: unknown } | { ok: false; message: string };
+
+/** A query to the main index straight through the HTTP client (no gateway headers). */
+async function queryMainIndex(params: string): Promise<DirectOutcome> {
+  if (!MAIN_QUERY_URL) return { ok: false, message: NO_INDEX };
+  try {
+    const res = await fetch(MAIN_QUERY_URL, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ params }),
+    });
+    let body: unknown = null;
+    try {
+      body = await res.json();
+    } catch {
+      body = null;
+    }
+    if (res.status < 200 || res.status > 299) {
+      const m = isRecord(body) && typeof body.message === 'string' ? `: ${body.message}` : '';
+      return { ok: false, message: `Request failed with status code ${res.status}${m}` };
+    }
+    return { ok: true, body };
+  } catch (e) {
+    return { ok: false, message: e instanceof Error ? e.message : 'Network Error' };
+  }
+}
+
+/** The id of one element of an id list: a record's non-zero `id`, else the element itself. */
+function elementId(element: unknown): unknown {
+  return isRecord(element) && element.id ? element.id : element;
+}
+
+/**
+ * The id query: "id=<id>" terms joined by " OR ", no city filter, up to 1000 hits. Only whole
+ * numbers become terms; undefined when none is left.
+ */
+export function idQueryText(ids: unknown[]): string | undefined {
+  const terms: string[] = [];
+  for (const element of ids) {
+    const id = wholeNumber(elementId(element));
+    if (id !== undefined) terms.push(`id=${id}`);
+  }
+  if (terms.length === 0) return undefined;
+  return `query=&filters=${terms.join(' OR ')}&facets=*&hitsPerPage=1000&page=0`;
+}
+
+/** The products of a list of variant ids (or of records with `id`); nothing, and no request, for an empty list. */
+export async function getProductById(ids: unknown): Promise<ProductHit[] | undefined> {
+  if (!Array.isArray(ids) || ids.length === 0) return undefined;
+  const params = idQueryText(ids);
+  if (!params) return undefined;
+  const outcome = await queryMainIndex(params);
+  return outcome.ok ? readHits(outcome.body) : undefined;
+}
+
+export type HitsOutcome = { ok: true; hits: ProductHit[] } | { ok: false; message: string | null };
+
+async function hitsOf(params: string): Promise<HitsOutcome> {
+  const outcome = await queryMainIndex(params);
+  if (!outcome.ok) return { ok: false, message: outcome.message };
+  const hits = readHits(outcome.body);
+  return hits ? { ok: true, hits } : { ok: false, message: null };
+}
+
+/** The city id as a whole number; 13 when it is not one. */
+function cityOf(v: unknown): number {
+  return wholeNumber(v) ?? 13;
+}
+
+export function lastMinuteQueryText(cityId: number): string {
+  return (
+    `query=&filters=cities_mapping.city_${cityId}.active%3D1%20AND%20last_minute_buys%3Atrue` +
+    '&facets=*&hitsPerPage=15&page=0'
+  );
+}
+
+export function featuredQueryText(cityId: number, categoryId: number): string {
+  return (
+    `query=&filters=cities_mapping.city_${cityId}.active%3D1%20AND%20category_details.base_category.id%3A${categoryId}` +
+    '%20AND%20featured%3Atrue&facets=*&hitsPerPage=100&page=0&clickAnalytics=true'
+  );
+}
+
+/** Up to 15 products of the city marked as last-minute buys. */
+export async function fetchLastMinuteBuysProduct(payload: {
+  city_id?: unknown;
+}): Promise<HitsOutcome> {
+  return hitsOf(lastMinuteQueryText(cityOf(payload?.city_id)));
+}
+
+/** Up to 100 featured products of a top category in the city. */
+export async function fetchFeaturedProduct(payload: {
+  city_id?: unknown;
+  categoryId?: unknown;
+}): Promise<HitsOutcome> {
+  const categoryId = wholeNumber(payload?.categoryId);
+  if (categoryId === undefined)
+    return { ok: false, message: 'The category id is not a whole number' };
+  return hitsOf(featuredQueryText(cityOf(payload?.city_id), categoryId));
+}
+
+/**
+ * The hits in the order of `order`: for each element (a record's non-zero `id`, else the element),
+ * the hit with that id compared as text, or an empty entry. A later hit with the same id wins.
+ */
+export function sortVariants(order: unknown[], hits: ProductHit[]): (ProductHit | null)[] {
+  const byId = new Map<string, ProductHit>();
+  for (const hit of hits) {
+    if (isRecord(hit)) byId.set(String(hit.id), hit);
+  }
+  return order.map((element) => byId.get(String(elementId(element))) ?? null);
+}
+
+/** Products of the same composition: the backend's suggestions, looked up in the index. */
+export async function fetchSimilarProduct(payload: {
+  token?: string | null;
+  params: { city_id?: unknown; variant_id?: unknown };
+}): Promise<(ProductHit | null)[] | false> {
+  const city = wholeNumber(payload?.params?.city_id);
+  const variant = wholeNumber(payload?.params?.variant_id);
+  if (city === undefined || variant === undefined) return false;
+  const res = await apiBaseAuthNo(
+    `api/v8/customer/cities/${city}/variants/${variant}/suggestions`,
+    'GET',
+    payload.token ?? undefined,
+  );
+  const body = bodyOf(res);
+  if (!isRecord(body) || !Array.isArray(body.variants)) return false;
+  const suggestions = body.variants;
+  if (suggestions.length === 0) return [];
+  const hits = await getProductById(suggestions);
+  if (!hits) return false;
+  return suggestions.map((s) => {
+    const id = isRecord(s) ? s.id : undefined;
+    return hits.find((h) => h.id === id) ?? null;
+  });
+}
+
+/** The customer's regularly ordered products, in the backend's order. */
+export async function fetchRegularlyOrdered(payload: {
+  token?: string | null;
+  city_id?: unknown;
+  method?: string;
+}): Promise<(ProductHit | null)[] | false> {
+  const res = await apiBaseAuth(
+    'api/v8/customer/web/orders/regular_ordered_items',
+    payload?.method ?? 'GET',
+    payload?.token ?? undefined,
+  );
+  const body = bodyOf(res);
+  if (!isRecord(body) || !Array.isArray(body.variants)) return false;
+  const hits = await getProductById(body.variants);
+  return hits ? sortVariants(body.variants, hits) : false;
+}
+
+/** The recently viewed products, in the given order. */
+export async function fetchRecentlySearchedProduct(payload: {
+  variants?: unknown;
+}): Promise<(ProductHit | null)[] | false> {
+  const variants = payload?.variants;
+  if (!Array.isArray(variants)) return false;
+  const hits = await getProductById(variants);
+  return hits ? sortVariants(variants, hits) : false;
+}

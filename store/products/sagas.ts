@@ -1,0 +1,153 @@
+import { all, call, put } from 'redux-saga/effects';
+
+import {
+  fetchFeaturedProduct,
+  fetchLastMinuteBuysProduct,
+  fetchProducts,
+  fetchRecentlySearchedProduct,
+  fetchRegularlyOrdered,
+  fetchSimilarProduct,
+  type HitsOutcome,
+} from '../../gateway/search';
+import { readSearchResult } from '../../gateway/searchTypes';
+import { bodyOf, failureMessageOf, statusOf, type ApiResult } from '../../gateway/api';
+import { failure, success } from '../requestRecord';
+import { latest } from '../sagaUtils';
+import * as T from './actionTypes';
+import type {
+  CityPayload,
+  FeaturedPayload,
+  HitList,
+  ProductQueryPayload,
+  RecentlySearchedPayload,
+  RegularOrderedPayload,
+  SimilarProductPayload,
+} from './types';
+
+type RequestAction<P> = { type: string; payload: P };
+
+/** The services the workers call; tests give fakes. */
+export type ProductServices = {
+  fetchProducts: (p: ProductQueryPayload) => Promise<ApiResult>;
+  fetchRegularlyOrdered: (p: RegularOrderedPayload) => Promise<HitList | false>;
+  fetchSimilarProduct: (p: SimilarProductPayload) => Promise<HitList | false>;
+  fetchRecentlySearchedProduct: (p: RecentlySearchedPayload) => Promise<HitList | false>;
+  fetchLastMinuteBuysProduct: (p: CityPayload) => Promise<HitsOutcome>;
+  fetchFeaturedProduct: (p: FeaturedPayload) => Promise<HitsOutcome>;
+};
+
+export const productServices: ProductServices = {
+  fetchProducts,
+  fetchRegularlyOrdered,
+  fetchSimilarProduct,
+  fetchRecentlySearchedProduct,
+  fetchLastMinuteBuysProduct,
+  fetchFeaturedProduct,
+};
+
+/**
+ * A product list or text search: the failure with the failure's message, or (after "SHOW_ALERT"
+ * true when there are no hits) the success with the answer; "LOADING" false after every answer.
+ */
+function listWorker(s: ProductServices, withQueryType: boolean) {
+  return function* worker(
+    action: RequestAction<ProductQueryPayload>,
+  ): Generator<unknown, void, unknown> {
+    const payload = action.payload;
+    let result: ApiResult;
+    try {
+      result = (yield call(s.fetchProducts, payload)) as ApiResult;
+    } catch (e) {
+      result = {
+        message: e instanceof Error ? e.message : 'Search failed',
+        response: null,
+      } as ApiResult;
+    }
+    const status = statusOf(result);
+    const answer = status === 200 ? readSearchResult(bodyOf(result)) : undefined;
+    if (!answer) {
+      yield put({
+        type: failure(action.type),
+        errorMsg:
+          status === 200 ? 'The search answer holds no hits' : (failureMessageOf(result) ?? null),
+      });
+    } else {
+      if (answer.hits.length === 0) yield put({ type: T.SHOW_ALERT, payload: true });
+      yield put(
+        withQueryType
+          ? {
+              type: success(action.type),
+              data: answer,
+              cityId: payload?.cityId,
+              queryType: payload?.type,
+            }
+          : { type: success(action.type), data: answer, cityId: payload?.cityId },
+      );
+    }
+    yield put({ type: T.LOADING, payload: false });
+  };
+}
+
+/** A lookup by ids: any list is a success, false or nothing a failure "error". */
+function lookupWorker<P>(
+  service: (p: P) => Promise<HitList | false>,
+  successData: (list: HitList, payload: P) => unknown = (list) => list,
+) {
+  return function* worker(action: RequestAction<P>): Generator<unknown, void, unknown> {
+    const list = (yield call(service, action.payload)) as HitList | false | undefined;
+    if (Array.isArray(list)) {
+      yield put({ type: success(action.type), data: successData(list, action.payload) });
+    } else {
+      yield put({ type: failure(action.type), errorMsg: 'error' });
+    }
+  };
+}
+
+/** A direct hit query: the hits, or the error's message (none when the answer held no hits). */
+function hitsWorker<P>(service: (p: P) => Promise<HitsOutcome>) {
+  return function* worker(action: RequestAction<P>): Generator<unknown, void, unknown> {
+    const outcome = (yield call(service, action.payload)) as HitsOutcome | undefined;
+    if (outcome && outcome.ok) {
+      yield put({ type: success(action.type), data: outcome.hits });
+    } else {
+      yield put({ type: failure(action.type), errorMsg: outcome ? outcome.message : null });
+    }
+  };
+}
+
+export function productWorkers(s: ProductServices = productServices) {
+  return {
+    FetchProductList: listWorker(s, true),
+    SearchProduct: listWorker(s, false),
+    FetchRegularlyOrdered: lookupWorker(s.fetchRegularlyOrdered),
+    FetchSimilarProduct: lookupWorker(s.fetchSimilarProduct, (list, p: SimilarProductPayload) => ({
+      data: list,
+      id: p?.params?.variant_id,
+    })),
+    GetRecentlySearched: lookupWorker(s.fetchRecentlySearchedProduct),
+    GetLastMinuteBuyProduct: hitsWorker(s.fetchLastMinuteBuysProduct),
+    GetFeaturedProduct: hitsWorker(s.fetchFeaturedProduct),
+  };
+}
+
+type Worker = Parameters<typeof latest>[1];
+const w = (worker: unknown) => worker as Worker;
+
+/** One latest-only handler per request type of the products slice. */
+export function productsActionWatcher(s: ProductServices = productServices) {
+  const k = productWorkers(s);
+  return function* actionWatcher(): Generator {
+    yield all([
+      latest(T.FETCH_PRODUCTS, w(k.FetchProductList)),
+      latest(T.FETCH_MORE_PRODUCTS, w(k.FetchProductList)),
+      latest(T.SEARCH_PRODUCT, w(k.SearchProduct)),
+      latest(T.REGULAR_ORDERED, w(k.FetchRegularlyOrdered)),
+      latest(T.SIMILARPRODUCTS, w(k.FetchSimilarProduct)),
+      latest(T.RECENTLY_SEARCHED_PRODUCT, w(k.GetRecentlySearched)),
+      latest(T.LAST_MINUTE_BUYS_PRODUCT, w(k.GetLastMinuteBuyProduct)),
+      latest(T.GET_FEATURED_PRODUCT, w(k.GetFeaturedProduct)),
+    ]);
+  };
+}
+
+export const actionWatcher = productsActionWatcher();
