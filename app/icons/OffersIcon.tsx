@@ -32,7 +32,8 @@ type Look = { size: number; fill: string; outline: string };
 export function offersIconLook(onFocus?: boolean, colorFlag?: string): Look {
   const { colors } = AppTheme;
   if (onFocus) return { size: 20, fill: 'none', outline: colors.primaryColor };
-  if (colorFlag === 'red') return { size: 23, fill: colors.sunsetOrange, outline: colors.whiteColor };
+  if (colorFlag === 'red')
+    return { size: 23, fill: colors.sunsetOrange, outline: colors.whiteColor };
   if (colorFlag === 'green')
     return { size: 23, fill: colors.backgroundColor, outline: colors.primaryColor };
   return { size: 23, fill: 'none', outline: colors.gray53 };

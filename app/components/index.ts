@@ -1,0 +1,15 @@
+export { AddItemsCart, type AddItemsCartProps } from './AddItemsCart';
+export { AuthLogo } from './AuthLogo';
+export { BottomAlert, type BottomAlertProps } from './BottomAlert';
+export { BottomToastHost, STANDARD_TOAST_MS, showBottomToast, type ToastIcon } from './BottomToast';
+export { Carousal, type CarousalProps } from './Carousal';
+export { CartShimmer } from './CartShimmer';
+export { CustomButton, type CustomButtonProps } from './CustomButton';
+export { FullLoader, type FullLoaderProps } from './FullLoader';
+export { Input, type InputProps } from './Input';
+export { ManageAddShimmer } from './ManageAddShimmer';
+export { ModalAlert, type ModalAlertData, type ModalAlertProps } from './ModalAlert';
+export { NetworkEror } from './NetworkEror';
+export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { Shimmer, ShimmerBox, skeletonShimmer, type ShimmerProps } from './Shimmer';
+export { SmallButton, type SmallButtonProps } from './SmallButton';
