@@ -1,0 +1,66 @@
+import {
+  Roboto_100Thin,
+  Roboto_100Thin_Italic,
+  Roboto_300Light,
+  Roboto_300Light_Italic,
+  Roboto_400Regular,
+  Roboto_400Regular_Italic,
+  Roboto_500Medium,
+  Roboto_500Medium_Italic,
+  Roboto_700Bold,
+  Roboto_700Bold_Italic,
+  Roboto_900Black,
+  Roboto_900Black_Italic,
+} from '@expo-google-fonts/roboto';
+import { loadAsync, useFonts } from 'expo-font';
+
+/** The Roboto faces, each under the name that style entries ask for. */
+export const fontFamily = {
+  RobotoBlack: 'Roboto-Black',
+  RobotoBlackItalic: 'Roboto-BlackItalic',
+  RobotoBold: 'Roboto-Bold',
+  RobotoBoldItalic: 'Roboto-BoldItalic',
+  RobotoItalic: 'Roboto-Italic',
+  RobotoLight: 'Roboto-Light',
+  RobotoLightItalic: 'Roboto-LightItalic',
+  RobotoMedium: 'Roboto-Medium',
+  RobotoMediumItalic: 'Roboto-MediumItalic',
+  RobotoRegular: 'Roboto-Regular',
+  RobotoThin: 'Roboto-Thin',
+  RobotoThinItalic: 'Roboto-ThinItalic',
+} as const;
+
+export type FontFace = (typeof fontFamily)[keyof typeof fontFamily];
+
+/** The three standard text sizes, in device units. */
+export const fontSize = { small: 14, medium: 16, large: 18 } as const;
+
+/** Face name → bundled font file. The files ship with the app; nothing is fetched at run time. */
+export const fontFaces: Record<FontFace, number> = {
+  [fontFamily.RobotoBlack]: Roboto_900Black,
+  [fontFamily.RobotoBlackItalic]: Roboto_900Black_Italic,
+  [fontFamily.RobotoBold]: Roboto_700Bold,
+  [fontFamily.RobotoBoldItalic]: Roboto_700Bold_Italic,
+  [fontFamily.RobotoItalic]: Roboto_400Regular_Italic,
+  [fontFamily.RobotoLight]: Roboto_300Light,
+  [fontFamily.RobotoLightItalic]: Roboto_300Light_Italic,
+  [fontFamily.RobotoMedium]: Roboto_500Medium,
+  [fontFamily.RobotoMediumItalic]: Roboto_500Medium_Italic,
+  [fontFamily.RobotoRegular]: Roboto_400Regular,
+  [fontFamily.RobotoThin]: Roboto_100Thin,
+  [fontFamily.RobotoThinItalic]: Roboto_100Thin_Italic,
+};
+
+/** Loads every face outside React (e.g. before the first render). */
+export function loadAppFonts(): Promise<void> {
+  return loadAsync(fontFaces);
+}
+
+/**
+ * Loads every face once. True as soon as the faces are ready, and also when loading failed, so
+ * that the app still starts (text then falls back to the system face).
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontFaces);
+  return loaded || error != null;
+}

@@ -1,0 +1,188 @@
+import type { ComponentType } from 'react';
+
+import { record } from './journal';
+
+/**
+ * The crash reporter (breadcrumb lines, user id, attributes, recorded errors) and the error
+ * tracker (options, breadcrumbs, user, contexts, captured exceptions, navigation tracing). This
+ * build uploads nothing: every call is recorded in the telemetry journal (service "crash"),
+ * with secrets removed first, and answers at once. Calls never throw.
+ */
+const SERVICE = 'crash';
+
+const SECRET_KEYS = new Set(['token', 'auth_token', 'otpmanual', 'secret', 'x-auth-token']);
+
+function isSecretKey(key: unknown): boolean {
+  return typeof key === 'string' && SECRET_KEYS.has(key.toLowerCase());
+}
+
+function isPlainObject(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * A copy of `value` without the sign-in token, the one-time code and the code-request secret:
+ * every member named `token`, `auth_token`, `otpManual` or `secret`, and every "X-Auth-Token"
+ * header, in any letter case and at any depth, is left out. The input is not changed.
+ */
+export function scrubSecrets<T>(value: T): T {
+  const copies = new WeakMap<object, unknown>();
+  const HeadersClass = (globalThis as { Headers?: typeof Headers }).Headers;
+
+  const walk = (input: unknown): unknown => {
+    if (input === null || typeof input !== 'object') return input;
+    const seen = copies.get(input);
+    if (seen !== undefined) return seen;
+
+    if (Array.isArray(input)) {
+      const out: unknown[] = [];
+      copies.set(input, out);
+      for (const item of input) out.push(walk(item));
+      return out;
+    }
+    if (input instanceof Map) {
+      const out = new Map<unknown, unknown>();
+      copies.set(input, out);
+      input.forEach((v, k) => {
+        if (!isSecretKey(k)) out.set(k, walk(v));
+      });
+      return out;
+    }
+    if (HeadersClass && input instanceof HeadersClass) {
+      const out: Record<string, string> = {};
+      copies.set(input, out);
+      input.forEach((v, k) => {
+        if (!isSecretKey(k)) out[k] = v;
+      });
+      return out;
+    }
+    if (!isPlainObject(input)) return input;
+
+    const out: Record<string, unknown> = {};
+    copies.set(input, out);
+    for (const [k, v] of Object.entries(input)) {
+      if (!isSecretKey(k)) out[k] = walk(v);
+    }
+    return out;
+  };
+
+  return walk(value) as T;
+}
+
+function describeError(error: unknown): unknown {
+  if (error instanceof Error) {
+    return { name: error.name, message: error.message, stack: error.stack };
+  }
+  return scrubSecrets(error);
+}
+
+function note(call: string, ...args: unknown[]): void {
+  try {
+    record(SERVICE, call, ...args.map((arg) => scrubSecrets(arg)));
+  } catch {
+    // reporting never disturbs the app
+  }
+}
+
+// ---- Error tracker ----
+
+export type CrashInitOptions = {
+  dsn?: string;
+  environment?: string;
+  tracesSampleRate?: number;
+  profilesSampleRate?: number;
+  enableAutoSessionTracking?: boolean;
+  enableAppHangTracking?: boolean;
+  attachScreenshot?: boolean;
+  enableCaptureFailedRequests?: boolean;
+  enableAutoPerformanceTracing?: boolean;
+  integrations?: unknown[];
+  [option: string]: unknown;
+};
+
+let reporting = false;
+
+/** Sets the tracker up. Without a project address (`dsn`) reporting stays off. */
+export function init(options: CrashInitOptions): void {
+  reporting = typeof options.dsn === 'string' && options.dsn !== '';
+  note('init', options);
+}
+
+/** Whether `init` was given a project address. */
+export function isReporting(): boolean {
+  return reporting;
+}
+
+export type Breadcrumb = {
+  category?: string;
+  type?: string;
+  level?: string;
+  message?: string;
+  data?: Record<string, unknown>;
+};
+
+export function addBreadcrumb(breadcrumb: Breadcrumb): void {
+  note('addBreadcrumb', breadcrumb);
+}
+
+export function captureException(error: unknown, context?: Record<string, unknown>): void {
+  note('captureException', describeError(error), context);
+}
+
+export function captureMessage(message: string): void {
+  note('captureMessage', message);
+}
+
+export type TrackedUser = {
+  id?: string | number;
+  email?: string;
+  username?: string;
+  [key: string]: unknown;
+};
+
+export function setUser(user: TrackedUser | null): void {
+  note('setUser', user);
+}
+
+export function setContext(name: string, context: Record<string, unknown> | null): void {
+  note('setContext', name, context);
+}
+
+/** The tracker's root wrapper: here the component itself. */
+export function wrap<P extends object>(component: ComponentType<P>): ComponentType<P> {
+  note('wrap');
+  return component;
+}
+
+export type RoutingInstrumentation = {
+  registerNavigationContainer(container: unknown): void;
+};
+
+/** Navigation tracing: the container registers itself once it is ready. */
+export function createRoutingInstrumentation(): RoutingInstrumentation {
+  return {
+    registerNavigationContainer: () => note('registerNavigationContainer'),
+  };
+}
+
+// ---- Crash reporter ----
+
+/** A breadcrumb line, e.g. "Home screen screen". */
+export function log(message: string): void {
+  note('log', message);
+}
+
+export function setUserId(id: string): Promise<void> {
+  note('setUserId', id);
+  return Promise.resolve();
+}
+
+export function setAttributes(attributes: Record<string, string>): Promise<void> {
+  note('setAttributes', attributes);
+  return Promise.resolve();
+}
+
+export function recordError(error: unknown, name?: string): void {
+  note('recordError', describeError(error), name);
+}
