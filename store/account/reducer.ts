@@ -1,0 +1,86 @@
+import * as T from './actionTypes';
+import type { AccountState } from './types';
+import {
+  failure,
+  initialRecord,
+  messageInData,
+  standard,
+  success,
+  type RequestRecord,
+} from '../requestRecord';
+
+export type AccountAction = { type: string; payload?: unknown; data?: unknown; errorMsg?: unknown };
+
+type RecordKey = Exclude<keyof AccountState, 'cameraPermission'>;
+type Family = typeof standard | typeof messageInData;
+
+/** Which part of the success data a record keeps. */
+const whole = (d: unknown) => d;
+const body = (d: unknown) => (d !== null && typeof d === 'object' ? (d as { data?: unknown }).data : undefined);
+
+const rows: [type: string, key: RecordKey, family: Family, keep: (d: unknown) => unknown][] = [
+  [T.SHOWPROFILE, 'showprofile', standard, whole],
+  [T.EDITPROFILE, 'editprofile', messageInData, whole],
+  [T.SHOWADDRESS, 'showaddress', standard, whole],
+  [T.ADDADDRESS, 'addaddress', standard, whole],
+  [T.EDITADDRESS, 'editaddress', standard, whole],
+  [T.DELADDRESS, 'deladdress', standard, whole],
+  // the wallet worker puts the whole answer; the record keeps its body
+  [T.WALLET, 'walletData', standard, body],
+  [T.SHOWPRESCRIPTION, 'showprescription', standard, whole],
+  [T.REQCALLBACK, 'reqcallback', standard, whole],
+  [T.SUBSCRIBENOW, 'subscribenow', standard, whole],
+  [T.NOTIFICATION, 'notification', standard, whole],
+  // the stock worker puts the answer's body, which the record keeps
+  [T.STOREQTYCHECK, 'checkStock', standard, whole],
+  // the deletion workers put the answer's body; the record keeps its `data` member
+  [T.DELETE_ACCOUNT, 'deleteAccount', standard, body],
+  [T.CANCEL_DELETE_ACCOUNT, 'cancelDeleteRequest', standard, body],
+];
+
+type Transition = (state: AccountState, action: AccountAction) => AccountState;
+const transitions = new Map<string, Transition>();
+for (const [type, key, family, keep] of rows) {
+  const rec = (s: AccountState) => s[key] as RequestRecord<unknown>;
+  transitions.set(type, (s) => ({ ...s, [key]: family.request(rec(s)) }));
+  transitions.set(success(type), (s, a) => ({
+    ...s,
+    [key]: family.success(rec(s), keep(a.data) ?? null),
+  }));
+  transitions.set(failure(type), (s, a) => ({
+    ...s,
+    [key]: family.failure(rec(s), a.errorMsg ?? null),
+  }));
+}
+
+export const initialAccountState: AccountState = {
+  showprofile: initialRecord(),
+  editprofile: initialRecord(),
+  showaddress: initialRecord(),
+  addaddress: initialRecord(),
+  editaddress: initialRecord(),
+  deladdress: initialRecord(),
+  walletData: initialRecord(),
+  showprescription: initialRecord(),
+  reqcallback: initialRecord(),
+  subscribenow: initialRecord(),
+  notification: initialRecord(),
+  checkStock: initialRecord(),
+  deleteAccount: initialRecord(),
+  cancelDeleteRequest: initialRecord(),
+  cameraPermission: null,
+};
+
+export function accountReducer(
+  state: AccountState = initialAccountState,
+  action: AccountAction,
+): AccountState {
+  if (action.type === T.CLEARADDRESS) {
+    return { ...state, showaddress: initialRecord(), showprofile: initialRecord() };
+  }
+  if (action.type === T.CAMERA_PERMISSION) {
+    return { ...state, cameraPermission: action.payload };
+  }
+  const t = transitions.get(action.type);
+  return t ? t(state, action) : state;
+}

@@ -1,0 +1,112 @@
+import { all, call, put, select } from 'redux-saga/effects';
+
+import * as T from './actionTypes';
+import type { AccountState } from './types';
+import { setUserData } from '../../app/LocalStore';
+import * as services from '../../gateway/account';
+import { bodyOf, errorBodyOf, failureMessageOf, statusOf, type ApiResult } from '../../gateway/api';
+import { failure, success } from '../requestRecord';
+import { latest } from '../sagaUtils';
+
+type Action = { type: string; payload?: unknown };
+type Service = (payload: never) => Promise<ApiResult>;
+
+type ServiceName =
+  | 'AddUserAddress'
+  | 'ShowUserAddress'
+  | 'DeleteUserAddress'
+  | 'EditUserAddress'
+  | 'ShowUserPrescription'
+  | 'ShowUserProfile'
+  | 'EditUserProfile'
+  | 'RequestCallBack'
+  | 'SubscribeNow'
+  | 'ShowNotification'
+  | 'StoreQtyCheck'
+  | 'WalletData'
+  | 'DeleteAccount'
+  | 'CancelDeleteRequest';
+
+export type AccountDeps = Record<ServiceName, Service> & {
+  /** writes "profileVal"; never rejects */
+  setUserData: (profile: unknown) => Promise<void>;
+};
+
+const defaultDeps: AccountDeps = { ...services, setUserData };
+
+const member = (value: unknown, key: string): unknown =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+
+const whole = (res: ApiResult) => res;
+const body = (res: ApiResult) => bodyOf(res);
+const message = (res: ApiResult) => failureMessageOf(res) ?? null;
+/** the server's own message, e.g. "Email is already present" */
+const serverMessage = (res: ApiResult) => member(errorBodyOf(res), 'message') ?? null;
+
+type Row = {
+  type: string;
+  worker: string;
+  service: ServiceName;
+  expect: number;
+  data: (res: ApiResult) => unknown;
+  errorMsg: (res: ApiResult) => unknown;
+};
+
+/** The account workers, in their registration order. */
+const rows: Row[] = [
+  { type: T.ADDADDRESS, worker: 'addaddress', service: 'AddUserAddress', expect: 201, data: whole, errorMsg: message },
+  { type: T.SHOWADDRESS, worker: 'Showaddaddress', service: 'ShowUserAddress', expect: 200, data: whole, errorMsg: message },
+  { type: T.DELADDRESS, worker: 'Deladdaddress', service: 'DeleteUserAddress', expect: 200, data: whole, errorMsg: message },
+  { type: T.EDITADDRESS, worker: 'Editaddaddress', service: 'EditUserAddress', expect: 200, data: whole, errorMsg: message },
+  { type: T.SHOWPRESCRIPTION, worker: 'ShowPrescription', service: 'ShowUserPrescription', expect: 200, data: whole, errorMsg: message },
+  { type: T.SHOWPROFILE, worker: 'ShowProfile', service: 'ShowUserProfile', expect: 200, data: whole, errorMsg: message },
+  { type: T.EDITPROFILE, worker: 'EditProfile', service: 'EditUserProfile', expect: 200, data: whole, errorMsg: serverMessage },
+  { type: T.REQCALLBACK, worker: 'ReqCallBack', service: 'RequestCallBack', expect: 200, data: whole, errorMsg: message },
+  { type: T.SUBSCRIBENOW, worker: 'SubsCribeN', service: 'SubscribeNow', expect: 200, data: whole, errorMsg: message },
+  { type: T.NOTIFICATION, worker: 'ShowNotificationData', service: 'ShowNotification', expect: 200, data: whole, errorMsg: message },
+  { type: T.STOREQTYCHECK, worker: 'StoreQtyCheckData', service: 'StoreQtyCheck', expect: 200, data: body, errorMsg: message },
+  { type: T.WALLET, worker: 'GetWalletData', service: 'WalletData', expect: 200, data: whole, errorMsg: message },
+  { type: T.DELETE_ACCOUNT, worker: 'DeleteUserAccount', service: 'DeleteAccount', expect: 200, data: body, errorMsg: message },
+  { type: T.CANCEL_DELETE_ACCOUNT, worker: 'CancelDeleteRequestSaga', service: 'CancelDeleteRequest', expect: 200, data: body, errorMsg: message },
+];
+
+const selectProfileRecord = (state: { account: AccountState }) => state.account.showprofile;
+
+export function createAccountWorkers(deps: AccountDeps = defaultDeps) {
+  const workers: Record<string, (action: Action) => Generator> = {};
+  for (const row of rows) {
+    workers[row.worker] = function* worker(action: Action) {
+      const res: ApiResult = yield call(deps[row.service], action.payload as never);
+      if (statusOf(res) !== row.expect) {
+        yield put({ type: failure(row.type), errorMsg: row.errorMsg(res) });
+        return;
+      }
+      yield put({ type: success(row.type), data: row.data(res) });
+      if (row.type === T.SHOWPROFILE) {
+        const user = member(bodyOf(res), 'user');
+        // "proImg" holds the profile record, the form in which its readers look up the picture
+        const proImg: unknown = yield select(selectProfileRecord);
+        const profile = {
+          name: member(user, 'name') ?? null,
+          number: member(user, 'primary_phone') ?? null,
+          proImg,
+        };
+        try {
+          deps.setUserData(profile).catch(() => {});
+        } catch {
+          // a storage write never stops a worker
+        }
+      }
+    };
+  }
+  return workers;
+}
+
+export function createAccountWatcher(deps: AccountDeps = defaultDeps) {
+  const w = createAccountWorkers(deps);
+  return function* actionWatcher() {
+    yield all(rows.map((row) => latest(row.type, w[row.worker])));
+  };
+}
+
+export const accountWatcher = createAccountWatcher();

@@ -1,0 +1,57 @@
+import type { ApiResult } from '../../gateway/api';
+import type { RequestRecord } from '../requestRecord';
+
+/** A delivery area as the pincode check answers it. */
+export type Area = {
+  id: number;
+  pincode: string;
+  name: string;
+  city_id: number;
+};
+
+/** The body of both pincode operations. */
+export type PinData = {
+  message: string;
+  city_name: string;
+  area: Area;
+};
+
+/** The notice record read once at start. */
+export type RealtimeRecord = {
+  force_update?: boolean;
+  show_modal?: boolean;
+  title?: string;
+  message?: string;
+  show_invoice?: boolean;
+};
+
+export type LocalData = { token?: string | null };
+
+export type AuthState = {
+  isTokenExpired: boolean;
+  isLoggedIn: boolean;
+  realtimeData: RealtimeRecord | null;
+  localData: LocalData;
+  /** one-time-code request: data = the whole answer, failure = the server's error body */
+  login: RequestRecord<ApiResult, unknown>;
+  /** current delivery location: data = a PinData answer, or "" after sign-out */
+  PinData: RequestRecord<PinData | '', unknown>;
+  /** code verification: data = the whole answer, failure = the server's error body */
+  OtpData: RequestRecord<ApiResult, unknown>;
+  /** signed-in marker: data = the new sign-in token */
+  newUserData: RequestRecord<string, unknown>;
+};
+
+export type LoginPayload = {
+  params: { user: { primary_phone: string; secret: string } };
+};
+
+export type VerifyOtpPayload = {
+  params: { user: { phone_number: string; device_type: string; token: string } };
+  otpManual: string;
+};
+
+export type PinCheckPayload = {
+  params: { pincode: string };
+  token?: string | null;
+};

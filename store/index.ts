@@ -1,0 +1,55 @@
+import { applyMiddleware, combineReducers, compose, legacy_createStore as createStore } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+import { all, call } from 'redux-saga/effects';
+
+import { accountReducer } from './account/reducer';
+import { accountWatcher } from './account/sagas';
+import { expireToken } from './auth/actions';
+import { authReducer } from './auth/reducer';
+import { authWatcher } from './auth/sagas';
+import { createCrashRecorder } from './crashRecorder';
+import { homeReducer, homeWatcher } from './home';
+import { productsReducer, productsWatcher } from './products';
+import { contained } from './sagaUtils';
+import { queuedStorage } from '../app/LocalStore';
+import { setSessionExpiredHandler } from '../gateway/api';
+
+export const rootReducer = combineReducers({
+  auth: authReducer,
+  home: homeReducer,
+  account: accountReducer,
+  products: productsReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** Runs the four slices' watchers side by side; an exception in one ends that one alone. */
+export function* rootSaga() {
+  yield all([
+    call(contained('auth', authWatcher)),
+    call(contained('home', homeWatcher)),
+    call(contained('account', accountWatcher)),
+    call(contained('products', productsWatcher)),
+  ]);
+}
+
+export function configureStore(initialState?: Partial<RootState>) {
+  const sagaMiddleware = createSagaMiddleware();
+  // the persistence layer keeps no slice
+  const persisted = persistReducer({ key: 'root', storage: queuedStorage, whitelist: [] }, rootReducer);
+  const enhancer = compose(applyMiddleware(sagaMiddleware), createCrashRecorder());
+  const created = createStore(persisted, initialState as never, enhancer as never);
+  const persistorHandle = persistStore(created);
+  sagaMiddleware.run(rootSaga);
+  return { store: created, persistor: persistorHandle };
+}
+
+export const { store, persistor } = configureStore();
+
+export type AppDispatch = typeof store.dispatch;
+
+// A 401 to a signed-in backend request marks the sign-in as expired.
+setSessionExpiredHandler(() => {
+  store.dispatch(expireToken(true));
+});
