@@ -1,11 +1,29 @@
-import type { Reducer } from 'redux';
+import { setCartValBadge } from '../../app/LocalStore';
+import { Checkout, FailurePayment, InitiatePay, WalletUpdate } from '../../gateway/account';
+import { MyArticlesApi, MyArticlesAuthorApi, MyArticlesCategoryApi } from '../../gateway/articles';
+import * as cart from '../../gateway/cart';
+import * as catalogue from '../../gateway/catalogue';
+import * as orders from '../../gateway/orders';
+import { makeHomeWatcher, type ShopServices } from './sagas';
 
-export const HOME = 'home';
+export * from './actionTypes';
+export * from './actions';
+export { homeReducer, initialHomeState } from './reducer';
+export type * from './types';
 
-export type HomeState = Record<string, unknown>;
+const services: ShopServices = {
+  ...catalogue,
+  ...cart,
+  ...orders,
+  MyArticlesApi,
+  MyArticlesCategoryApi,
+  MyArticlesAuthorApi,
+  Checkout,
+  InitiatePay,
+  WalletUpdate,
+  FailurePayment,
+  setCartValBadge,
+};
 
-const initialState: HomeState = {};
-
-export const homeReducer: Reducer<HomeState> = (state = initialState) => state;
-
-export function* homeWatcher(): Generator {}
+/** The shop's watcher: one latest-only worker per request type of the home slice. */
+export const homeWatcher = makeHomeWatcher(services);

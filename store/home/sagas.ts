@@ -99,7 +99,12 @@ const whole = (res: ApiResult) => res;
 const no = () => false;
 
 /** A worker that reads the answer as the whole result with the message on failure. */
-const plain = (type: string, service: keyof ShopServices, keep = whole, expect = 200): Row => ({
+const plain = (
+  type: string,
+  service: keyof ShopServices,
+  keep: (res: ApiResult) => unknown = whole,
+  expect = 200,
+): Row => ({
   type,
   service,
   expect,

@@ -1,0 +1,355 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
+
+let server: http.Server;
+let origin = '';
+const seen: Seen[] = [];
+
+type Modules = {
+  catalogue: typeof import('./catalogue');
+  cart: typeof import('./cart');
+  orders: typeof import('./orders');
+  articles: typeof import('./articles');
+};
+let m: Modules;
+
+/** The app's fetch over node:http (the test runtime's own fetch is a stub); forms via Response. */
+async function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  const headers: Record<string, string> = { ...(init.headers as Record<string, string>) };
+  let payload: Buffer | undefined;
+  if (init.body instanceof FormData) {
+    const encoded = new Response(init.body);
+    headers['Content-Type'] = encoded.headers.get('content-type') ?? '';
+    payload = Buffer.from(await encoded.arrayBuffer());
+  } else if (typeof init.body === 'string') {
+    payload = Buffer.from(init.body);
+  }
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: init.method, headers }, (res) => {
+      let text = '';
+      res.on('data', (c) => (text += c));
+      res.on('end', () => resolve(new Response(text, { status: res.statusCode })));
+    });
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (c) => (body += c));
+    req.on('end', () => {
+      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      res.setHeader('Content-Type', 'application/json');
+      res.end(JSON.stringify({ ok: true }));
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  process.env.EXPO_PUBLIC_API_URL = `${origin}/`;
+  process.env.EXPO_PUBLIC_BLOG_URL = origin;
+  globalThis.fetch = nodeFetch as typeof fetch;
+  jest.resetModules();
+  m = {
+    catalogue: await import('./catalogue'),
+    cart: await import('./cart'),
+    orders: await import('./orders'),
+    articles: await import('./articles'),
+  };
+});
+
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+async function one(send: () => Promise<unknown>): Promise<Seen | undefined> {
+  seen.length = 0;
+  await send();
+  return seen[0];
+}
+
+const T = 'tok-1';
+
+describe('shop services', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    [
+      'categories',
+      () => m.catalogue.CategoriesService({ params: { city_id: 13 } }),
+      'GET',
+      '//api/v8/customer/cities/13/category_cache',
+    ],
+    [
+      'brands',
+      () => m.catalogue.BrandService({ params: { city_id: '7' } }),
+      'GET',
+      '//api/v8/customer/cities/7/web/brands',
+    ],
+    [
+      'banners',
+      () => m.catalogue.BannersService({ params: { city_id: 7 } }),
+      'GET',
+      '//api/v8/customer/cities/7/banners',
+    ],
+    [
+      'offers',
+      () => m.catalogue.OffersService({ params: { city_id: 7 } }),
+      'GET',
+      '//api/v8/customer/cities/7/offers',
+    ],
+    [
+      'product',
+      () => m.catalogue.productDetails({ params: { city_id: 7, product_id: 55 } }),
+      'GET',
+      '//api/v8/customer/cities/7/variants/55',
+    ],
+    [
+      'category landing, always city 13',
+      () => m.catalogue.categoryDetails({ categoryId: 4 }),
+      'GET',
+      '//api/v8/customer/cities/13/web/categories/4',
+    ],
+    [
+      'health concerns',
+      () => m.catalogue.DiseaseProfile({ token: T }),
+      'GET',
+      '//api/v8/product_type_property_values/disease_profiles',
+    ],
+    [
+      'multiple stock check',
+      () =>
+        m.catalogue.MultiStockCheckAPi({
+          variants: 'variant_ids[]=11&variant_ids[]=12&',
+          pincode: '700004',
+          city_id: 7,
+        }),
+      'GET',
+      '///api/v8/customer/cities/7/cart/stock_check_multiple?variant_ids[]=11&variant_ids[]=12&pincode=700004',
+    ],
+    [
+      'cart read',
+      () => m.cart.CartDataApi({ params: { city_id: 7 }, token: T, orderId: 90 }),
+      'GET',
+      '//api/v8/customer/cities/7/cart_substitute',
+    ],
+    [
+      'line delete',
+      () => m.cart.CartDeleteDataApi({ params: { city_id: 7, variant__id: 5 }, token: T }),
+      'DELETE',
+      '//api/v8/customer/cities/7/cart_substitute/5',
+    ],
+    [
+      'coupon removal',
+      () => m.cart.RemoveCartCouponApi({ params: { cityId: 7, val: 'A&B #1' }, token: T }),
+      'DELETE',
+      '//api/v8/customer/cities/7/web/cart/coupon?coupon_code=A%26B%20%231',
+    ],
+    [
+      'guest-cart pricing',
+      () =>
+        m.cart.CartCalculationsApi({
+          params: {
+            cityUpdated: 7,
+            myArrayQry:
+              'line_items[][variant_id]=5&&line_items[][quantity]=2&line_items[][variant_id]=9&&line_items[][quantity]=1',
+          },
+        }),
+      'GET',
+      '//api/v8/customer/cities/7/cart_calculations?line_items[][variant_id]=5&&line_items[][quantity]=2&line_items[][variant_id]=9&&line_items[][quantity]=1',
+    ],
+    [
+      'delivery slots',
+      () => m.cart.DeliverySlotsApi({ params: { city_id: 7, area_id: 16 }, token: T }),
+      'GET',
+      '//api/v8/customer/cities/7/delivery_slots?area_id=16',
+    ],
+    [
+      'recent orders',
+      () => m.orders.MyOrdersApi({ token: T }),
+      'GET',
+      '//api/v8/customer/web/orders/recent',
+    ],
+    [
+      'past orders, page as text',
+      () => m.orders.MyOrdersPastApi({ params: { pastOrderPage: '3' }, token: T }),
+      'GET',
+      '//api/v8/customer/web/orders?page=3',
+    ],
+    [
+      'order detail',
+      () => m.orders.MyOrdersDetailsApi({ params: { id: 41 }, token: T }),
+      'GET',
+      '//api/v8/customer/web/orders/41',
+    ],
+    [
+      'cancel reasons',
+      () => m.orders.MyOrdersDetailsCancelApi({ token: T }),
+      'GET',
+      '//api/v8/customer/orders/cancellation_reasons',
+    ],
+    [
+      'invoice',
+      () => m.orders.InvoiceDetail({ params: { orderId: 41 }, token: T }),
+      'GET',
+      '//api/v8/customer/web/orders/41/invoice',
+    ],
+    ['blog posts', () => m.articles.MyArticlesApi(), 'GET', '/health-articles/wp-json/wp/v2/posts'],
+    [
+      'blog categories',
+      () => m.articles.MyArticlesCategoryApi(),
+      'GET',
+      '/health-articles/wp-json/wp/v2/categories',
+    ],
+    [
+      'blog users',
+      () => m.articles.MyArticlesAuthorApi(),
+      'GET',
+      '/health-articles/wp-json/wp/v2/users',
+    ],
+  ])('%s', async (_, send, method, url) => {
+    const got = await one(send);
+    expect(got).toMatchObject({ method, url, body: '' });
+  });
+
+  it('reads the blog with the browser-like header set', async () => {
+    const got = await one(() => m.articles.MyArticlesApi());
+    expect(got?.headers).toMatchObject({
+      'upgrade-insecure-requests': '1',
+      'accept-language': 'en-GB,en-US;q=0.9,en;q=0.8',
+      'cache-control': 'max-age=0',
+    });
+    expect(got?.headers['user-agent']).toMatch(/^Mozilla\/5\.0 \(Linux; Android 6\.0/);
+  });
+
+  it('sends the token and the order id only where given, and never a token to the catalogue or blog', async () => {
+    const withOrder = await one(() =>
+      m.cart.CartDataApi({ params: { city_id: 7 }, token: T, orderId: 90 }),
+    );
+    expect(withOrder?.headers).toMatchObject({ 'x-auth-token': T, 'order-id': '90' });
+    const noOrder = await one(() =>
+      m.cart.CartDataApi({ params: { city_id: 7 }, token: T, orderId: '' }),
+    );
+    expect(noOrder?.headers['order-id']).toBeUndefined();
+    for (const send of [
+      () => m.catalogue.BannersService({ params: { city_id: 7 } }),
+      () => m.cart.CartCalculationsApi({ params: { cityUpdated: 7, myArrayQry: '' } }),
+      () => m.articles.MyArticlesApi(),
+    ]) {
+      expect((await one(send))?.headers['x-auth-token']).toBeUndefined();
+    }
+  });
+
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    [
+      'add to cart',
+      () =>
+        m.cart.AddtoCartApi({
+          params: { city_id: 7 },
+          DataApi: { line_items: [{ variant_id: 5, quantity: 3 }] },
+          token: T,
+          orderId: 90,
+        }),
+      'PUT //api/v8/customer/cities/7/cart_substitute',
+      { line_items: [{ variant_id: 5, quantity: 3 }] },
+    ],
+    [
+      'coupon, order id in the body',
+      () =>
+        m.cart.CartCouponApi({
+          params: { city_id: 7 },
+          DataApi: { coupon_code: 'SAVE10', orderId: 90 },
+          token: T,
+        }),
+      'POST //api/v8/customer/cities/7/cart/coupon',
+      { coupon_code: 'SAVE10', orderId: 90 },
+    ],
+    [
+      'cancel',
+      () =>
+        m.orders.MyOrdersCancelApi({
+          params: { remarks: 'late', reason: 'Ordered by mistake' },
+          token: T,
+          storeId: 41,
+        }),
+      'PUT //api/v8/customer/orders/41/cancel',
+      { remarks: 'late', reason: 'Ordered by mistake' },
+    ],
+  ])('%s sends its body as JSON', async (_, send, line, body) => {
+    const got = await one(send);
+    expect(`${got?.method} ${got?.url}`).toBe(line);
+    expect(JSON.parse(got?.body ?? '')).toEqual(body);
+  });
+
+  it('upload sends one multipart form with the image parts in picking order', async () => {
+    const form = new FormData();
+    for (const img of [
+      'data:image/png;base64,AAA',
+      'data:image/png;base64,BBB',
+      'data:image/png;base64,CCC',
+    ]) {
+      form.append('prescription_upload[image_upload][]', img);
+    }
+    const got = await one(() =>
+      m.cart.UploadPrescriptionService({ params: { city_id: 7 }, data: form, token: T }),
+    );
+    expect(got?.url).toBe('//api/v8/customer/cities/7/prescription_uploads/upload_images');
+    expect(got?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(got?.body.match(/data:image\/png;base64,(\w+)/g)).toEqual([
+      'data:image/png;base64,AAA',
+      'data:image/png;base64,BBB',
+      'data:image/png;base64,CCC',
+    ]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a product id with a path in it',
+      () => m.catalogue.productDetails({ params: { city_id: 7, product_id: '../../user' } }),
+    ],
+    [
+      'a city id that is not whole',
+      () => m.catalogue.BannersService({ params: { city_id: '7?x=1' } }),
+    ],
+    [
+      'an order id from a link',
+      () => m.orders.MyOrdersDetailsApi({ params: { id: '41/../../user' }, token: T }),
+    ],
+    [
+      'a cancel without an order id',
+      () =>
+        m.orders.MyOrdersCancelApi({ params: { remarks: '', reason: 'x' }, token: T, storeId: '' }),
+    ],
+  ])('sends nothing for %s and resolves with a failure value', async (_, send) => {
+    seen.length = 0;
+    const result = await send();
+    expect(seen).toHaveLength(0);
+    expect(result).toMatchObject({ message: expect.any(String) });
+    expect(result).not.toHaveProperty('status');
+  });
+
+  it('keeps only whole-number ids in prebuilt stock and pricing queries, and encodes the pincode', async () => {
+    const stock = await one(() =>
+      m.catalogue.MultiStockCheckAPi({
+        variants: 'variant_ids[]=11&pincode=1&variant_ids[]=x&',
+        pincode: '70 0&',
+        city_id: 7,
+      }),
+    );
+    expect(stock?.url).toBe(
+      '///api/v8/customer/cities/7/cart/stock_check_multiple?variant_ids[]=11&pincode=70%200%26',
+    );
+    const priced = await one(() =>
+      m.cart.CartCalculationsApi({
+        params: {
+          cityUpdated: 7,
+          myArrayQry:
+            'line_items[][variant_id]=5&&line_items[][quantity]=2&x=1&line_items[][variant_id]=a&&line_items[][quantity]=1',
+        },
+      }),
+    );
+    expect(priced?.url).toBe(
+      '//api/v8/customer/cities/7/cart_calculations?line_items[][variant_id]=5&&line_items[][quantity]=2',
+    );
+  });
+});
