@@ -55,10 +55,10 @@ beforeAll(async () => {
   globalThis.fetch = nodeFetch as typeof fetch;
   jest.resetModules();
   m = {
-    catalogue: await import('./catalogue'),
-    cart: await import('./cart'),
-    orders: await import('./orders'),
-    articles: await import('./articles'),
+    catalogue: jest.requireActual('./catalogue'),
+    cart: jest.requireActual('./cart'),
+    orders: jest.requireActual('./orders'),
+    articles: jest.requireActual('./articles'),
   };
 });
 
