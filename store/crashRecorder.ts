@@ -8,7 +8,11 @@ import { addBreadcrumb, setContext, scrubSecrets } from '../platform/crash';
  * secrets and "X-Auth-Token" headers are removed before anything is recorded.
  */
 export type CrashRecorder = {
-  addBreadcrumb: (crumb: { category: string; message: string; data?: Record<string, unknown> }) => void;
+  addBreadcrumb: (crumb: {
+    category: string;
+    message: string;
+    data?: Record<string, unknown>;
+  }) => void;
   setContext: (name: string, context: Record<string, unknown> | null) => void;
 };
 

@@ -1,4 +1,9 @@
-import { applyMiddleware, combineReducers, compose, legacy_createStore as createStore } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  compose,
+  legacy_createStore as createStore,
+} from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
@@ -37,7 +42,10 @@ export function* rootSaga() {
 export function configureStore(initialState?: Partial<RootState>) {
   const sagaMiddleware = createSagaMiddleware();
   // the persistence layer keeps no slice
-  const persisted = persistReducer({ key: 'root', storage: queuedStorage, whitelist: [] }, rootReducer);
+  const persisted = persistReducer(
+    { key: 'root', storage: queuedStorage, whitelist: [] },
+    rootReducer,
+  );
   const enhancer = compose(applyMiddleware(sagaMiddleware), createCrashRecorder());
   const created = createStore(persisted, initialState as never, enhancer as never);
   const persistorHandle = persistStore(created);

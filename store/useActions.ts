@@ -23,7 +23,10 @@ function bind<C extends CreatorRecord>(creators: C, dispatch: (a: Action) => unk
  * records. The binding is kept while the dispatch and every entry of `deps` stay the same; without
  * `deps` it is made anew on every render.
  */
-export function useActions<C extends CreatorRecord>(creators: C, deps?: readonly unknown[]): Bound<C>;
+export function useActions<C extends CreatorRecord>(
+  creators: C,
+  deps?: readonly unknown[],
+): Bound<C>;
 export function useActions<C extends CreatorRecord[]>(
   creators: [...C],
   deps?: readonly unknown[],
@@ -34,7 +37,8 @@ export function useActions(
 ): unknown {
   const dispatch = useDispatch();
   return useMemo(
-    () => (Array.isArray(creators) ? creators.map((c) => bind(c, dispatch)) : bind(creators, dispatch)),
+    () =>
+      Array.isArray(creators) ? creators.map((c) => bind(c, dispatch)) : bind(creators, dispatch),
     // a fresh record on every render when no list is given
     // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
     deps ? [dispatch, ...deps] : [{}],

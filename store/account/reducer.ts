@@ -16,7 +16,8 @@ type Family = typeof standard | typeof messageInData;
 
 /** Which part of the success data a record keeps. */
 const whole = (d: unknown) => d;
-const body = (d: unknown) => (d !== null && typeof d === 'object' ? (d as { data?: unknown }).data : undefined);
+const body = (d: unknown) =>
+  d !== null && typeof d === 'object' ? (d as { data?: unknown }).data : undefined;
 
 const rows: [type: string, key: RecordKey, family: Family, keep: (d: unknown) => unknown][] = [
   [T.SHOWPROFILE, 'showprofile', standard, whole],

@@ -78,7 +78,11 @@ export type StockLevel = Record<string, unknown>;
 export type TokenPayload = { token?: string | null };
 export type EditProfilePayload = { data: FormData; token?: string | null };
 export type ShowAddressPayload = { params?: { city_id?: Id }; token?: string | null };
-export type AddAddressPayload = { params: { city_id: Id }; data: AddressFields; token?: string | null };
+export type AddAddressPayload = {
+  params: { city_id: Id };
+  data: AddressFields;
+  token?: string | null;
+};
 export type EditAddressPayload = AddAddressPayload & { id: Id };
 export type DeleteAddressPayload = { params: { city_id: Id }; token?: string | null; id: Id };
 export type CallBackPayload = {

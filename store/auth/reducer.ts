@@ -44,7 +44,12 @@ export function authReducer(state: AuthState = initialAuthState, action: AuthAct
     case T.PIN_CHECK:
       return {
         ...state,
-        PinData: { data: state.PinData.data ?? null, failure: null, isFetching: true, success: null },
+        PinData: {
+          data: state.PinData.data ?? null,
+          failure: null,
+          isFetching: true,
+          success: null,
+        },
       };
     case success(T.PIN_CHECK):
       return {
@@ -78,13 +83,21 @@ export function authReducer(state: AuthState = initialAuthState, action: AuthAct
       };
 
     case T.LOGGINEDUSER:
-      return { ...state, newUserData: { data: null, failure: null, isFetching: true, success: false } };
+      return {
+        ...state,
+        newUserData: { data: null, failure: null, isFetching: true, success: false },
+      };
     case success(T.LOGGINEDUSER):
       return { ...state, newUserData: standard.success(state.newUserData, action.data as string) };
     case failure(T.LOGGINEDUSER):
       return {
         ...state,
-        newUserData: { data: null, failure: action.errorMsg ?? null, isFetching: false, success: false },
+        newUserData: {
+          data: null,
+          failure: action.errorMsg ?? null,
+          isFetching: false,
+          success: false,
+        },
       };
 
     default:

@@ -21,7 +21,13 @@ export type AuthDeps = {
   storePin: (value: unknown) => Promise<void>;
 };
 
-const defaultDeps: AuthDeps = { loginService, VerifyOtpService, PinCheckService, storeToken, storePin };
+const defaultDeps: AuthDeps = {
+  loginService,
+  VerifyOtpService,
+  PinCheckService,
+  storeToken,
+  storePin,
+};
 
 const NOT_SERVICEABLE = 'Pincode entered is not serviceable.';
 
