@@ -13,6 +13,11 @@ module.exports = {
       testMatch: ['<rootDir>/{app,store,gateway,screens,platform}/**/*.test.{ts,tsx}'],
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
+      moduleNameMapper: {
+        ...expoPreset.moduleNameMapper,
+        // its browser entry is an .mjs file, which the transform does not cover; use the CommonJS one
+        '^search-insights$': '<rootDir>/node_modules/search-insights/index-browser.cjs',
+      },
     },
     {
       displayName: 'devserver',
