@@ -169,7 +169,8 @@ export function productsReducer(
     case success(T.FETCH_MORE_PRODUCTS): {
       const answer = readSearchResult(action.data);
       if (!answer) return state;
-      return { ...state, productList: morePageSuccess(state.productList, answer) };
+      const productList = morePageSuccess(state.productList, answer);
+      return productList === state.productList ? state : { ...state, productList };
     }
     case failure(T.FETCH_PRODUCTS):
       return { ...state, productList: listFailure(state.productList, errorOf(action), false) };
