@@ -1,6 +1,23 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
 
+import { wrapRoot } from './app/errorTracking';
 import MainApp from './app/MainApp';
+import { setBackgroundMessageHandler } from './platform/push';
 
-// Registered as "main" for the Expo host; the native projects start it under "VorlayHealth".
-registerRootComponent(MainApp);
+/** The name the native host starts the app under. */
+export const APP_NAME = 'VorlayHealth';
+
+// Pushes that arrive while the app is in the background are only written to the device log.
+setBackgroundMessageHandler(async (message) => {
+  console.log('Message handled in the background!', message);
+});
+
+// No in-app developer warning overlay.
+LogBox.ignoreAllLogs();
+
+const App = wrapRoot(MainApp);
+
+AppRegistry.registerComponent(APP_NAME, () => App);
+// The Expo host (and the web build) start the component registered as "main".
+registerRootComponent(App);

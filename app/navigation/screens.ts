@@ -12,7 +12,6 @@ import type { RootRouteName, TabName } from './routes';
  * `FiltersScreen` → `FilterScreen`, `Search` → `SearchProducts`, `SelectAddress` →
  * `SelectAddressShop`; tabs `Categories` → `Browse`, `Articles` → `Article`.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen reads its own route record
 type Screen = ComponentType<any>;
 
 export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, Screen> = {

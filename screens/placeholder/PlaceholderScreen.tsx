@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 /** The parameters as readable text; values that JSON cannot hold are shown by their kind. */

@@ -1,0 +1,113 @@
+import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, type ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { useLiveNotiData } from './notiData';
+import type { RootStackParamList, TabParamList } from './routes';
+import { tabScreens } from './screens';
+import { fontFamily } from '../fonts';
+import { ArticleIcon, CategoryGridIcon, HomeIcon, OffersIcon, UserIcon } from '../icons';
+import { AppTheme } from '../theme/AppTheme';
+import { selectAuthData } from '../../store/selectors';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+const selectAuth = selectAuthData();
+
+type HomeTabProps = BottomTabScreenProps<TabParamList, 'Home'>;
+
+/**
+ * The Home tab: the Home screen, plus one duty of the frame. A push opened after this frame was
+ * created reaches its Home as a new `notiData` parameter.
+ */
+function HomeTab(props: HomeTabProps) {
+  const live = useLiveNotiData();
+  const seen = useRef(live);
+  const { navigation } = props;
+  useEffect(() => {
+    if (live === seen.current) return;
+    seen.current = live;
+    navigation.setParams({ notiData: live });
+  }, [live, navigation]);
+  const Home = tabScreens.Home as ComponentType<HomeTabProps>;
+  return <Home {...props} />;
+}
+
+function label(text: string) {
+  function TabLabel({ focused }: { focused: boolean }) {
+    return (
+      <Text style={[styles.label, { color: focused ? AppTheme.colors.primaryColor : AppTheme.colors.gray43 }]}>
+        {text}
+      </Text>
+    );
+  }
+  return TabLabel;
+}
+
+const HomeLabel = label('Home');
+const CategoriesLabel = label('Categories');
+const ArticlesLabel = label('Articles');
+const OffersLabel = label('Offers');
+const AccountLabel = label('Account');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AppBottomNavigator'>;
+
+/**
+ * The frame of five bottom tabs, the first entry of the root stack. The fifth tab is `Account`
+ * while the customer is signed in and `Login` otherwise, both labelled "Account". Home starts with
+ * the frame's own parameters ({notiData} and what a sign-in return adds).
+ */
+export function AppBottomNavigator({ route }: Props) {
+  const { isLoggedIn } = useSelector(selectAuth);
+  const startParams = route.params;
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false, tabBarHideOnKeyboard: false }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={HomeTab}
+        initialParams={startParams}
+        options={{ tabBarLabel: HomeLabel, tabBarIcon: ({ focused }) => <HomeIcon onFocus={focused} /> }}
+      />
+      <Tab.Screen
+        name="Categories"
+        component={tabScreens.Categories}
+        options={{
+          tabBarLabel: CategoriesLabel,
+          tabBarIcon: ({ focused }) => <CategoryGridIcon onFocus={focused} />,
+        }}
+      />
+      <Tab.Screen
+        name="Articles"
+        component={tabScreens.Articles}
+        options={{ tabBarLabel: ArticlesLabel, tabBarIcon: ({ focused }) => <ArticleIcon onFocus={focused} /> }}
+      />
+      <Tab.Screen
+        name="Offers"
+        component={tabScreens.Offers}
+        options={{ tabBarLabel: OffersLabel, tabBarIcon: ({ focused }) => <OffersIcon onFocus={focused} /> }}
+      />
+      {isLoggedIn ? (
+        <Tab.Screen
+          name="Account"
+          component={tabScreens.Account}
+          options={{ tabBarLabel: AccountLabel, tabBarIcon: ({ focused }) => <UserIcon onFocus={focused} /> }}
+        />
+      ) : (
+        <Tab.Screen
+          name="Login"
+          component={tabScreens.Login}
+          options={{ tabBarLabel: AccountLabel, tabBarIcon: ({ focused }) => <UserIcon onFocus={focused} /> }}
+        />
+      )}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 10, marginBottom: 4, fontFamily: fontFamily.RobotoRegular },
+});

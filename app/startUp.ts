@@ -1,0 +1,100 @@
+/**
+ * The mount work of `MainApp`: started once per run, before any screen exists. Nothing here holds
+ * up the start; telemetry calls are fired and their failures dropped.
+ */
+import { checkApplicationPermission, localNotificationConfig } from './pushToken';
+import { isProduction } from './settings';
+import { setAnalyticsCollectionEnabled } from '../platform/analytics';
+import { createNotificationChannel, recordEvent } from '../platform/engagement';
+import {
+  configureLocalNotifications,
+  createLocalChannel,
+  getInitialPush,
+  onOpenedPush,
+  type PushMessage,
+} from '../platform/push';
+import { initSearchInsights } from '../platform/searchInsights';
+import { initializeSDK } from '../platform/social';
+
+export type StartUpHandles = {
+  /** set once "session_start" has been recorded */
+  sessionStarted: { current: boolean };
+  /** receives the web address of each push that opens the app (absent when it has none) */
+  setNotiData: (url: string | undefined) => void;
+};
+
+function urlOf(message: PushMessage | null | undefined): string | undefined {
+  const url = message?.data?.url;
+  return typeof url === 'string' ? url : undefined;
+}
+
+function quietly(step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // a telemetry or channel failure has no visible effect; the start goes on
+  }
+}
+
+/** Runs the five start-up steps; the returned function ends the opened-push subscription. */
+export function runStartUp({ sessionStarted, setNotiData }: StartUpHandles): () => void {
+  // 1. permission to notify and the device token
+  void checkApplicationPermission();
+
+  // 2. search analytics
+  quietly(initSearchInsights);
+
+  // 3. start event, social events, notification channels
+  if (!sessionStarted.current) {
+    quietly(() => recordEvent('session_start'));
+    sessionStarted.current = true;
+  }
+  quietly(initializeSDK);
+  quietly(() =>
+    createNotificationChannel(
+      'VorlayFPN',
+      'Vorlay Firebase Push Notification',
+      'Vorlay Firebase Push Notification',
+      1,
+      true,
+    ),
+  );
+  quietly(() =>
+    createLocalChannel({
+      channelId: 'VorlayIMP',
+      channelName: 'Vorlay important',
+      channelDescription: 'A channel to categorise your notifications',
+      soundName: 'default',
+      importance: 'high',
+      vibrate: true,
+    }).then((created) => console.log(`createChannel returned '${created}'`)),
+  );
+
+  // 4. analytics collection by environment, then opened pushes
+  let unsubscribe: (() => void) | undefined;
+  let ended = false;
+  void (async () => {
+    try {
+      await setAnalyticsCollectionEnabled(isProduction());
+    } catch {
+      // the switch's answer never holds up the push subscription
+    }
+    if (ended) return;
+    unsubscribe = onOpenedPush((message) => setNotiData(urlOf(message)));
+    try {
+      const initial = await getInitialPush();
+      if (initial && !ended) setNotiData(urlOf(initial));
+    } catch {
+      // no starting message
+    }
+  })();
+
+  // 5. the local-notification service
+  quietly(() => configureLocalNotifications(localNotificationConfig()));
+
+  return () => {
+    ended = true;
+    unsubscribe?.();
+  };
+}
