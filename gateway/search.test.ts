@@ -1,10 +1,3 @@
-jest.mock('./api', () => ({
-  ...jest.requireActual('./api'),
-  apiBaseAuth: jest.fn(),
-  apiBaseAuthNo: jest.fn(),
-  apiBaseProd: jest.fn(),
-}));
-
 import { apiBaseAuth, apiBaseAuthNo } from './api';
 import {
   MAIN_QUERY_URL,
@@ -17,6 +10,13 @@ import {
   sortVariants,
 } from './search';
 import type { ProductHit } from './searchTypes';
+
+jest.mock('./api', () => ({
+  ...jest.requireActual('./api'),
+  apiBaseAuth: jest.fn(),
+  apiBaseAuthNo: jest.fn(),
+  apiBaseProd: jest.fn(),
+}));
 
 const hit = (id: number, name = `P${id}`) => ({ id, objectID: String(id), name }) as ProductHit;
 

@@ -1,12 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { searchIndexNamesFor } from '../../gateway/search';
-const store = { state: {} as unknown, seen: [] as { type: string; payload?: unknown }[] };
-jest.mock('react-redux', () => ({
-  useSelector: (select: (s: unknown) => unknown) => select(store.state),
-  useDispatch: () => (a: { type: string }) => store.seen.push(a),
-}));
-
 import {
   buildProductQuery,
   productListRequests,
@@ -14,6 +8,12 @@ import {
   useGetProductList,
   type ProductListQuery,
 } from './useGetProductList';
+
+const mockStore = { state: {} as unknown, seen: [] as { type: string; payload?: unknown }[] };
+jest.mock('react-redux', () => ({
+  useSelector: (select: (s: unknown) => unknown) => select(mockStore.state),
+  useDispatch: () => (a: { type: string }) => mockStore.seen.push(a),
+}));
 
 const TAIL20 = '&facets=*&hitsPerPage=20&page=0&clickAnalytics=true';
 const LIST55_13 =
@@ -170,11 +170,11 @@ describe('dispatch rule', () => {
 
   it('the hook uses the delivery city (13 without a pincode) and dispatches in order', () => {
     const run = (pin: unknown, fetchArgs: unknown[]) => {
-      store.state = { auth: { PinData: pin } };
-      store.seen = [];
+      mockStore.state = { auth: { PinData: pin } };
+      mockStore.seen = [];
       const { result } = renderHook(() => useGetProductList('BRAND', 'Aceso'));
       act(() => (result.current.fetch as (...a: unknown[]) => void)(...fetchArgs));
-      return store.seen;
+      return mockStore.seen;
     };
 
     const first = run({ data: { area: { city_id: 7 } } }, ['ASC']);
