@@ -58,7 +58,7 @@ import {
   pincodes,
   stores,
 } from './places';
-import { deepFreeze } from './random';
+import { deepFreeze, money, slugify } from './random';
 import type {
   Brand,
   CategoryInfo,
@@ -86,6 +86,8 @@ export {
   WWW_SITE_URL,
   imageUrl,
   lineItem,
+  money,
+  slugify,
   orderableQty,
   priceIn,
   productHit,
