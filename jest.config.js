@@ -24,6 +24,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // the Expo Babel preset reads process.env through expo/virtual/env, an ES module
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
     },
   ],
