@@ -18,6 +18,7 @@ import { randomBytes } from 'node:crypto';
 import type { Request, Response, Router } from 'express';
 
 import { handle, header, reject, type RouteModule, type ServerContext } from '../context';
+import { catalog } from '../data';
 
 type Rec = Record<string, unknown>;
 
@@ -671,7 +672,7 @@ export function eventProblem(body: unknown): string | undefined {
 
 type SearchState = { index: SearchIndex; events: Rec[]; queryIds: string[] };
 
-let productSource: () => unknown[] = () => [];
+let productSource: () => unknown[] = () => catalog.hits;
 
 /** Sets where the stand-in takes its products from (the sample catalogue, or a test's own). */
 export function setSearchProducts(source: () => unknown[]): void {

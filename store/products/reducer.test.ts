@@ -15,8 +15,8 @@ const answer = (hits: number[], extra: Record<string, unknown> = {}) => ({
   queryID: 'q0',
   ...extra,
 });
-const apply = (s: ProductsState, ...actions: Record<string, unknown>[]) =>
-  actions.reduce((acc, a) => reduce(acc, a as { type: string }), s);
+const apply = (s: ProductsState, ...actions: Record<string, unknown>[]): ProductsState =>
+  actions.reduce<ProductsState>((acc, a) => reduce(acc, a as { type: string }), s);
 
 describe('product lists', () => {
   it('the first answer fills the facet maps; a later filtered answer keeps them', () => {

@@ -6,11 +6,8 @@ type Put = { type: string; [k: string]: unknown };
 
 async function run(worker: (a: never) => Generator, action: { type: string; payload: unknown }) {
   const puts: Put[] = [];
-  await runSaga(
-    { dispatch: (a: Put) => puts.push(a) },
-    worker as never,
-    action as never,
-  ).toPromise();
+  const saga = worker as unknown as (a: unknown) => Generator;
+  await runSaga({ dispatch: (a: Put) => puts.push(a) }, saga, action).toPromise();
   return puts;
 }
 
