@@ -10,9 +10,15 @@ import { useAppFonts } from './fonts';
 import { RootStackNavigation } from './navigation/RootStackNavigation';
 import { runStartUp } from './startUp';
 import { AlertHost } from '../platform/alert';
+import { registerTestHook } from '../platform/testHooks';
 import { persistor, store } from '../store';
 
 setUpErrorTracking();
+
+// Test builds only: browser tests dispatch a plain action as a screen would.
+registerTestHook('dispatch', (action: { type: string }) => {
+  store.dispatch(action);
+});
 
 /**
  * The root component: the store, the persistence gate (nothing shows until the persistence layer

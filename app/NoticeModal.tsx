@@ -7,6 +7,7 @@ import { fontFamily, fontSize } from './fonts';
 import { readSetting } from './settings';
 import { AppTheme } from './theme/AppTheme';
 import { heightPercent } from './theme/responsive';
+import { addBackHandler } from '../platform/back';
 import { log as crashLog } from '../platform/crash';
 import { openURL } from '../platform/urlOpener';
 import type { RealtimeRecord } from '../store/auth/types';
@@ -41,6 +42,9 @@ export function NoticeModal({ data, showModal }: NoticeModalProps) {
   useEffect(() => {
     crashLog('Notice Modal');
   }, []);
+
+  // the back key does nothing while the notice is up
+  useEffect(() => addBackHandler(() => true), []);
 
   useEffect(() => {
     if (!showModal) return;

@@ -6,7 +6,7 @@ import type {
   PushPermission,
   Unsubscribe,
 } from './pushTypes';
-import { registerTestHook } from './testHooks';
+import { registerTestHook, testHooksEnabled } from './testHooks';
 
 export type { LocalChannel, LocalNotificationConfig, PushMessage, PushPermission, Unsubscribe };
 
@@ -70,6 +70,7 @@ export function onOpenedPush(listener: (message: PushMessage) => void): Unsubscr
 
 export async function getInitialPush(): Promise<PushMessage | null> {
   record('push', 'getInitialNotification');
+  if (!testHooksEnabled) return null;
   const seeded = (globalThis as { __vorlayInitialPush?: PushMessage }).__vorlayInitialPush;
   return seeded && typeof seeded === 'object' ? seeded : null;
 }
