@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import Login from '../../screens/account/Login';
+import Registration from '../../screens/account/Registration';
+import VerifyPhone from '../../screens/account/VerifyPhone';
 import { PlaceholderScreen } from '../../screens/placeholder';
 import type { RootRouteName, TabName } from './routes';
 
@@ -17,10 +20,10 @@ type Screen = ComponentType<any>;
 export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, Screen> = {
   RequestCallBack: PlaceholderScreen,
   WebViewer: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  VerifyPhone: PlaceholderScreen,
+  Login,
+  VerifyPhone,
   Account: PlaceholderScreen,
-  Registration: PlaceholderScreen,
+  Registration,
   CartScreen: PlaceholderScreen,
   ProductDetails: PlaceholderScreen,
   MyOrders: PlaceholderScreen,
@@ -64,5 +67,5 @@ export const tabScreens: Record<TabName, Screen> = {
   Articles: PlaceholderScreen,
   Offers: PlaceholderScreen,
   Account: PlaceholderScreen,
-  Login: PlaceholderScreen,
+  Login,
 };
