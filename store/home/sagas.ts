@@ -1,4 +1,4 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import type { ApiResult } from '../../gateway/api';
 import {
@@ -9,6 +9,7 @@ import {
   stockMapOf,
 } from '../../gateway/shopTypes';
 import { failure, success } from '../requestRecord';
+import { latest } from '../sagaUtils';
 import * as T from './actionTypes';
 
 type Service = (payload: never) => Promise<ApiResult>;
@@ -285,7 +286,7 @@ export function makeWorker(row: Row, services: ShopServices) {
 export function makeHomeWatcher(services: ShopServices) {
   return function* homeWatcher(): Generator {
     for (const row of Object.values(SHOP_WORKERS)) {
-      yield takeLatest(row.type, makeWorker(row, services));
+      yield latest(row.type, makeWorker(row, services));
     }
   };
 }
