@@ -19,6 +19,8 @@ import type {
 export const OWN_BRAND_CATEGORY_ID = 90;
 /** Top category of medicines (products in it offer cheaper substitutes). */
 export const MEDICINES_CATEGORY_ID = 810;
+const OWN_BRAND_BASE_ID = 870;
+const OWN_BRAND_MC2_ID = 1016;
 
 // ---------------------------------------------------------------------------------------------
 // Health concerns
@@ -794,12 +796,12 @@ const tree: BaseSeed[] = [
     ],
   },
   {
-    id: 870,
+    id: OWN_BRAND_BASE_ID,
     name: 'Vorlay Care',
     type: 'OWN_BRAND',
     mc2: [
       {
-        id: 1016,
+        id: OWN_BRAND_MC2_ID,
         name: 'Vorlay Care Range',
         leaves: [
           {
@@ -1038,9 +1040,10 @@ function buildProducts(): Product[] {
                 last_minute_buys: !rx && mrp <= 150 && rng.chance(0.6),
                 featured: rng.chance(0.3),
                 own_brand: own,
-                base_category: ref(base.id),
-                primary_mc2_category: ref(mc2.id),
-                primary_category: ref(leaf.id),
+                // the own range is filed under its own top category
+                base_category: ref(own ? OWN_BRAND_BASE_ID : base.id),
+                primary_mc2_category: ref(own ? OWN_BRAND_MC2_ID : mc2.id),
+                primary_category: ref(own ? OWN_BRAND_CATEGORY_ID : leaf.id),
                 secondary_category: ref(secondaryId),
                 outer_package_quantity: form.outer,
                 inner_package_quantity: pack,
@@ -1092,8 +1095,9 @@ export const categoryLandings = new Map<number, CategoryLanding>(
   categoryTree.map((b) => {
     const counts = new Map<string, number>();
     for (const p of products) {
-      if (p.base_category.id === b.id)
-        counts.set(p.brand_name, (counts.get(p.brand_name) ?? 0) + 1);
+      const under =
+        p.base_category.id === b.id || categoryIndex.get(p.secondary_category.id)!.base_id === b.id;
+      if (under) counts.set(p.brand_name, (counts.get(p.brand_name) ?? 0) + 1);
     }
     const top = [...counts.entries()]
       .sort((x, y) => y[1] - x[1] || x[0].localeCompare(y[0]))
@@ -1224,7 +1228,6 @@ export function substitutesOf(p: Product, cityId: number | string): Product[] {
       (q) =>
         q.id !== p.id &&
         q.composition === p.composition &&
-        q.base_category.id === p.base_category.id &&
         priceIn(q, cityId)?.active === 1 &&
         parseFloat(priceIn(q, cityId)!.promotional_price) < parseFloat(own.promotional_price),
     )

@@ -1,4 +1,6 @@
+import { productIndex } from './catalog';
 import { imageUrl, SITE_URL, WWW_SITE_URL } from './places';
+import { slugify } from './random';
 import type { BlogCategory, BlogPost, BlogUser, CouponRule, HomeBanner, Offer } from './types';
 
 // ---------------------------------------------------------------------------------------------
@@ -13,7 +15,7 @@ const banner = (id: number, html_page: string): HomeBanner => ({
 const bannersForAll: HomeBanner[] = [
   banner(101, `${SITE_URL}brand/Vorlay-Care`),
   banner(102, `${SITE_URL}searchResult/vitamin`),
-  banner(103, `${SITE_URL}product/quorvel-paracetamol-500-mg?varientId=10001`),
+  banner(103, `${SITE_URL}product/${slugify(productIndex.get(10021)!.name)}?varientId=10021`),
   banner(
     104,
     `${WWW_SITE_URL}productlist/medicines/chronic-care/diabetes?mc1Id=810&mc2Id=1004&mc3Id=2007&utm_source=app_banner`,
