@@ -39,7 +39,6 @@ type RecordKey = Exclude<
   | 'showUpdateApp'
   | 'appLinkUTMValues'
   | 'MyOldOrders'
-  | 'addToCartFailures'
 >;
 
 /** Every request record: its request type, its family and what it keeps of the success data. */
@@ -97,7 +96,6 @@ export function initialHomeState(): HomeState {
     multiStockCheck: {},
     cartCallFlag: false,
     showUpdateApp: true,
-    addToCartFailures: 0,
   } as Record<string, unknown>;
   for (const [key] of RECORDS) {
     state[key] = initialRecord();
@@ -185,11 +183,6 @@ transitions.set(T.RESET_PAYMENT, (s) => ({
   ...s,
   checkout: initialRecord(),
   initiatePay: initialRecord(),
-}));
-// A failed cart update changes no record; the count lets the add that sent it tell the customer.
-transitions.set(failure(T.ADDTOCARTDATA), (s) => ({
-  ...s,
-  addToCartFailures: (s.addToCartFailures ?? 0) + 1,
 }));
 transitions.set(T.CLEAR_REDUX_STATE, () => initialHomeState());
 

@@ -141,8 +141,6 @@ export type HomeState = {
   RemoveCartCoupon: RequestRecord<Cart>;
   CartCalculationDetails: RequestRecord<WholeAnswer<{ cart: { line_items: unknown[] } }>>;
   appLinkUTMValues?: string;
-  /** how many cart updates ("ADDTOCARTDATA") failed in this run; an add watches it to report its failure */
-  addToCartFailures: number;
 };
 
 export type HomeAction = { type: string; payload?: unknown; data?: unknown; errorMsg?: unknown };
