@@ -202,9 +202,15 @@ type Token =
 export type FilterNode =
   | { kind: 'and' | 'or'; parts: FilterNode[] }
   | { kind: 'not'; part: FilterNode }
-  | { kind: 'facet'; path: string[]; value: string }
-  | { kind: 'numeric'; path: string[]; op: '=' | '!=' | '<' | '<=' | '>' | '>='; value: number }
-  | { kind: 'range'; path: string[]; from: number; to: number };
+  | { kind: 'facet'; path: string[]; key: string; value: string }
+  | {
+      kind: 'numeric';
+      path: string[];
+      key: string;
+      op: '=' | '!=' | '<' | '<=' | '>' | '>=';
+      value: number;
+    }
+  | { kind: 'range'; path: string[]; key: string; from: number; to: number };
 
 function tokenize(text: string): Token[] {
   const tokens: Token[] = [];
@@ -320,11 +326,17 @@ export function parseFilters(text: string): FilterNode | undefined {
         pos += 1;
         const to = number(peek(), 'TO');
         pos += 1;
-        return { kind: 'range', path, from: number(v, 'a range'), to };
+        return { kind: 'range', path, key: t.text, from: number(v, 'a range'), to };
       }
-      return { kind: 'facet', path, value: v.text };
+      return { kind: 'facet', path, key: t.text, value: v.text };
     }
-    return { kind: 'numeric', path, op: op.text, value: number(v, `${t.text}${op.text}`) };
+    return {
+      kind: 'numeric',
+      path,
+      key: t.text,
+      op: op.text,
+      value: number(v, `${t.text}${op.text}`),
+    };
   };
 
   const or = (): FilterNode => {
@@ -392,24 +404,33 @@ function numericMatches(v: unknown, op: string, n: number): boolean {
   }
 }
 
-export function matchesFilter(record: unknown, node: FilterNode | undefined): boolean {
-  if (!node) return true;
+type ValueReader = (path: string[], key: string) => unknown[];
+
+function evaluate(read: ValueReader, node: FilterNode): boolean {
   switch (node.kind) {
     case 'and':
-      return node.parts.every((p) => matchesFilter(record, p));
+      return node.parts.every((p) => evaluate(read, p));
     case 'or':
-      return node.parts.some((p) => matchesFilter(record, p));
+      return node.parts.some((p) => evaluate(read, p));
     case 'not':
-      return !matchesFilter(record, node.part);
+      return !evaluate(read, node.part);
     case 'facet':
-      return valuesAt(record, node.path).some((v) => facetMatches(v, node.value));
+      for (const v of read(node.path, node.key)) if (facetMatches(v, node.value)) return true;
+      return false;
     case 'numeric':
-      return valuesAt(record, node.path).some((v) => numericMatches(v, node.op, node.value));
+      for (const v of read(node.path, node.key))
+        if (numericMatches(v, node.op, node.value)) return true;
+      return false;
     case 'range':
-      return valuesAt(record, node.path).some(
-        (v) => typeof v === 'number' && v >= node.from && v <= node.to,
-      );
+      for (const v of read(node.path, node.key)) {
+        if (typeof v === 'number' && v >= node.from && v <= node.to) return true;
+      }
+      return false;
   }
+}
+
+export function matchesFilter(record: unknown, node: FilterNode | undefined): boolean {
+  return !node || evaluate((path) => valuesAt(record, path), node);
 }
 
 // =============================================================================================
@@ -434,7 +455,22 @@ const words = (text: string): string[] =>
     .split(/[^\p{L}\p{N}]+/u)
     .filter(Boolean);
 
-export type IndexedRecord = { record: Rec; words: string[]; order: number };
+export type IndexedRecord = {
+  record: Rec;
+  words: string[];
+  order: number;
+  /** values by attribute path, read once (the records never change) */
+  values: Map<string, unknown[]>;
+};
+
+function valuesOf(r: IndexedRecord, path: string[], key = path.join('.')): unknown[] {
+  let v = r.values.get(key);
+  if (!v) {
+    v = valuesAt(r.record, path);
+    r.values.set(key, v);
+  }
+  return v;
+}
 
 export type SearchIndex = {
   records: IndexedRecord[];
@@ -458,7 +494,7 @@ export function buildSearchIndex(products: unknown[]): SearchIndex {
     const text = TEXT_ATTRIBUTES.map((a) =>
       typeof record[a] === 'string' ? (record[a] as string) : '',
     ).join(' ');
-    return { record, words: words(text), order };
+    return { record, words: words(text), order, values: new Map() };
   });
   return { records, cityKeys: [...cityKeys].sort(), replicas: new Map() };
 }
@@ -538,7 +574,7 @@ function facetCounts(
   const counts = new Map<string, number>();
   for (const m of matches) {
     const seen = new Set<string>();
-    for (const v of valuesAt(m.record, path)) {
+    for (const v of valuesOf(m, path, attribute)) {
       if (v === null || v === undefined || isRec(v)) continue;
       seen.add(String(v));
     }
@@ -570,7 +606,7 @@ export function runQuery(
   const matches: IndexedRecord[] = [];
   for (const r of ordered) {
     if (queryWords.length > 0 && !textMatches(r, queryWords)) continue;
-    if (!matchesFilter(r.record, filter)) continue;
+    if (filter && !evaluate((path, key) => valuesOf(r, path, key), filter)) continue;
     matches.push(r);
   }
   const nbHits = matches.length;
@@ -758,3 +794,55 @@ const search: RouteModule = {
 };
 
 export default search;
+
+// =============================================================================================
+// Benchmark
+
+const BENCH_PARAMS =
+  'query=&filters=cities_mapping.city_13.active%3D1%20AND%20category_details.base_category.id%3A1' +
+  '%20AND%20%20(brand_name%3A%22Brand%201%22%20OR%20brand_name%3A%22Brand%202%22%20)' +
+  '&facets=*&hitsPerPage=20&page=0&clickAnalytics=true';
+
+/**
+ * The median time in milliseconds to answer a 20-hit page with all facets from an index of `size`
+ * generated products (a brand-and-category list in city 13, as the app asks for it).
+ */
+export function benchmarkSearch(size = 5000, runs = 51, params = BENCH_PARAMS): number {
+  const brands = Array.from({ length: 60 }, (_, i) => `Brand ${i}`);
+  const cats = Array.from({ length: 40 }, (_, i) => ({ id: 1000 + i, name: `Category ${i}` }));
+  const generated = Array.from({ length: size }, (_, i) => {
+    const cat = cats[i % cats.length];
+    const entry = (city: number) => ({
+      [`city_${city}`]: {
+        active: i % 7 === 0 ? 0 : 1,
+        mrp: ((i % 500) + 10).toFixed(2),
+        promotional_price: ((i % 500) + 5).toFixed(2),
+        discount_percent: `${(i % 5) * 5}.0`,
+        discount_percent_f: (i % 5) * 5,
+      },
+    });
+    return {
+      id: 100000 + i,
+      name: `Product ${i} Tablet ${i % 3 === 0 ? 'Forte' : 'Plus'}`,
+      brand_name: brands[i % brands.length],
+      category_details: {
+        base_category: { id: 1, name: 'Medicines' },
+        primary_mc2_category: { id: 10 + (i % 8), name: `Group ${i % 8}` },
+        primary_category: cat,
+        secondary_category: cats[(i + 7) % cats.length],
+      },
+      cities_mapping: [entry(13), entry(7)],
+      featured: i % 11 === 0,
+      last_minute_buys: i % 13 === 0,
+    };
+  });
+  const index = buildSearchIndex(generated);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const started = process.hrtime.bigint();
+    runQuery(index, 'Variant_Mobile_staging_1_', readSearchParams({ params }), params);
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
