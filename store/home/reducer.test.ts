@@ -12,9 +12,14 @@ const cartB = { order_id: 1, line_items: [] };
 describe('home slice', () => {
   it('leaves the slice value identical for types it does not handle', () => {
     const s = initialHomeState();
-    for (const type of ['ADDTOCARTDATA', failure('ADDTOCARTDATA'), 'PAYMENT_FAILURE', 'LOGIN']) {
+    for (const type of ['ADDTOCARTDATA', 'PAYMENT_FAILURE', 'UPDATE_WALLET', 'LOGIN']) {
       expect(homeReducer(s, { type })).toBe(s);
     }
+  });
+
+  it('counts failed cart updates and touches no record for them', () => {
+    const s = run([{ type: failure('ADDTOCARTDATA'), errorMsg: false }]);
+    expect(s).toEqual({ ...initialHomeState(), addToCartFailures: 1 });
   });
 
   it('starts with 25 request records, the paged past orders and an empty stock record', () => {
