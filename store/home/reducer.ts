@@ -39,6 +39,7 @@ type RecordKey = Exclude<
   | 'showUpdateApp'
   | 'appLinkUTMValues'
   | 'MyOldOrders'
+  | 'addToCartFailures'
 >;
 
 /** Every request record: its request type, its family and what it keeps of the success data. */
@@ -102,6 +103,7 @@ export function initialHomeState(): HomeState {
     // the past orders sit between the recent orders and the order detail
     if (key === 'MyOrders') state.MyOldOrders = initialPastOrders();
   }
+  state.addToCartFailures = 0;
   return state as HomeState;
 }
 
@@ -183,6 +185,11 @@ transitions.set(T.RESET_PAYMENT, (s) => ({
   ...s,
   checkout: initialRecord(),
   initiatePay: initialRecord(),
+}));
+// A failed cart update has no record of its own; the count lets the add that sent it say so.
+transitions.set(failure(T.ADDTOCARTDATA), (s) => ({
+  ...s,
+  addToCartFailures: s.addToCartFailures + 1,
 }));
 transitions.set(T.CLEAR_REDUX_STATE, () => initialHomeState());
 

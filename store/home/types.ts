@@ -141,6 +141,8 @@ export type HomeState = {
   RemoveCartCoupon: RequestRecord<Cart>;
   CartCalculationDetails: RequestRecord<WholeAnswer<{ cart: { line_items: unknown[] } }>>;
   appLinkUTMValues?: string;
+  /** failed cart updates ("ADDTOCARTDATA") in this run; an add watches it to tell the customer */
+  addToCartFailures: number;
 };
 
 export type HomeAction = { type: string; payload?: unknown; data?: unknown; errorMsg?: unknown };
