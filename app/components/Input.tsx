@@ -104,11 +104,11 @@ function InputBase({
       onBlur={() => setFocused(false)}
       style={[
         styles.field,
+        readOnly && masked ? styles.readOnlyMaskedField : styles.grow,
         { borderColor: inputBorderColor(readOnly, !!hasError, focused) },
         readOnly && styles.readOnlyField,
         readOnly && !masked && styles.readOnlyPlainFill,
         (prefix !== undefined || (readOnly && masked)) && styles.squareLeft,
-        readOnly && masked && styles.readOnlyMaskedField,
       ]}
     />
   );
@@ -161,7 +161,6 @@ const styles = StyleSheet.create({
     color: colors.gray43,
   },
   field: {
-    flex: 1,
     height: sizes.inputHeight,
     borderWidth: 1,
     borderRadius: sizes.borderRadius,
@@ -179,6 +178,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 5,
     borderBottomRightRadius: 5,
   },
-  readOnlyMaskedField: { flex: 0, width: '100%' },
+  readOnlyMaskedField: { width: '100%' },
+  grow: { flex: 1 },
   error: { fontSize: 12, color: colors.Red, marginTop: 4, marginBottom: 2, marginLeft: 5 },
 });

@@ -18,7 +18,7 @@ describe('Shimmer', () => {
     const look = () => StyleSheet.flatten(screen.getByTestId('shimmer').props.style);
     const { rerender } = render(<Shimmer tilt={30} duration={350} />);
     const plain = look();
-    expect(plain).toMatchObject({ width: 200, height: 15 });
+    expect(plain).toMatchObject({ width: 100, height: 15 });
     rerender(<Shimmer tilt={30} duration={350} opacity={0.3} />);
     expect(look()).toEqual(plain);
   });

@@ -104,7 +104,7 @@ export const Shimmer = React.memo(ShimmerBase);
 export const skeletonShimmer = { tilt: 30, duration: 350 } as const;
 
 const styles = StyleSheet.create({
-  box: { width: 200, height: 15, backgroundColor: '#ebebeb' },
+  box: { width: 100, height: 15, backgroundColor: '#ebebeb' },
   clip: { overflow: 'hidden' },
   band: { position: 'absolute', top: '-50%', height: '200%', flexDirection: 'row' },
   stripe: { flex: 1 },
