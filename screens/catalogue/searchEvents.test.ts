@@ -1,5 +1,5 @@
 import { clearJournal, journal } from '../../platform/journal';
-import { sendSearchClick, sendSearchConversion } from './searchEvents';
+import { listQueryID, sendSearchClick, sendSearchConversion } from './searchEvents';
 
 const QID = '0123456789abcdef0123456789abcdef';
 let fetchMock: jest.Mock;
@@ -78,5 +78,13 @@ describe('search events', () => {
       sendSearchClick({ token: 't', userId: 5, queryID: QID, objectID: 1, position: 1 }),
     ).not.toThrow();
     await flush();
+  });
+
+  it.each([
+    [{ data: { hits: [], queryID: QID } }, QID],
+    [{ data: [] }, undefined],
+    [{ data: null }, undefined],
+  ])('the query id of the list shown: %j', (record, id) => {
+    expect(listQueryID(record)).toBe(id);
   });
 });

@@ -69,3 +69,16 @@ export function sendSearchConversion(input: SearchConversionInput): boolean {
   });
   return true;
 }
+
+/** The query id of the answer a list shows (`productList` or `searchProductList`), if it has one. */
+export function listQueryID(listRecord: unknown): string | undefined {
+  const data =
+    typeof listRecord === 'object' && listRecord !== null
+      ? (listRecord as { data?: unknown }).data
+      : undefined;
+  const id =
+    typeof data === 'object' && data !== null && !Array.isArray(data)
+      ? (data as { queryID?: unknown }).queryID
+      : undefined;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
