@@ -12,6 +12,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { benchmarkSearch } from '../devserver/routes/search';
 import { startServer } from '../devserver/server';
 
 const root = path.join(__dirname, '..');
@@ -92,6 +93,7 @@ async function main() {
   }
   console.log(`first_screen_lcp_ms: ${Math.round(median(lcps))}`);
   console.log(`total_blocking_time_ms: ${Math.round(median(tbts))}`);
+  console.log(`search_page_facets_ms: ${benchmarkSearch().toFixed(1)}`);
 }
 
 main().catch((e) => {

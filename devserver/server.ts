@@ -58,6 +58,8 @@ export function createApp(opts: StartOptions = {}) {
     next();
   });
 
+  // Search clients send JSON under a form content type (it spares the browser a preflight).
+  app.use('/1', express.json({ limit: '5mb', type: () => true }));
   app.use(express.json({ limit: '20mb', type: ['application/json', 'text/plain'] }));
   app.use(express.urlencoded({ extended: true, limit: '20mb' }));
 
