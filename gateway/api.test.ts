@@ -1,0 +1,232 @@
+/** @jest-environment node */
+import {
+  apiBase,
+  apiBaseArticle,
+  apiBaseAuth,
+  apiBaseAuthNo,
+  apiBaseMobile,
+  apiBaseProd,
+  apiBaseUpload,
+  setApiBase,
+  setSessionExpiredHandler,
+  type ApiResult,
+} from './api';
+import { nodeFetch, startRecordingServer, type RecordingServer } from './nodeFetch.testutil';
+
+let srv: RecordingServer;
+const expired = jest.fn();
+
+beforeAll(async () => {
+  srv = await startRecordingServer();
+  setApiBase(`${srv.origin}/`);
+  globalThis.fetch = nodeFetch as typeof fetch;
+  setSessionExpiredHandler(expired);
+});
+afterAll(() => srv.close());
+beforeEach(() => {
+  srv.seen.length = 0;
+  srv.answers.length = 0;
+  expired.mockClear();
+});
+
+const JSON_SET = {
+  accept: 'application/json',
+  'content-type': 'application/json',
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'X-Requested-With',
+  connection: 'keep-alive',
+};
+
+describe('URL joining, header sets and bodies', () => {
+  const cases: [
+    string,
+    () => Promise<ApiResult>,
+    string,
+    string,
+    Record<string, string>,
+    unknown,
+  ][] = [
+    [
+      'apiBase with an order id',
+      () => apiBase('api/v8/x', 'PUT', { a: 1 }, 'tk', 77),
+      'PUT',
+      '//api/v8/x',
+      { ...JSON_SET, 'x-auth-token': 'tk', 'order-id': '77' },
+      { a: 1 },
+    ],
+    [
+      'apiBase GET drops its data',
+      () => apiBase('api/v8/x', 'GET', { a: 1 }),
+      'GET',
+      '//api/v8/x',
+      JSON_SET,
+      '',
+    ],
+    [
+      'apiBaseMobile inserts no slash',
+      () => apiBaseMobile('api/v8/user/otp_signin', 'POST', { u: 1 }),
+      'POST',
+      '/api/v8/user/otp_signin',
+      JSON_SET,
+      { u: 1 },
+    ],
+    [
+      'apiBaseAuth, leading slash gives three',
+      () => apiBaseAuth('/api/v8/customer/health_wallet', 'GET', 'tk'),
+      'GET',
+      '///api/v8/customer/health_wallet',
+      { ...JSON_SET, 'x-auth-token': 'tk' },
+      '',
+    ],
+    [
+      'apiBaseAuth token before data',
+      () => apiBaseAuth('api/v8/user', 'POST', 'tk', { b: 2 }, ''),
+      'POST',
+      '//api/v8/user',
+      { ...JSON_SET, 'x-auth-token': 'tk' },
+      { b: 2 },
+    ],
+    [
+      'apiBaseAuthNo never sends a body',
+      () => apiBaseAuthNo('api/v8/c', 'DELETE', 'tk', '5'),
+      'DELETE',
+      '//api/v8/c',
+      { ...JSON_SET, 'x-auth-token': 'tk', 'order-id': '5' },
+      '',
+    ],
+    [
+      'apiBaseAuthNo guest',
+      () => apiBaseAuthNo('api/v8/c', 'GET', undefined, null),
+      'GET',
+      '//api/v8/c',
+      JSON_SET,
+      '',
+    ],
+  ];
+  it.each(cases)('%s', async (_name, run, method, path, headers, body) => {
+    const res = await run();
+    expect(res).toEqual({ status: 200, data: { ok: true } });
+    const [req] = srv.seen;
+    expect(req.method).toBe(method);
+    expect(req.url).toBe(path);
+    const sent = { ...req.headers };
+    delete sent.host;
+    delete sent['content-length'];
+    delete sent['transfer-encoding'];
+    expect(sent).toEqual(headers);
+    expect(body === '' ? req.body : JSON.parse(req.body)).toEqual(body);
+  });
+
+  it('apiBaseProd and apiBaseArticle use the URL whole; the blog gets its browser-like set', async () => {
+    await apiBaseProd(`${srv.origin}/1/indexes/I/query?x=1`, 'POST', { params: 'q' });
+    await apiBaseArticle(`${srv.origin}/health-articles/wp-json/wp/v2/posts`, 'GET');
+    expect(srv.seen[0].url).toBe('/1/indexes/I/query?x=1');
+    expect(srv.seen[0].headers['x-auth-token']).toBeUndefined();
+    expect(JSON.parse(srv.seen[0].body)).toEqual({ params: 'q' });
+    const blog = srv.seen[1].headers;
+    expect(srv.seen[1].url).toBe('/health-articles/wp-json/wp/v2/posts');
+    expect(blog['accept-language']).toBe('en-GB,en-US;q=0.9,en;q=0.8');
+    expect(blog['upgrade-insecure-requests']).toBe('1');
+    expect(blog['user-agent']).toMatch(/^Mozilla\/5\.0 \(Linux; Android 6\.0; Nexus 5/);
+    expect(blog['content-type']).toBeUndefined();
+  });
+
+  it('apiBaseUpload sends the form with its boundary and no Accept', async () => {
+    const form = new FormData();
+    form.append('user[name]', 'Mira');
+    await apiBaseUpload('api/v8/user/update_profile', 'PUT', form, 'tk');
+    const [req] = srv.seen;
+    expect(req.url).toBe('//api/v8/user/update_profile');
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.headers.accept).toBeUndefined();
+    expect(req.headers['x-auth-token']).toBe('tk');
+    expect(req.body).toContain('name="user[name]"');
+  });
+});
+
+describe('bad answers resolve with the failure value', () => {
+  const cases: [
+    string,
+    { status?: number; body?: string; drop?: boolean },
+    number | null,
+    unknown,
+  ][] = [
+    ['a 2xx body that is not JSON', { status: 200, body: 'not json' }, 200, 'not json'],
+    [
+      'an HTML error page',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      502,
+      '<html>Bad gateway</html>',
+    ],
+    [
+      'a 500 with a JSON body',
+      { status: 500, body: '{"message":"boom"}' },
+      500,
+      { message: 'boom' },
+    ],
+    ['a 404', { status: 404, body: '{"message":"nope"}' }, 404, { message: 'nope' }],
+    ['a dropped connection', { drop: true }, null, null],
+  ];
+  it.each(cases)('%s', async (_name, answer, status, data) => {
+    srv.answers.push(answer);
+    const res = await apiBaseAuth('api/v8/user', 'GET', 'tk');
+    expect(res).not.toHaveProperty('status');
+    expect(typeof (res as { message: unknown }).message).toBe('string');
+    expect((res as { response: unknown }).response).toEqual(
+      status === null ? null : { status, data },
+    );
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('a 2xx other than 200 is still a response', async () => {
+    srv.answers.push({ status: 201, body: '{"id":3}' });
+    await expect(apiBase('api/v8/x', 'POST', {})).resolves.toEqual({
+      status: 201,
+      data: { id: 3 },
+    });
+  });
+
+  it('a fetch that throws synchronously still resolves', async () => {
+    const saved = globalThis.fetch;
+    globalThis.fetch = (() => {
+      throw new Error('no network');
+    }) as typeof fetch;
+    await expect(apiBaseAuth('api/v8/user', 'GET', 'tk')).resolves.toEqual({
+      message: 'no network',
+      response: null,
+    });
+    globalThis.fetch = saved;
+  });
+});
+
+describe('the 401 rule', () => {
+  const cases: [string, () => Promise<ApiResult>, boolean][] = [
+    ['a backend request with a token', () => apiBaseAuth('api/v8/user', 'GET', 'tk'), true],
+    ['a body-less request with a token', () => apiBaseAuthNo('api/v8/c', 'GET', 'tk'), true],
+    ['an upload with a token', () => apiBaseUpload('api/v8/u', 'PUT', new FormData(), 'tk'), true],
+    ['a backend request without a token', () => apiBase('api/v8/x', 'GET'), false],
+    ['a request with the empty token', () => apiBaseAuth('api/v8/user', 'GET', ''), false],
+    ['a sign-in request', () => apiBaseMobile('api/v8/login/verify/1234', 'PUT', {}), false],
+    ['a search query', () => apiBaseProd(`${srv.origin}/1/indexes/I/query`, 'POST', {}), false],
+    [
+      'a blog read',
+      () => apiBaseArticle(`${srv.origin}/health-articles/wp-json/wp/v2/posts`, 'GET'),
+      false,
+    ],
+  ];
+  it.each(cases)('%s', async (_name, run, expires) => {
+    srv.answers.push({
+      status: 401,
+      body: '{"error":"You need to sign in or sign up before continuing."}',
+    });
+    const res = await run();
+    expect(res).toEqual({
+      message: expect.any(String),
+      response: {
+        status: 401,
+        data: { error: 'You need to sign in or sign up before continuing.' },
+      },
+    });
+    expect(expired).toHaveBeenCalledTimes(expires ? 1 : 0);
+  });
+});

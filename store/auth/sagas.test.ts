@@ -1,0 +1,227 @@
+import {
+  login,
+  PinCheck,
+  VerifyOtp,
+  isSignedUser,
+  expireToken,
+  storePinToAction,
+  setLocalData,
+} from './actions';
+import { createAuthWatcher, type AuthDeps } from './sagas';
+import type { ApiResult } from '../../gateway/api';
+import { deferred, harness, settle } from '../sagaHarness.testutil';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const fail = (status: number | null, data?: unknown): ApiResult => ({
+  message: status ? `Request failed with status code ${status}` : 'Network Error',
+  response: status ? { status, data } : null,
+});
+
+function deps(over: Partial<AuthDeps> = {}): AuthDeps {
+  return {
+    loginService: jest.fn(async () => ({ status: 201, data: { message: 'sent' } })),
+    VerifyOtpService: jest.fn(async () => ({
+      status: 201,
+      data: { user: { id: 1, auth_token: 'tok-1' } },
+    })),
+    PinCheckService: jest.fn(async () => ({
+      status: 200,
+      data: { message: 'Pincode entered is serviceable.' },
+    })),
+    storeToken: jest.fn(async () => {}),
+    storePin: jest.fn(async () => {}),
+    ...over,
+  };
+}
+
+const loginPayload = { params: { user: { primary_phone: '9876543210', secret: 'abc' } } };
+const verifyPayload = {
+  params: { user: { phone_number: '9876543210', device_type: 'android', token: 'push' } },
+  otpManual: '1234',
+};
+const area = { id: 16, pincode: '700004', name: 'Bhowanipore', city_id: 13 };
+const served = { message: 'Pincode entered is serviceable.', city_name: 'Kolkata', area };
+
+describe('latest request wins', () => {
+  it('the first answer arriving last never lands', async () => {
+    const first = deferred<ApiResult>();
+    const second = deferred<ApiResult>();
+    const answers = [first.promise, second.promise];
+    const d = deps({ PinCheckService: jest.fn(() => answers.shift()!) });
+    const h = harness(createAuthWatcher(d));
+    h.store.dispatch(PinCheck({ params: { pincode: '700004' } }));
+    h.store.dispatch(PinCheck({ params: { pincode: '560034' } }));
+    second.resolve({ status: 200, data: { ...served, city_name: 'Second' } });
+    await settle();
+    first.resolve({ status: 200, data: { ...served, city_name: 'First' } });
+    await settle();
+    expect(h.types()).toEqual(['PIN_CHECK', 'PIN_CHECK', 'PIN_CHECK_SUCCESS']);
+    expect(h.store.getState().auth.PinData.data).toEqual({ ...served, city_name: 'Second' });
+    expect(d.storePin).toHaveBeenCalledTimes(1);
+  });
+
+  it('an exception in one worker stops neither its watcher nor the others', async () => {
+    let broken = true;
+    const d = deps({
+      loginService: jest.fn(async () => {
+        if (broken) throw new Error('programming error');
+        return { status: 201, data: {} };
+      }),
+    });
+    const h = harness(createAuthWatcher(d));
+    h.store.dispatch(login(loginPayload));
+    await settle();
+    broken = false;
+    h.store.dispatch(login(loginPayload));
+    h.store.dispatch(PinCheck({ params: { pincode: '700004' } }));
+    await settle();
+    expect(h.store.getState().auth.login.success).toBe(true);
+    expect(h.store.getState().auth.PinData.success).toBe(true);
+  });
+});
+
+describe('sign-in workers', () => {
+  it('a verified code puts its results in order and keeps the token in the protected store', async () => {
+    const d = deps();
+    const h = harness(createAuthWatcher(d));
+    h.store.dispatch(VerifyOtp(verifyPayload));
+    await settle();
+    expect(d.VerifyOtpService).toHaveBeenCalledWith(verifyPayload);
+    expect(h.seen.slice(1)).toEqual([
+      {
+        type: 'VERIFY_OTP_SUCCESS',
+        data: { status: 201, data: { user: { id: 1, auth_token: 'tok-1' } } },
+      },
+      { type: 'SET_LOCAL_DATA', payload: { token: 'tok-1' } },
+      { type: 'LOGGINEDUSER_SUCCESS', data: 'tok-1' },
+    ]);
+    expect(d.storeToken).toHaveBeenCalledWith('tok-1');
+    const auth = h.store.getState().auth;
+    expect(auth.localData).toEqual({ token: 'tok-1' });
+    expect(auth.newUserData).toMatchObject({ data: 'tok-1', success: true });
+  });
+
+  const failures: [string, ApiResult, unknown][] = [
+    ['a refused code', fail(422, { failure_reason: 'invalid' }), { failure_reason: 'invalid' }],
+    ['a dropped connection', fail(null), null],
+    ['200 instead of 201', { status: 200, data: { user: { auth_token: 't' } } }, null],
+    [
+      '201 without a sign-in token',
+      { status: 201, data: { message: 'Something Went Wrong ' } },
+      { message: 'Something Went Wrong ' },
+    ],
+  ];
+  it.each(failures)('verification: %s fails and writes no token', async (_n, answer, errorMsg) => {
+    const d = deps({ VerifyOtpService: jest.fn(async () => answer) });
+    const h = harness(createAuthWatcher(d));
+    h.store.dispatch(VerifyOtp(verifyPayload));
+    await settle();
+    expect(h.seen.slice(1)).toEqual([{ type: 'VERIFY_OTP_FAIL', errorMsg }]);
+    expect(h.store.getState().auth.OtpData).toEqual({
+      data: null,
+      failure: errorMsg,
+      isFetching: false,
+      success: null,
+    });
+    expect(d.storeToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ status: 201, data: { ok: 1 } } as ApiResult, 'LOGIN_SUCCESS'],
+    [fail(403, { message: 'bad secret' }), 'LOGIN_FAIL'],
+  ])('code request %#', async (answer, type) => {
+    const h = harness(createAuthWatcher(deps({ loginService: jest.fn(async () => answer) })));
+    h.store.dispatch(login(loginPayload));
+    await settle();
+    const rec = h.store.getState().auth.login;
+    if (type === 'LOGIN_SUCCESS')
+      expect(rec).toEqual({ data: answer, failure: null, isFetching: false, success: true });
+    else
+      expect(rec).toEqual({
+        data: null,
+        failure: { message: 'bad secret' },
+        isFetching: false,
+        success: null,
+      });
+  });
+
+  it('the signed-in marker fails on the empty text', async () => {
+    const h = harness(createAuthWatcher(deps()));
+    h.store.dispatch(isSignedUser(''));
+    await settle();
+    expect(h.store.getState().auth.newUserData).toEqual({
+      data: null,
+      failure: true,
+      isFetching: false,
+      success: false,
+    });
+  });
+});
+
+describe('pincode check', () => {
+  const cases: [string, ApiResult, unknown][] = [
+    [
+      'not served',
+      { status: 200, data: { message: 'Pincode entered is not serviceable.' } },
+      'Pincode entered is not serviceable.',
+    ],
+    ['a 500', fail(500, { message: 'boom' }), null],
+    [
+      'a body that is not JSON',
+      { message: 'The answer is not valid JSON', response: { status: 200, data: '<html>' } },
+      null,
+    ],
+  ];
+  it.each(cases)('%s keeps the held area and writes nothing', async (_n, answer, errorMsg) => {
+    const d = deps({ PinCheckService: jest.fn(async () => answer) });
+    const h = harness(createAuthWatcher(d));
+    h.store.dispatch(storePinToAction(served));
+    h.store.dispatch(PinCheck({ params: { pincode: '110001' }, token: 't' }));
+    expect(h.store.getState().auth.PinData).toEqual({
+      data: served,
+      failure: null,
+      isFetching: true,
+      success: null,
+    });
+    await settle();
+    expect(h.store.getState().auth.PinData).toEqual({
+      data: served,
+      failure: errorMsg,
+      isFetching: false,
+      success: null,
+    });
+    expect(d.storePin).not.toHaveBeenCalled();
+  });
+
+  it('a served pincode is kept and its whole answer stored on the device', async () => {
+    const answer = { status: 200, data: served };
+    const d = deps({ PinCheckService: jest.fn(async () => answer) });
+    const h = harness(createAuthWatcher(d));
+    h.store.dispatch(PinCheck({ params: { pincode: '700004' } }));
+    await settle();
+    expect(h.seen.slice(1)).toEqual([{ type: 'PIN_CHECK_SUCCESS', data: served }]);
+    expect(d.storePin).toHaveBeenCalledWith(answer);
+  });
+});
+
+describe('auth setters', () => {
+  it('a repeated expiry returns the same slice; cleared local data reads no token', () => {
+    const h = harness();
+    h.store.dispatch(expireToken(true));
+    const once = h.store.getState().auth;
+    h.store.dispatch(expireToken(true));
+    expect(h.store.getState().auth).toBe(once);
+    h.store.dispatch(setLocalData(null));
+    expect(h.store.getState().auth.localData.token).toBeUndefined();
+    h.store.dispatch(storePinToAction(''));
+    expect(h.store.getState().auth.PinData).toEqual({
+      data: '',
+      failure: null,
+      isFetching: false,
+      success: true,
+    });
+  });
+});

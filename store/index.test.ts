@@ -1,0 +1,17 @@
+import { store } from './index';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+describe('store assembly', () => {
+  it('starts every slice at its initial value and leaves them all alone for an unknown action', () => {
+    const before = store.getState();
+    expect(Object.keys(before).sort()).toEqual(['_persist', 'account', 'auth', 'home', 'products']);
+    expect(before.auth.isTokenExpired).toBe(false);
+    store.dispatch({ type: 'ONLY_A_WATCHER_LISTENS' });
+    const after = store.getState();
+    for (const key of ['auth', 'home', 'account', 'products'] as const)
+      expect(after[key]).toBe(before[key]);
+  });
+});
