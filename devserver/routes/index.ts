@@ -5,6 +5,7 @@ import blog from './blog';
 import misc from './misc';
 import search from './search';
 import shop from './shop';
+import shortLinks from './shortLinks';
 
 /** Every route module of the sample backend, in registration order. */
-export const routeModules: RouteModule[] = [auth, account, shop, blog, search, misc];
+export const routeModules: RouteModule[] = [auth, account, shop, blog, search, shortLinks, misc];

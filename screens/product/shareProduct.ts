@@ -1,0 +1,177 @@
+/**
+ * Sharing a product: a short link to the product's page on the pharmacy's web site, asked of the
+ * short-link service, then the system share sheet with the product's name, discount, price and
+ * that link. Opening the link on a phone leads back into the app (its `varientId` names the product).
+ *
+ * The product name travels percent-encoded in the long link, so a name holding blanks, "?", "#",
+ * "&" or "/" still names the right product. A discount or price that is missing is left out of the
+ * texts rather than written as "undefined".
+ */
+import { AppConfig } from '../../app/AppConfig';
+import { readSetting } from '../../app/settings';
+import { logShare } from '../../platform/analytics';
+import { captureException } from '../../platform/crash';
+import { share } from '../../platform/share';
+import { fireAndForget } from './addToCart';
+import { amountText, getPriceDetails } from './priceDetails';
+
+export const SHARE_TITLE = 'Download Vorlay App Now';
+
+export type ShareValues = {
+  productId: number | string;
+  name: string;
+  /** as the record gives it: a text such as "10.0" on details, a number on list rows */
+  discount?: number | string | null;
+  /** the selling price, a money text */
+  price?: number | string | null;
+  picture?: string | null;
+};
+
+type Rec = Record<string, unknown>;
+const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The web site's host without "www.", from the site-host setting. */
+export function siteHostWithoutWww(siteHost: string | undefined = readSetting('SITE_HOST')): string {
+  const host = (siteHost ?? '').replace(/^https?:\/\//, '').replace(/\/.*$/, '');
+  if (host === '') throw new Error('The web site host is not configured');
+  return host.replace(/^www\./, '');
+}
+
+const present = (v: unknown): boolean => amountText(v) !== undefined;
+
+/** " at 10.0 % discount for Price ₹ 99.00": the parts with a value. */
+function offerPhrase(values: ShareValues): string {
+  let phrase = '';
+  if (present(values.discount)) phrase += ` at ${amountText(values.discount)} % discount`;
+  if (present(values.price)) phrase += ` for Price ₹ ${amountText(values.price)}`;
+  return phrase;
+}
+
+/** The body of the short-link request. */
+export function shortLinkBody(values: ShareValues, siteHost?: string): Rec {
+  const host = siteHostWithoutWww(siteHost);
+  const socialMetaTagInfo: Rec = {
+    socialTitle: `Checkout ${values.name}`,
+    socialDescription: `${offerPhrase(values).trimStart()} on Vorlay.`.trimStart(),
+  };
+  if (values.picture) socialMetaTagInfo.socialImageLink = values.picture;
+  return {
+    dynamicLinkInfo: {
+      domainUriPrefix: `https://${host}/app_link`,
+      link:
+        `https://www.${host}/${encodeURIComponent(values.name)}` +
+        `?varientId=${encodeURIComponent(String(values.productId))}`,
+      socialMetaTagInfo,
+    },
+  };
+}
+
+/** The share sheet's message. */
+export function shareMessage(values: ShareValues, shortLink: string): string {
+  return `Checkout ${values.name}${offerPhrase(values)} on Vorlay ${shortLink}`;
+}
+
+/** The address of the short-link request (service address setting + path + the share key). */
+export function shortLinkUrl(
+  serviceUrl: string | undefined = readSetting('SHORT_LINK_URL'),
+  key: string | undefined = AppConfig.GOOGLE_API_KEY_SHARE,
+): string {
+  if (!serviceUrl) throw new Error('The short-link service is not configured');
+  return `${serviceUrl.replace(/\/+$/, '')}/v1/shortLinks?key=${encodeURIComponent(key ?? '')}`;
+}
+
+/** Asks for the short link; rejects on an error status, no answer or an answer without a link. */
+export async function requestShortLink(
+  values: ShareValues,
+  fetchFn: typeof fetch = fetch,
+): Promise<string> {
+  const res = await fetchFn(shortLinkUrl(), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(shortLinkBody(values)),
+  });
+  if (res.status < 200 || res.status > 299) {
+    throw new Error(`Short link request failed with status ${res.status}`);
+  }
+  const body: unknown = await res.json();
+  const link = isRecord(body) ? body.shortLink : undefined;
+  if (typeof link !== 'string' || link === '') throw new Error('Short link answer without a link');
+  return link;
+}
+
+/**
+ * One share: `logShare` (not waited for), the short link, then the share sheet. A failed request
+ * is reported to the error tracker and ends the action silently; a failed or dismissed sheet is
+ * reported only when `reportSheetFailure` is on. Resolves true when the sheet reported a share.
+ */
+export async function shareProduct(
+  values: ShareValues,
+  log: { item_id: string; content_type: string },
+  { reportSheetFailure, fetchFn }: { reportSheetFailure: boolean; fetchFn?: typeof fetch },
+): Promise<boolean> {
+  fireAndForget(() => logShare({ ...log, method: '' }));
+  let shortLink: string;
+  try {
+    shortLink = await requestShortLink(values, fetchFn);
+  } catch (error) {
+    captureException(error, { action: 'share product', productId: values.productId });
+    return false;
+  }
+  try {
+    await share({ subject: SHARE_TITLE, title: SHARE_TITLE, message: shareMessage(values, shortLink) });
+    return true;
+  } catch (error) {
+    if (reportSheetFailure) captureException(error, { action: 'share sheet', productId: values.productId });
+    return false;
+  }
+}
+
+/**
+ * The share glyph of product details: the route's product id, the shown record's name, discount
+ * text and price, and the first of its pictures.
+ */
+export function shareFromDetails(
+  routeData: number | string,
+  variant: unknown,
+  pictures: unknown,
+  fetchFn?: typeof fetch,
+): Promise<boolean> {
+  const record = isRecord(variant) ? variant : {};
+  const first = Array.isArray(pictures) ? pictures[0] : undefined;
+  const name = text(record.name);
+  return shareProduct(
+    {
+      productId: routeData,
+      name,
+      discount: amountText(record.discount_percent),
+      price: amountText(record.promotional_price),
+      picture: typeof first === 'string' ? first : undefined,
+    },
+    { item_id: String(routeData), content_type: name },
+    { reportSheetFailure: true, fetchFn },
+  );
+}
+
+/** The share action of a list row: the hit's own values and its city price; sheet failures unreported. */
+export function shareFromListRow(
+  hit: unknown,
+  cityId: number | string,
+  fetchFn?: typeof fetch,
+): Promise<boolean> {
+  const h = isRecord(hit) ? hit : {};
+  const price = getPriceDetails(h, cityId);
+  const name = text(h.name);
+  const picture = text(h.main_image_url) || text(h.webp_main_image_url);
+  return shareProduct(
+    {
+      productId: text(h.id),
+      name,
+      discount: amountText(price.discount_percent_f),
+      price: amountText(price.promotional_price),
+      picture: picture || undefined,
+    },
+    { item_id: text(h.id), content_type: name },
+    { reportSheetFailure: false, fetchFn },
+  );
+}
