@@ -62,7 +62,7 @@ async function renderShell() {
   await screen.findByText(/screen Home/);
 }
 
-async function run(step: () => void | Promise<unknown>) {
+async function run(step: () => unknown) {
   await act(async () => {
     await step();
   });
