@@ -11,6 +11,7 @@ import { requireCustomer } from './auth';
 import { handle, header, reject, type RouteModule, type ServerContext } from '../context';
 import { orderableQty, productIndex } from '../data/catalog';
 import { areas, cities, PUBLIC_URL } from '../data/places';
+import { customers as sampleCustomers } from '../data/people';
 import type { Customer, UserAddress } from '../data/types';
 
 export type CustomerRecord = Customer & {
@@ -36,131 +37,10 @@ export type CartBridge = {
 
 const MISSING_IMAGE = '/images/original/missing.png';
 
-// ---- sample customers (invented people) ----
-
-function address(
-  id: number,
-  fullName: string,
-  pincode: string,
-  type: UserAddress['address_type'],
-  isDefault: boolean,
-  line1: string,
-  line2: string,
-  phone: string,
-): UserAddress {
-  const area = areas.find((a) => a.pincode === pincode) ?? areas[0];
-  const city = cities.find((c) => c.id === area.city_id) ?? cities[0];
-  return {
-    id,
-    full_name: fullName,
-    address_line_1: line1,
-    address_line_2: line2,
-    landmark: '',
-    phone_number: phone,
-    address_type: type,
-    pincode: area.pincode,
-    city: { id: city.id, name: city.name },
-    area: { ...area },
-    default: isDefault,
-  };
-}
+// ---- sample customers: the shared sample data set, copied so that changes stay per run ----
 
 function seedCustomers(): CustomerRecord[] {
-  const asha = '9876543210';
-  return [
-    {
-      user: {
-        id: 501,
-        name: 'Asha Verkal',
-        email: 'asha.verkal@example.com',
-        primary_phone: asha,
-        profile_image: MISSING_IMAGE,
-        last_address_id: 9001,
-        deletion_requested: false,
-      },
-      first_time_login: false,
-      addresses: [
-        address(
-          9001,
-          'Asha Verkal',
-          '700004',
-          'home',
-          true,
-          'Flat 3B, Lotus Court',
-          'Harish Road',
-          asha,
-        ),
-        address(
-          9002,
-          'Asha Verkal',
-          '700016',
-          'office',
-          false,
-          'Floor 5, Teal Tower',
-          'Middle Row',
-          asha,
-        ),
-      ],
-      wallet: {
-        available: '150.00',
-        transactions: [
-          {
-            summary: 'Cashback on order 7001',
-            amount: '200.00',
-            date: '05-01-2026',
-            type: 'credit',
-          },
-          { summary: 'Paid for order 7002', amount: '50.00', date: '12-01-2026', type: 'debit' },
-        ],
-      },
-      prescriptions: [
-        {
-          id: 3101,
-          prescription_upload_id: 301,
-          url: `${PUBLIC_URL}/images/prescriptions/3101.jpg`,
-        },
-        {
-          id: 3102,
-          prescription_upload_id: 301,
-          url: `${PUBLIC_URL}/images/prescriptions/3102.jpg`,
-        },
-      ],
-      notifications: [
-        {
-          title: 'Order 7002 delivered',
-          body: 'Your order has been delivered.',
-          created_at: '2026-01-12T17:20:00+05:30',
-        },
-        {
-          title: 'Order 7002 shipped',
-          body: 'Your order is on its way.',
-          created_at: '2026-01-11T09:05:00+05:30',
-        },
-      ],
-      regular_item_ids: [],
-      allow_subscription: false,
-      call_requests: [],
-    },
-    {
-      user: {
-        id: 502,
-        name: 'Ravi Dantekar',
-        email: 'ravi.dantekar@example.com',
-        primary_phone: '9123456789',
-        profile_image: MISSING_IMAGE,
-        last_address_id: 0,
-        deletion_requested: true,
-      },
-      first_time_login: false,
-      addresses: [],
-      wallet: { available: '0.00', transactions: [] },
-      prescriptions: [],
-      notifications: [],
-      regular_item_ids: [],
-      allow_subscription: true,
-      call_requests: [],
-    },
-  ];
+  return sampleCustomers.map((c) => ({ ...structuredClone(c), call_requests: [] }));
 }
 
 type AccountState = {
