@@ -22,6 +22,15 @@ test.describe('app shell', () => {
     expect(views).toEqual(['Login']);
     // the device token is kept for sign-in
     expect(await page.evaluate(() => localStorage.getItem('devicetoken'))).toBeTruthy();
+
+    // a tapped push while the app runs reaches Home of the existing tab frame
+    await page.evaluate(() =>
+      (window as unknown as { __vorlay: { pushOpen: (m: unknown) => void } }).__vorlay.pushOpen({
+        data: { url: 'https://www.vorlay.example/offers' },
+      }),
+    );
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page.getByTestId('screen-Home')).toContainText('https://www.vorlay.example/offers');
   });
 
   test('a notice without a forced update replaces the app and offers nothing to press', async ({ page, backend }) => {
