@@ -1,0 +1,104 @@
+import { clearJournal, journal } from '../../platform/journal';
+import { setShareAnswer } from '../../platform/share.web';
+import { shareFromDetails, shareFromListRow, shareMessage, shortLinkBody } from './shareProduct';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// the recording share sheet of the browser build stands in for the system one
+jest.mock('../../platform/share', () => jest.requireActual('../../platform/share.web'));
+
+const answer = (status: number, body: unknown) =>
+  jest.fn(async () => ({ status, json: async () => body })) as unknown as jest.Mock & typeof fetch;
+
+const variant = { name: 'Calmora 500 Tablet', discount_percent: '10.0', promotional_price: '99.00' };
+
+beforeEach(() => {
+  clearJournal();
+  setShareAnswer('shared');
+});
+
+describe('short link of a product', () => {
+  it('encodes the name in the long link and leaves out a missing picture', () => {
+    const body = shortLinkBody(
+      { productId: 501, name: 'Syrup? 100 ml & more', discount: '0.0', price: '45.50' },
+      'www.vorlay.example',
+    );
+    expect(body).toEqual({
+      dynamicLinkInfo: {
+        domainUriPrefix: 'https://vorlay.example/app_link',
+        link: 'https://www.vorlay.example/Syrup%3F%20100%20ml%20%26%20more?varientId=501',
+        socialMetaTagInfo: {
+          socialTitle: 'Checkout Syrup? 100 ml & more',
+          socialDescription: 'at 0.0 % discount for Price ₹ 45.50 on Vorlay.',
+        },
+      },
+    });
+    const withPicture = shortLinkBody({ productId: 1, name: 'A', picture: 'http://i/1.png' }, 'vorlay.example');
+    expect((withPicture.dynamicLinkInfo as { socialMetaTagInfo: object }).socialMetaTagInfo).toEqual({
+      socialTitle: 'Checkout A',
+      socialDescription: 'on Vorlay.',
+      socialImageLink: 'http://i/1.png',
+    });
+  });
+
+  it('writes the share text, leaving out a missing discount or price', () => {
+    expect(shareMessage({ productId: 1, name: 'A', discount: 12, price: '50.00' }, 'https://s/x')).toBe(
+      'Checkout A at 12 % discount for Price ₹ 50.00 on Vorlay https://s/x',
+    );
+    expect(shareMessage({ productId: 1, name: 'A' }, 'https://s/x')).toBe('Checkout A on Vorlay https://s/x');
+  });
+
+  it('details: posts to the service with only the JSON header, then opens the sheet', async () => {
+    const fetchFn = answer(200, { shortLink: 'https://vorlay.example/app_link/p1' });
+    await expect(shareFromDetails(501, variant, ['http://i/a.png', 'http://i/b.png'], fetchFn)).resolves.toBe(true);
+    const [url, init] = fetchFn.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe('http://127.0.0.1:8765/v1/shortLinks?key=sample-share-key');
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(JSON.parse(String(init.body)).dynamicLinkInfo.socialMetaTagInfo.socialImageLink).toBe('http://i/a.png');
+    expect(journal('analytics').map((e) => e.args[0])).toEqual([
+      { item_id: '501', content_type: 'Calmora 500 Tablet', method: '' },
+    ]);
+    expect(journal('share').map((e) => e.args[0])).toEqual([
+      {
+        subject: 'Download Vorlay App Now',
+        title: 'Download Vorlay App Now',
+        message:
+          'Checkout Calmora 500 Tablet at 10.0 % discount for Price ₹ 99.00 on Vorlay https://vorlay.example/app_link/p1',
+      },
+    ]);
+  });
+
+  it.each([
+    ['an error status', answer(500, { message: 'x' })],
+    ['an answer without a link', answer(200, {})],
+  ])('a failed request (%s) opens no sheet and is reported', async (_c, fetchFn) => {
+    await expect(shareFromDetails(501, variant, [], fetchFn)).resolves.toBe(false);
+    expect(journal('share')).toEqual([]);
+    expect(journal('crash').map((e) => e.call)).toEqual(['captureException']);
+  });
+
+  it('a dismissed sheet is reported on details, not on a list row', async () => {
+    setShareAnswer('dismissed');
+    const ok = () => answer(200, { shortLink: 'https://s/1' });
+    await shareFromDetails(501, variant, [], ok());
+    expect(journal('crash')).toHaveLength(1);
+    clearJournal();
+    const hit = {
+      id: 7,
+      name: 'Row Product',
+      main_image_url: '',
+      webp_main_image_url: 'http://i/7.webp',
+      cities_mapping: [{ city_13: { promotional_price: '20.00', discount_percent_f: 5 } }],
+    };
+    const fetchFn = ok();
+    await shareFromListRow(hit, 13, fetchFn);
+    expect(journal('crash')).toEqual([]);
+    const sent = JSON.parse(String((fetchFn.mock.calls[0] as [string, RequestInit])[1].body));
+    expect(sent.dynamicLinkInfo.socialMetaTagInfo).toEqual({
+      socialTitle: 'Checkout Row Product',
+      socialDescription: 'at 5 % discount for Price ₹ 20.00 on Vorlay.',
+      socialImageLink: 'http://i/7.webp',
+    });
+  });
+});
