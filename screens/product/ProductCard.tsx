@@ -19,11 +19,10 @@ import { amountText, getPriceDetails, useDeliveryLocation, type PriceDetails } f
 export const ADDED_BAR_MS = 4000;
 
 export type ProductCardProps = Partial<
-  Pick<
-    ProductHit,
-    'id' | 'name' | 'main_image_url' | 'webp_main_image_url' | 'cities_mapping' | 'brand_name'
-  >
+  Pick<ProductHit, 'id' | 'name' | 'main_image_url' | 'webp_main_image_url' | 'brand_name'>
 > & {
+  /** the hit's city prices; anything that is not a list counts as no price */
+  cities_mapping?: unknown;
   category_details?: Partial<ProductHit['category_details']> | null;
   /** the host's label: "RegularlyOrdered", "SimilarProduct", "Last Minute Buy"; absent elsewhere */
   source?: string;

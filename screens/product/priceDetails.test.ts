@@ -7,7 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const price = (promotional_price: unknown, extra: Record<string, unknown> = {}) => ({
+const price = (promotional_price: string | number, extra: Record<string, unknown> = {}) => ({
   active: 1,
   mrp: '120.00',
   promotional_price,
