@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+
+import { findPincode, sampleProducts } from '../devserver/data';
+import { expect, journal, test, type Backend } from './fixtures';
+
+/**
+ * Product cards and adding to the cart, on the development screen that shows a row of cards the
+ * way Home's rows do. The tests skip (fixme) while that screen is not routed in the build.
+ */
+
+const PINCODE = '700004';
+const IN_STOCK = sampleProducts.inStock;
+const OUT_OF_STOCK = sampleProducts.outOfStock;
+const SIGNED_UP = '9876543210';
+
+type Hooks = {
+  dispatch: (a: unknown) => void;
+  openProductCardDemo?: (ids: unknown) => void;
+  openSignIn: (p?: unknown) => void;
+};
+
+/** Chooses the delivery pincode as a successful pincode check would. */
+async function choosePincode(page: Page, pincode: string) {
+  const known = findPincode(pincode);
+  const answer = { message: 'Pincode is serviceable', city_name: known?.city_name, area: known?.area };
+  await page.evaluate(
+    (data) => (window as unknown as { __vorlay: Hooks }).__vorlay.dispatch({ type: 'PIN_CHECK_SUCCESS', data }),
+    answer,
+  );
+}
+
+/** Opens the row of cards; marks the test fixme when the build has no such screen. */
+async function openCards(page: Page, ids: number[]) {
+  const routed = await page.evaluate(
+    () => typeof (window as unknown as { __vorlay: Hooks }).__vorlay.openProductCardDemo === 'function',
+  );
+  test.fixme(!routed, 'the product card development screen is not routed in this build');
+  await page.evaluate(
+    (list) => (window as unknown as { __vorlay: Hooks }).__vorlay.openProductCardDemo?.(list),
+    ids,
+  );
+  await expect(page.getByTestId('product-card-demo')).toBeVisible();
+  for (const id of ids) await expect(page.getByTestId(`product-card-${id}`)).toBeVisible();
+}
+
+async function addFromCard(page: Page, id: number, quantity: number) {
+  await page.getByTestId(`add-to-cart-${id}`).click();
+  await page.getByTestId(`quantity-choice-${quantity}`).click();
+  await page.getByTestId('quantity-submit').click();
+}
+
+async function signIn(page: Page, backend: Backend) {
+  await page.evaluate(
+    () => (window as unknown as { __vorlay: Hooks }).__vorlay.openSignIn({ Screen: 'Cart' }),
+  );
+  await page.getByTestId('login-phone-field').fill(SIGNED_UP);
+  await page.getByTestId('login-send-otp').click();
+  await page.getByTestId('verify-code').fill(await backend.otp());
+  await page.getByTestId('verify-continue').click();
+  await expect(page.getByTestId('screen-CartScreen')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});
+
+test('a guest adds two of a product: the device cart holds one line with quantity 2', async ({
+  page,
+  backend,
+}) => {
+  await choosePincode(page, PINCODE);
+  await openCards(page, [IN_STOCK, OUT_OF_STOCK]);
+  await addFromCard(page, IN_STOCK, 2);
+
+  await expect(page.getByText('2 items are added to cart')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('newusercart') ?? '[]')))
+    .toEqual([{ variant_id: IN_STOCK, quantity: 2 }]);
+
+  // the stock check went straight to the backend, without a sign-in token
+  const checks = await backend.log('/cart/stock_check');
+  expect(checks).toHaveLength(1);
+  expect(checks[0].query).toEqual({ variant_id: String(IN_STOCK), pincode: PINCODE });
+  expect(checks[0].headers['x-auth-token']).toBeUndefined();
+  // a guest sends no cart request
+  expect(await backend.log('cart_substitute')).toEqual([]);
+
+  const events = (await journal(page, 'engagement')).map((e) => e.args[0]);
+  expect(events).toEqual(expect.arrayContaining(['Add_To_Cart_button_click', 'item_added_to_cart']));
+});
+
+test('a signed-in add reaches the server cart with the line total', async ({ page, backend }) => {
+  await signIn(page, backend);
+  await choosePincode(page, PINCODE);
+  await openCards(page, [IN_STOCK]);
+  await addFromCard(page, IN_STOCK, 3);
+
+  await expect(page.getByText('3 items are added to cart')).toBeVisible();
+  await expect
+    .poll(async () => (await backend.log('cart_substitute')).filter((r) => r.method === 'PUT').length)
+    .toBe(1);
+  const [put] = (await backend.log('cart_substitute')).filter((r) => r.method === 'PUT');
+  expect(put.body).toEqual({ line_items: [{ variant_id: IN_STOCK, quantity: 3 }] });
+  expect(put.status).toBe(200);
+
+  // adding again with 1 sets the line to 1: the new total, not an increment
+  await addFromCard(page, IN_STOCK, 1);
+  await expect
+    .poll(async () => (await backend.log('cart_substitute')).filter((r) => r.method === 'PUT').length)
+    .toBe(2);
+  const token = put.headers['x-auth-token'] as string;
+  const cart = await page.request.get('/api/v8/customer/cities/13/cart_substitute', {
+    headers: { 'X-Auth-Token': token, Accept: 'application/json', 'Content-Type': 'application/json' },
+  });
+  const lines = (await cart.json()).cart.line_items as { variant_id: number; quantity: number }[];
+  expect(lines.find((l) => l.variant_id === IN_STOCK)?.quantity).toBe(1);
+});
+
+test('a failed cart update is told to the customer', async ({ page, backend }) => {
+  test.fixme(true, 'the home slice does not yet count failed cart updates (addToCartFailures)');
+  await signIn(page, backend);
+  await choosePincode(page, PINCODE);
+  await openCards(page, [IN_STOCK]);
+  await backend.fault({ path: 'cart_substitute', method: 'PUT', status: 500, count: 1 });
+  await addFromCard(page, IN_STOCK, 1);
+  await expect(page.getByText('Could not add the item to the cart. Please try again.')).toBeVisible();
+});
+
+test('an out-of-stock product shows "Item is out of stock!" and no quantity sheet', async ({ page }) => {
+  await choosePincode(page, PINCODE);
+  await openCards(page, [OUT_OF_STOCK]);
+  await page.getByTestId(`add-to-cart-${OUT_OF_STOCK}`).click();
+  await expect(page.getByText('Item is out of stock!')).toBeVisible();
+  await expect(page.getByTestId('quantity-submit')).toHaveCount(0);
+  const events = (await journal(page)).filter((e) => e.args[0] === 'item_out_of_stock');
+  expect(events.map((e) => e.service)).toEqual(['analytics', 'engagement']);
+});

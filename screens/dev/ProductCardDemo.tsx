@@ -1,0 +1,95 @@
+/**
+ * Development screen: a row of product cards for chosen variant ids, with the added-to-cart bar as
+ * Home's rows show it. It lets the cards and their add flow be tried (and browser-tested) before
+ * the screens that host them exist. Route parameter `ids`: a list of variant ids or their text
+ * joined by ",". Outside production builds the test hook `openProductCardDemo(ids)` opens it.
+ */
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AddItemsCart } from '../../app/components';
+import { fontFamily } from '../../app/fonts';
+import { rootNavigation, useAppNavigation } from '../../app/navigation/navigate';
+import { AppTheme } from '../../app/theme/AppTheme';
+import { getProductById } from '../../gateway/search';
+import type { ProductHit } from '../../gateway/searchTypes';
+import { registerTestHook } from '../../platform/testHooks';
+import type { SliceRoot } from '../../store/selectors';
+import { ProductCard } from '../product/ProductCard';
+
+export const PRODUCT_CARD_DEMO_ROUTE = 'ProductCardDemo';
+
+function idsOf(value: unknown): string[] {
+  const list = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [];
+  return list.map((v) => String(v).trim()).filter((v) => /^\d+$/.test(v));
+}
+
+const selectToken = (s: SliceRoot) => s.auth.localData?.token;
+
+export function ProductCardDemo({ route }: { route?: { params?: { ids?: unknown } } }) {
+  const ids = idsOf(route?.params?.ids);
+  const key = ids.join(',');
+  const [hits, setHits] = useState<ProductHit[] | undefined>(undefined);
+  const [addedQty, setAddedQty] = useState(0);
+  const [cartAddedMsg, setCartAddedMsg] = useState(false);
+  const navigation = useAppNavigation();
+  const token = useSelector(selectToken);
+
+  useEffect(() => {
+    let live = true;
+    const wanted = key.split(',').filter(Boolean);
+    void getProductById(wanted).then((found) => {
+      if (!live) return;
+      const byId = new Map((found ?? []).map((h) => [String(h.id), h]));
+      setHits(wanted.map((id) => byId.get(id)).filter((h): h is ProductHit => h !== undefined));
+    });
+    return () => {
+      live = false;
+    };
+  }, [key]);
+
+  return (
+    <View style={styles.screen} testID="product-card-demo">
+      <Text style={styles.title}>Product cards</Text>
+      {hits === undefined ? <Text style={styles.note}>Loading…</Text> : null}
+      <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
+        {(hits ?? []).map((hit) => (
+          <ProductCard
+            key={hit.id}
+            {...hit}
+            setAddedQty={setAddedQty}
+            setCartAddedMsg={setCartAddedMsg}
+          />
+        ))}
+      </ScrollView>
+      {cartAddedMsg ? (
+        <AddItemsCart
+          QntyCart={addedQty}
+          onViewCart={() =>
+            token ? navigation.navigate('CartScreen') : navigation.navigate('Login', { Screen: 'Cart' })
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default ProductCardDemo;
+
+registerTestHook('openProductCardDemo', (ids: unknown) =>
+  rootNavigation.navigate(PRODUCT_CARD_DEMO_ROUTE as never, { ids } as never),
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.colors.backgroundColor, paddingTop: 20 },
+  title: {
+    fontFamily: fontFamily.RobotoBold,
+    fontSize: 18,
+    color: AppTheme.colors.textColor,
+    marginHorizontal: 15,
+    marginBottom: 10,
+  },
+  note: { marginHorizontal: 15, color: AppTheme.colors.gray53 },
+  row: { paddingHorizontal: 15, paddingVertical: 10 },
+});
