@@ -123,7 +123,7 @@ export default function Login() {
   const onPress = complete ? onClickLogin : () => showAlert(Messages.enterMobile);
 
   return (
-    <View style={styles.page} testID="login-screen">
+    <View style={styles.page} testID="screen-Login">
       <StatusBar barStyle="light-content" backgroundColor={AppTheme.colors.primaryColor} />
       <SignInHeader name="Login" routeName={tag} />
       <KeyboardAvoidingView style={styles.page} behavior="padding">

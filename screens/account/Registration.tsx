@@ -130,7 +130,7 @@ export default function Registration() {
   const active = name !== '' && emailErrorText === '';
 
   return (
-    <View style={styles.page} testID="registration-screen">
+    <View style={styles.page} testID="screen-Registration">
       <StatusBar barStyle="light-content" backgroundColor={AppTheme.colors.primaryColor} />
       <SignInHeader name="New User Registration" Register />
       <KeyboardAvoidingView style={styles.page} behavior="padding">

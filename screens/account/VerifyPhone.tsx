@@ -314,7 +314,7 @@ export default function VerifyPhone() {
   const onPress = complete ? onContinue : () => showBottomToast(Messages.enterCode, 'warning');
 
   return (
-    <View style={styles.page} testID="verify-phone-screen">
+    <View style={styles.page} testID="screen-VerifyPhone">
       <StatusBar barStyle="light-content" backgroundColor={AppTheme.colors.primaryColor} />
       <SignInHeader name="Verify your number" />
       <KeyboardAvoidingView style={styles.page} behavior="padding">

@@ -14,7 +14,7 @@ import {
   storePatientName,
   writeRaw,
 } from '../../app/LocalStore';
-import type { AppNavigation } from '../../app/navigation/navigate';
+import { rootNavigation, type AppNavigation } from '../../app/navigation/navigate';
 import type { LoginOrigin } from '../../app/navigation/routes';
 import {
   performSignInReturn,
@@ -23,6 +23,7 @@ import {
   type SignInStep,
 } from '../../app/session';
 import { apiBaseMobile, bodyOf, statusOf } from '../../gateway/api';
+import { registerTestHook } from '../../platform/testHooks';
 
 // ---- texts ----
 
@@ -365,3 +366,11 @@ export function settleWithin(work: Promise<unknown> | unknown, ms = 1000): Promi
       });
   });
 }
+
+/**
+ * Test builds: opens sign-in with an origin record, as the screens that need a signed-in customer
+ * do (the cart icon, links, the location sheet).
+ */
+registerTestHook('openSignIn', (params?: Record<string, unknown>) =>
+  rootNavigation.navigate('Login', params as never),
+);
