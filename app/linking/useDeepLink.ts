@@ -1,0 +1,162 @@
+/**
+ * Routing incoming web links (see linkRules.ts for the rules).
+ *
+ * - `useDeepLink()` → {dynamicLinksCall}: for the one host screen (Home). While the host is mounted
+ *   it routes the short link that opened the app (`getInitlialUrl`, once per mount) and every short
+ *   link delivered later.
+ * - `useIncomingUrls(dynamicLinksCall)`: the host's own duty for the operating system's links: the
+ *   URL that started the app and later URL events, each passed on unless it equals the link that
+ *   was last recorded when the host mounted (each one passed on is recorded with `setVisited`).
+ * - `runLinkDecision` carries out one decision (exported for tests).
+ */
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
+
+import { AppConfig } from '../AppConfig';
+import { getToken } from '../LocalStore';
+import { useAppNavigation, type AppNavigation } from '../navigation/navigate';
+import {
+  appLinkDecision,
+  articleLinkDecision,
+  campaignValues,
+  orderLinkDecision,
+  type LinkDecision,
+} from './linkRules';
+import { bodyOf, isResponse, type ApiResult } from '../../gateway/api';
+import { MyArticlesApi, MyArticlesCategoryApi } from '../../gateway/articles';
+import { getInitialDynamicLink, getInitialURL, onDynamicLink, onURL } from '../../platform/links';
+import { SET_UTM_REDUX } from '../../store/home/actionTypes';
+import { setFromAppLink, setVisited } from '../../store/home/actions';
+import { selectHomeData } from '../../store/selectors';
+
+export type AppLink = { url?: string | null } | null | undefined;
+
+export type LinkDeps = {
+  dispatch: Dispatch<Action>;
+  navigation: Pick<AppNavigation, 'navigate'>;
+  token?: string | null;
+  fetchImpl?: typeof fetch;
+  readPosts?: () => Promise<ApiResult>;
+  readCategories?: () => Promise<ApiResult>;
+};
+
+/** The customer's recent orders, read straight from the backend (a failure ends nothing). */
+async function recentOrders(token: string, fetchImpl: typeof fetch): Promise<unknown> {
+  if (!AppConfig.API_URL) return undefined;
+  try {
+    const response = await fetchImpl(`${AppConfig.API_URL}api/v8/customer/web/orders/recent`, {
+      method: 'GET',
+      headers: { 'x-auth-token': token },
+    });
+    return response.ok ? ((await response.json()) as unknown) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function answered(read: () => Promise<ApiResult>): Promise<unknown> {
+  try {
+    const result = await read();
+    return isResponse(result) ? bodyOf(result) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Carries out one link decision: the lookups it names, the actions, then the screen. */
+export async function runLinkDecision(first: LinkDecision, deps: LinkDeps): Promise<void> {
+  let decision = first;
+  if (decision.kind === 'order') {
+    if (!deps.token) return;
+    const body = await recentOrders(deps.token, deps.fetchImpl ?? fetch);
+    decision = orderLinkDecision(decision.orderId, body);
+  } else if (decision.kind === 'article') {
+    const posts = await answered(deps.readPosts ?? MyArticlesApi);
+    if (!Array.isArray(posts)) return;
+    const categories = await answered(deps.readCategories ?? MyArticlesCategoryApi);
+    decision = articleLinkDecision(decision.slug, posts, categories);
+  }
+  if (decision.kind !== 'open') return;
+  if (decision.fromAppLink) deps.dispatch(setFromAppLink(true));
+  decision.actions.forEach((action) => deps.dispatch(action));
+  deps.navigation.navigate(decision.route.name, decision.route.params as never);
+}
+
+/** One incoming link: campaign values first, then its screen (see linkRules.ts). */
+export async function routeAppLink(link: AppLink, deps: Omit<LinkDeps, 'token'>): Promise<void> {
+  const url = link?.url;
+  const campaign = campaignValues(url);
+  if (campaign !== null) deps.dispatch({ type: SET_UTM_REDUX, payload: campaign } as Action);
+  const token = await getToken();
+  await runLinkDecision(appLinkDecision(url, { token }), { ...deps, token });
+}
+
+export function useDeepLink(): { dynamicLinksCall: (link?: AppLink) => Promise<void> } {
+  const dispatch = useDispatch();
+  const navigation = useAppNavigation();
+
+  const dynamicLinksCall = useCallback(
+    async (link?: AppLink) => {
+      try {
+        await routeAppLink(link, { dispatch, navigation });
+      } catch {
+        // a link that cannot be followed opens nothing
+      }
+    },
+    [dispatch, navigation],
+  );
+
+  const call = useRef(dynamicLinksCall);
+  useEffect(() => {
+    call.current = dynamicLinksCall;
+  }, [dynamicLinksCall]);
+
+  useEffect(() => {
+    let mounted = true;
+    const getInitlialUrl = async () => {
+      const link = await getInitialDynamicLink().catch(() => null);
+      if (mounted) void call.current(link);
+    };
+    void getInitlialUrl();
+    const unsubscribe = onDynamicLink((link) => void call.current(link));
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, []);
+
+  return { dynamicLinksCall };
+}
+
+const selectHome = selectHomeData();
+
+export function useIncomingUrls(dynamicLinksCall: (link?: AppLink) => Promise<void>): void {
+  const dispatch = useDispatch();
+  const { visitedAppLinks } = useSelector(selectHome);
+  const visitedAtMount = useRef(visitedAppLinks);
+  const call = useRef(dynamicLinksCall);
+  useEffect(() => {
+    call.current = dynamicLinksCall;
+  }, [dynamicLinksCall]);
+
+  useEffect(() => {
+    let mounted = true;
+    const seen = visitedAtMount.current;
+    const pass = (url: string | null) => {
+      if (url === seen) return;
+      dispatch(setVisited(url as string));
+      void call.current({ url });
+    };
+    const getUrl = async () => {
+      const url = await getInitialURL().catch(() => null);
+      if (mounted) pass(url);
+    };
+    void getUrl();
+    const unsubscribe = onURL(pass);
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, [dispatch]);
+}
