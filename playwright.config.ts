@@ -52,7 +52,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx devserver/main.ts`,
     url: `${baseURL}/__control/otp`,
-    env: { PORT: String(BACKEND_PORT) },
+    env: { PORT: String(BACKEND_PORT), TZ: 'Asia/Kolkata' },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
     stdout: 'ignore',

@@ -51,6 +51,27 @@ describe('crash recorder', () => {
     expect(store.getState().auth.localData.token).toBe('tok-secret');
   });
 
+  it('drops the bare token that the signed-in marker carries', () => {
+    const crumbs: unknown[] = [];
+    const contexts: unknown[] = [];
+    const { rootReducer } = jest.requireActual('./index') as typeof import('./index');
+    const store = createStore(
+      rootReducer,
+      undefined,
+      createCrashRecorder({
+        addBreadcrumb: (c) => crumbs.push(c),
+        setContext: (_n, c) => contexts.push(c),
+      }),
+    );
+    store.dispatch({ type: 'LOGGINEDUSER', payload: 'bare-token-1' });
+    store.dispatch({ type: 'LOGGINEDUSER_SUCCESS', data: 'bare-token-1' });
+    expect(JSON.stringify([crumbs, contexts])).not.toContain('bare-token-1');
+    expect(crumbs).toHaveLength(2);
+    expect(
+      (store.getState() as { auth: { newUserData: { data: unknown } } }).auth.newUserData.data,
+    ).toBe('bare-token-1');
+  });
+
   it('a failing recorder never disturbs the dispatch', () => {
     const store = createStore(
       (s: number = 0, a: { type: string }) => (a.type === 'INC' ? s + 1 : s),

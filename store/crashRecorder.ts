@@ -1,5 +1,7 @@
 import type { Action, Reducer, StoreEnhancer } from 'redux';
 
+import { LOGGINEDUSER } from './auth/actionTypes';
+import { failure, success } from './requestRecord';
 import { addBreadcrumb, setContext, scrubSecrets } from '../platform/crash';
 
 /**
@@ -17,6 +19,22 @@ export type CrashRecorder = {
 };
 
 const defaultRecorder: CrashRecorder = { addBreadcrumb, setContext };
+
+/** Actions whose payload or result is the bare sign-in token (no key names it as one). */
+const TOKEN_ACTIONS = new Set([LOGGINEDUSER, success(LOGGINEDUSER), failure(LOGGINEDUSER)]);
+
+function withoutBareTokens(type: unknown, rest: Record<string, unknown>): Record<string, unknown> {
+  if (!TOKEN_ACTIONS.has(String(type))) return rest;
+  const { payload: _payload, data: _data, ...others } = rest;
+  return others;
+}
+
+/** The state without the records that hold the bare token under a neutral name. */
+function stateWithoutBareTokens(state: unknown): unknown {
+  const s = state as { auth?: { newUserData?: Record<string, unknown> } } | null;
+  if (!s || typeof s !== 'object' || !s.auth?.newUserData) return state;
+  return { ...s, auth: { ...s.auth, newUserData: { ...s.auth.newUserData, data: null } } };
+}
 
 /** Turns a value that may hold non-plain parts (a multipart form) into a recordable one. */
 function recordable(value: unknown): Record<string, unknown> {
@@ -37,9 +55,11 @@ export function createCrashRecorder(recorder: CrashRecorder = defaultRecorder): 
           recorder.addBreadcrumb({
             category: 'redux.action',
             message: String(type),
-            data: recordable(rest),
+            data: recordable(withoutBareTokens(type, rest)),
           });
-          recorder.setContext('state', { state: recordable(store.getState()) });
+          recorder.setContext('state', {
+            state: recordable(stateWithoutBareTokens(store.getState())),
+          });
         } catch {
           // recording never disturbs the dispatch
         }

@@ -37,6 +37,20 @@ export type CartBridge = {
 
 const MISSING_IMAGE = '/images/original/missing.png';
 
+/** The form parser nests "user[name]" as {user: {name}}; the contract names the parts flat. */
+function flattenFormFields(body: Record<string, unknown>, prefix = ''): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    const name = prefix ? `${prefix}[${key}]` : key;
+    if (value && typeof value === 'object' && !Array.isArray(value)) {
+      Object.assign(out, flattenFormFields(value as Record<string, unknown>, name));
+    } else {
+      out[name] = value;
+    }
+  }
+  return out;
+}
+
 // ---- sample customers: the shared sample data set, copied so that changes stay per run ----
 
 function seedCustomers(): CustomerRecord[] {
@@ -260,7 +274,7 @@ const account: RouteModule = {
       upload.any(),
       handle((req, res) => {
         const customer = signedIn(req);
-        const fields = (req.body ?? {}) as Record<string, unknown>;
+        const fields = flattenFormFields((req.body ?? {}) as Record<string, unknown>);
         const files = (req.files ?? []) as Express.Multer.File[];
         const known = new Set(['user[name]', 'user[email]', 'user[image]']);
         for (const key of [...Object.keys(fields), ...files.map((f) => f.fieldname)]) {

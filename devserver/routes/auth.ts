@@ -34,6 +34,17 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 const sha256Hex = (text: string) => createHash('sha256').update(text).digest('hex');
 
+const CUSTOMER_TIME_ZONE = process.env.SAMPLE_TIME_ZONE ?? 'Asia/Kolkata';
+
+function hourIn(d: Date, timeZone: string): number {
+  const text = new Intl.DateTimeFormat('en-GB', {
+    hour: 'numeric',
+    hourCycle: 'h23',
+    timeZone,
+  }).format(d);
+  return Number(text) % 24;
+}
+
 /** The secrets accepted now: phone + shared text + hour, for this and the previous hour, padded or not. */
 export function acceptedSecrets(
   phone: string,
@@ -41,10 +52,14 @@ export function acceptedSecrets(
   now: Date = new Date(),
 ): Set<string> {
   const out = new Set<string>();
-  for (const back of [0, 1]) {
-    const hour = (now.getHours() + 24 - back) % 24;
-    out.add(sha256Hex(`${phone}${shared}${hour}`));
-    out.add(sha256Hex(`${phone}${shared}${String(hour).padStart(2, '0')}`));
+  // The customers' phones keep Indian time; the server's own zone may differ (CI runs in UTC).
+  const hours = new Set([hourIn(now, CUSTOMER_TIME_ZONE), now.getHours()]);
+  for (const current of hours) {
+    for (const back of [0, 1]) {
+      const hour = (current + 24 - back) % 24;
+      out.add(sha256Hex(`${phone}${shared}${hour}`));
+      out.add(sha256Hex(`${phone}${shared}${String(hour).padStart(2, '0')}`));
+    }
   }
   return out;
 }
@@ -135,8 +150,9 @@ const auth: RouteModule = {
         if (typeof user.device_type !== 'string' || user.device_type === '') {
           reject(422, 'user.device_type is missing');
         }
-        if (typeof user.token !== 'string' || user.token === '') {
-          reject(422, 'user.token (the push token) is missing');
+        // A device without push messaging signs in with an empty push token.
+        if (typeof user.token !== 'string') {
+          reject(422, 'user.token (the push token, possibly empty) is missing');
         }
         const { codes, sessions } = stateOf(ctx);
         const open = codes.get(phone);
