@@ -13,6 +13,7 @@ import { useAppNavigation, type AppNavigation } from '../../../app/navigation/na
 import { AppTheme } from '../../../app/theme/AppTheme';
 import { heightPercent, responsiveFont } from '../../../app/theme/responsive';
 import { recordEvent } from '../../../platform/engagement';
+import type { RequestRecord } from '../../../store/requestRecord';
 import type { SliceRoot } from '../../../store/selectors';
 import { useKeptOnSuccess } from './HomeSection';
 import { BagIcon, HDPrescrptionIcon } from './icons';
@@ -69,7 +70,7 @@ export function List({
 
 export type QuickMenuProps = {
   /** the home slice's recent-orders record */
-  MyOrders?: { data?: unknown; success?: boolean | null } | null;
+  MyOrders?: Partial<RequestRecord<unknown>> | null;
 };
 
 const selectProfile = (s: SliceRoot) => s.account.showprofile;
