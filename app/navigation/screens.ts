@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import Login from '../../screens/account/Login';
 import Registration from '../../screens/account/Registration';
 import VerifyPhone from '../../screens/account/VerifyPhone';
+import WebViewer from '../../screens/content/WebViewer';
+import Home from '../../screens/home/Home';
 import { PlaceholderScreen } from '../../screens/placeholder';
 import type { RootRouteName, TabName } from './routes';
 
@@ -19,7 +21,7 @@ type Screen = ComponentType<any>;
 
 export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, Screen> = {
   RequestCallBack: PlaceholderScreen,
-  WebViewer: PlaceholderScreen,
+  WebViewer,
   Login,
   VerifyPhone,
   Account: PlaceholderScreen,
@@ -62,7 +64,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
 };
 
 export const tabScreens: Record<TabName, Screen> = {
-  Home: PlaceholderScreen,
+  Home,
   Categories: PlaceholderScreen,
   Articles: PlaceholderScreen,
   Offers: PlaceholderScreen,

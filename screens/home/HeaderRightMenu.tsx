@@ -1,0 +1,188 @@
+import { AntDesign, SimpleLineIcons } from '@expo/vector-icons';
+import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { badgeCount, badgeRecordOf, guestCartCount, storedBadge } from './cartBadge';
+import { CartIcon } from './headerIcons';
+import { StorageKeys, getToken, readKey, setCartValBadge } from '../../app/LocalStore';
+import { fontFamily } from '../../app/fonts';
+import { useAppNavigation } from '../../app/navigation/navigate';
+import { AppTheme } from '../../app/theme/AppTheme';
+import { log as breadcrumb } from '../../platform/crash';
+import { recordEvent } from '../../platform/engagement';
+import { selectAccounthData, selectAuthData, selectHomeData } from '../../store/selectors';
+
+export type HeaderRightMenuProps = { search?: boolean; notification?: boolean; cart?: boolean };
+
+/** The time text of the engagement events. */
+export function eventTime(now: Date = new Date()): string {
+  return dayjs(now).format('MMM DD, YYYY . h:mm a');
+}
+
+/** The signed-in customer's id for events; absent for a guest. */
+export function useProfileId(): number | undefined {
+  const selectAccount = useMemo(() => selectAccounthData(), []);
+  const profile = useSelector(selectAccount).showprofile;
+  const id = (profile?.data as { data?: { user?: { id?: unknown } } } | null | undefined)?.data
+    ?.user?.id;
+  return typeof id === 'number' ? id : undefined;
+}
+
+/**
+ * The header icons: search, the notification bell and the cart with its count badge. Each instance
+ * keeps its own counts, filled from the device on focus and from cart answers while mounted.
+ */
+function HeaderRightMenuBase({ search, notification, cart }: HeaderRightMenuProps) {
+  const navigation = useAppNavigation();
+  const route = useRoute();
+  const focused = useIsFocused();
+  const selectHome = useMemo(() => selectHomeData(), []);
+  const selectAuth = useMemo(() => selectAuthData(), []);
+  const cartDetails = useSelector(selectHome).cartDetails;
+  const storeToken = useSelector(selectAuth).localData?.token;
+  const userId = useProfileId();
+
+  const [serverCount, setServerCount] = useState<number | undefined>(0);
+  const [guestMark, setGuestMark] = useState(false);
+  const [guestCount, setGuestCount] = useState(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    breadcrumb('Header Right menu Component');
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const guestTest = useCallback(
+    () =>
+      getToken().then(async (token) => {
+        if (!alive.current) return;
+        if (token) {
+          setGuestMark(false);
+          return;
+        }
+        setGuestMark(true);
+        const stored = await readKey(StorageKeys.guestCart);
+        if (alive.current) setGuestCount(guestCartCount(stored));
+      }),
+    [],
+  );
+
+  // a cart answer: keep its line count on the device and show it
+  useEffect(() => {
+    if (cartDetails?.success !== true) return;
+    void setCartValBadge(badgeRecordOf(cartDetails.data));
+    void readKey(StorageKeys.cartBadge).then((value) => {
+      if (alive.current) setServerCount(storedBadge(value));
+    });
+    // only a new answer counts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cartDetails?.data]);
+
+  // the guest test again on each cart answer while the screen is focused
+  const firstCart = useRef(true);
+  useEffect(() => {
+    if (firstCart.current) {
+      firstCart.current = false;
+      return;
+    }
+    if (focused) void guestTest();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cartDetails?.data]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void readKey(StorageKeys.cartBadge).then((value) => {
+        if (alive.current && value !== undefined) setServerCount(storedBadge(value));
+      });
+      void guestTest();
+    }, [guestTest]),
+  );
+
+  const onSearch = () => {
+    recordEvent('search_button_click', { user_id: userId });
+    navigation.navigate('Search', { Screen: route.name });
+  };
+  const onBell = () => {
+    recordEvent('notifications_button_click', { datetime: eventTime(), user_id: userId });
+    navigation.navigate('NotificationScreen');
+  };
+  const onCart = () => {
+    if (storeToken) navigation.navigate('CartScreen');
+    else navigation.navigate('Login', { Screen: 'Cart' });
+  };
+
+  const count = badgeCount({ guestMark, guestCount, serverCount });
+
+  return (
+    <View style={styles.row}>
+      {search ? (
+        <TouchableOpacity
+          onPress={onSearch}
+          style={styles.icon}
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          testID="header-search"
+        >
+          <AntDesign name="search" size={20} color={AppTheme.colors.whiteColor} />
+        </TouchableOpacity>
+      ) : null}
+      {notification ? (
+        <TouchableOpacity
+          onPress={onBell}
+          style={styles.icon}
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          testID="header-bell"
+        >
+          <SimpleLineIcons name="bell" size={20} color={AppTheme.colors.whiteColor} />
+        </TouchableOpacity>
+      ) : null}
+      {cart ? (
+        <TouchableOpacity
+          onPress={onCart}
+          style={styles.icon}
+          accessibilityRole="button"
+          accessibilityLabel="Cart"
+          testID="header-cart"
+        >
+          <CartIcon />
+          {count !== undefined ? (
+            <View style={styles.badge} testID="cart-badge">
+              <Text style={styles.badgeText}>{count}</Text>
+            </View>
+          ) : null}
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export const HeaderRightMenu = React.memo(HeaderRightMenuBase);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { paddingHorizontal: 8, paddingVertical: 4 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: 0,
+    minWidth: 17,
+    height: 17,
+    borderRadius: 9,
+    paddingHorizontal: 3,
+    backgroundColor: AppTheme.colors.Red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    color: AppTheme.colors.whiteColor,
+    fontSize: 12,
+    fontFamily: fontFamily.RobotoRegular,
+  },
+});

@@ -1,0 +1,363 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Header } from './AppHeader';
+import { Banner, BannerShimmer } from './Banner';
+import {
+  addressAnswerArrived,
+  appLoads,
+  callbackStep,
+  defaultAddressToApply,
+  guestCartStep,
+  hasProducts,
+  recentlyViewedIds,
+  showsForegroundNotice,
+  type HomeLoad,
+} from './homeLoads';
+import { addressesOf, cityIdOf, pinAnswer } from './locationSheetLogic';
+import { NOTICE_DELAY_MS, showPushNotice } from './pushNotice';
+import {
+  BookALabTest,
+  Brands,
+  DiseaseProfile,
+  HomeCategories,
+  HomeProductCard,
+  ProductHistory,
+  QuickMenu,
+} from './sections';
+import {
+  StorageKeys,
+  getBrowsingVarientData,
+  getLoginned,
+  getToken,
+  readKey,
+  readRaw,
+  removeKey,
+  storeLoginned,
+  writeKey,
+} from '../../app/LocalStore';
+import { AddItemsCart, NetworkEror } from '../../app/components';
+import { useDeepLink, useIncomingUrls } from '../../app/linking/useDeepLink';
+import { useNotification } from '../../app/linking/useNotification';
+import { useAppNavigation } from '../../app/navigation/navigate';
+import type { TabParamList } from '../../app/navigation/routes';
+import { useViewCart } from '../../app/navigation/viewCart';
+import { AppTheme } from '../../app/theme/AppTheme';
+import { setUserProperties } from '../../platform/analytics';
+import { captureException, log as breadcrumb, setUser, setUserId } from '../../platform/crash';
+import { appVersion, checkNeedsUpdate, startFlexibleUpdate } from '../../platform/inAppUpdate';
+import { addConnectivityListener } from '../../platform/network';
+import { onForegroundPush } from '../../platform/push';
+import { showaddress, showprofile } from '../../store/account/actions';
+import type { User } from '../../store/account/types';
+import { PinCheck } from '../../store/auth/actions';
+import {
+  BannersData,
+  BrandData,
+  CartCalculations,
+  CartData,
+  CategoriesData,
+  MyOrdersData,
+  OffersData,
+  ShowUpdateApp,
+  getDiseaseProfile,
+} from '../../store/home/actions';
+import { getRecentlySearched, getRegularOrdered } from '../../store/products/actions';
+import type { HitList } from '../../store/products/types';
+import {
+  selectAccounthData,
+  selectAuthData,
+  selectHomeData,
+  selectProductData,
+} from '../../store/selectors';
+import { useActions } from '../../store/useActions';
+
+const HEADER_LOADING_MS = 2000;
+
+function quietly(call: () => unknown): void {
+  try {
+    const result = call();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // telemetry never holds up the screen
+  }
+}
+
+/**
+ * The Home tab: the app header over the page of sections, and the start-up work the rest of the
+ * app relies on (the first catalogue loads, a signed-in customer's profile, orders, addresses and
+ * regularly ordered items, the guest cart's pricing, links and pushes, the update check, and the
+ * default address as the delivery pincode right after a sign-in).
+ */
+export function Home() {
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<TabParamList, 'Home'>>();
+  const { dynamicLinksCall } = useDeepLink();
+  useIncomingUrls(dynamicLinksCall);
+  const { notificationCame } = useNotification();
+  const onViewCart = useViewCart();
+
+  const selectAuth = useMemo(() => selectAuthData(), []);
+  const selectHome = useMemo(() => selectHomeData(), []);
+  const selectAccount = useMemo(() => selectAccounthData(), []);
+  const selectProducts = useMemo(() => selectProductData(), []);
+  const auth = useSelector(selectAuth);
+  const home = useSelector(selectHome);
+  const account = useSelector(selectAccount);
+  const products = useSelector(selectProducts);
+
+  const pinData = auth.PinData?.data;
+  const { banners, MyOrders, showUpdateApp, CartCalculationDetails } = home;
+  const profileRecord = account.showprofile;
+  const addressRecord = account.showaddress;
+  const user = (profileRecord?.data as { data?: { user?: User } } | null | undefined)?.data?.user;
+
+  const actions = useActions(
+    {
+      CategoriesData,
+      BrandData,
+      BannersData,
+      getDiseaseProfile,
+      OffersData,
+      CartData,
+      showprofile,
+      MyOrdersData,
+      showaddress,
+      getRegularOrdered,
+      CartCalculations,
+      getRecentlySearched,
+      PinCheck,
+      ShowUpdateApp,
+    },
+    [],
+  );
+
+  const [headerLoading, setHeaderLoading] = useState(true);
+  const [online, setOnline] = useState(true);
+  const [cartAdded, setCartAddedMsg] = useState(false);
+  const [addedQty, setAddedQty] = useState(0);
+
+  // what Home saw when it first drew: the pincode (for the first loads) and the last routed link
+  const [firstPin] = useState(() => pinAnswer(pinData));
+  const [firstCity] = useState(() => cityIdOf(firstPin));
+  const latest = useRef({ showUpdateApp, notificationCame });
+  useEffect(() => {
+    latest.current = { showUpdateApp, notificationCame };
+  });
+  const guestPricing = useRef(false);
+
+  // mount work: the header placeholders, splash, connectivity, app state, foreground pushes
+  useEffect(() => {
+    void getLoginned().then((loginned) => {
+      if (loginned !== true) setTimeout(() => setHeaderLoading(false), HEADER_LOADING_MS);
+    });
+
+    void SplashScreen.hideAsync().catch(() => undefined);
+    breadcrumb('Home screen screen');
+
+    const stopConnectivity = addConnectivityListener(setOnline);
+    let appState = AppState.currentState;
+    const appStateEvents = AppState.addEventListener('change', (next) => {
+      appState = next;
+    });
+    void appState;
+
+    const stopPushes = onForegroundPush((message) => {
+      if (!showsForegroundNotice(message)) return;
+      setTimeout(
+        () => showPushNotice(message, (tapped) => latest.current.notificationCame(tapped)),
+        NOTICE_DELAY_MS,
+      );
+    });
+
+    return () => {
+      stopConnectivity();
+      appStateEvents.remove();
+      stopPushes();
+    };
+  }, [actions]);
+
+  // each focus: the update check (once per run), the call-back after sign-in, browsing history
+  useFocusEffect(
+    useCallback(() => {
+      if (latest.current.showUpdateApp) {
+        actions.ShowUpdateApp(false);
+        void checkNeedsUpdate({ curVersion: appVersion() })
+          .then((answer) => (answer?.shouldUpdate ? startFlexibleUpdate() : undefined))
+          .catch(() => undefined);
+      }
+      void (async () => {
+        if ((await getLoginned()) !== true) return;
+        const step = callbackStep(await readRaw(StorageKeys.callbackInvoked));
+        if (step === 'open') {
+          navigation.navigate('RequestCallBack');
+          await removeKey(StorageKeys.callbackInvoked);
+        } else if (step !== 'none') {
+          captureException(step.unreadable);
+        }
+      })();
+      void getBrowsingVarientData().then((stored) => {
+        const variants = recentlyViewedIds(stored);
+        if (variants) actions.getRecentlySearched({ variants });
+      });
+    }, [actions, navigation]),
+  );
+
+  // the first catalogue loads, with the city of the first drawing
+  useEffect(() => {
+    const city = { params: { city_id: firstCity } };
+    actions.CategoriesData(city);
+    actions.BrandData(city);
+  }, [actions, firstCity]);
+
+  // the banners follow every change of the delivery pincode
+  useEffect(() => {
+    actions.BannersData({ params: { city_id: cityIdOf(pinData) } });
+  }, [actions, pinData]);
+
+  // loadApp, once per mount
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      const token = await getToken();
+      const guestCart = token ? undefined : await readKey(StorageKeys.guestCart);
+      if (!mounted) return;
+      const loads = appLoads({
+        token,
+        cityId: firstCity,
+        pinAtFirstDraw: firstPin !== undefined,
+        guestCart,
+      });
+      for (const load of loads) dispatchLoad(actions, load, guestPricing);
+      if (!token && guestCartStep(guestCart).kind === 'writeZero') {
+        void writeKey(StorageKeys.cartValue, '0');
+      }
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, [actions, firstCity, firstPin]);
+
+  // the guest cart's prices, once their answer arrives
+  useEffect(() => {
+    if (!guestPricing.current || CartCalculationDetails?.success !== true) return;
+    guestPricing.current = false;
+    const body = (
+      CartCalculationDetails.data as { data?: { cart?: { line_items?: unknown } } } | null
+    )?.data;
+    void writeKey(StorageKeys.cartValue, body?.cart?.line_items);
+  }, [CartCalculationDetails]);
+
+  // after a sign-in the default address becomes the delivery pincode, once
+  useEffect(() => {
+    if (!addressAnswerArrived(addressRecord)) return;
+    const list = addressesOf(addressRecord);
+    let mounted = true;
+    void (async () => {
+      const chosen = defaultAddressToApply(await getLoginned(), list);
+      if (chosen) {
+        actions.PinCheck({ params: { pincode: chosen.pincode } });
+        void writeKey(StorageKeys.lastAddress, { addressID: chosen.id });
+      }
+      if (mounted) setHeaderLoading(false);
+      void storeLoginned(false);
+    })();
+    return () => {
+      mounted = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [addressRecord?.data]);
+
+  // the customer's identity for the telemetry services
+  useEffect(() => {
+    if (profileRecord?.success === true && user) {
+      quietly(() => setUserId(String(user.id)));
+      quietly(() =>
+        setUserProperties({ name: user.name ?? '', email: user.email, phone: user.primary_phone }),
+      );
+    }
+    quietly(() =>
+      setUser({
+        email: user?.email ?? '',
+        id: user?.id ?? '',
+        username: user?.primary_phone ?? '',
+      }),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [profileRecord?.data]);
+
+  // the push that opened the app
+  useEffect(() => {
+    latest.current.notificationCame();
+  }, [route.params]);
+
+  // the banner placeholder stays up from a banner request until its answer succeeds
+  const bannerLoading = banners?.success !== true;
+  const regular = products.regularlyOrdered;
+  const recent = products.recentSearches;
+
+  return (
+    <View style={styles.screen} testID="screen-Home">
+      <StatusBar
+        translucent
+        barStyle="light-content"
+        backgroundColor={AppTheme.colors.primaryColor}
+      />
+      <Header loadingHead={headerLoading} />
+      {online ? (
+        <ScrollView showsVerticalScrollIndicator={false} style={styles.page} testID="home-page">
+          {bannerLoading ? <BannerShimmer /> : <Banner banners={banners} user={user} />}
+          {hasProducts(regular) ? (
+            <HomeProductCard
+              data={regular.data as HitList}
+              setCartAddedMsg={setCartAddedMsg}
+              setAddedQty={setAddedQty}
+            />
+          ) : null}
+          <BookALabTest />
+          <HomeCategories />
+          <DiseaseProfile />
+          <Brands />
+          {hasProducts(recent) ? (
+            <ProductHistory
+              data={recent.data as HitList}
+              setCartAddedMsg={setCartAddedMsg}
+              setAddedQty={setAddedQty}
+            />
+          ) : null}
+          <QuickMenu MyOrders={MyOrders} />
+          <View style={styles.end} />
+        </ScrollView>
+      ) : (
+        <NetworkEror />
+      )}
+      {cartAdded ? (
+        <AddItemsCart QntyCart={addedQty} style={styles.added} onViewCart={onViewCart} />
+      ) : null}
+    </View>
+  );
+}
+
+type HomeActions = { [K in HomeLoad['creator']]: (payload: never) => void };
+
+/** Dispatches one of `loadApp`'s loads through its creator. */
+function dispatchLoad(
+  actions: HomeActions,
+  load: HomeLoad,
+  guestPricing: { current: boolean },
+): void {
+  if (load.creator === 'CartCalculations') guestPricing.current = true;
+  (actions[load.creator] as (payload: HomeLoad['payload']) => void)(load.payload);
+}
+
+export default Home;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.colors.backgroundColor },
+  page: { flex: 1, backgroundColor: AppTheme.colors.backgroundColor },
+  end: { height: 20 },
+  added: { bottom: 10 },
+});
