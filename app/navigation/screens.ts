@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import Login from '../../screens/account/Login';
 import Registration from '../../screens/account/Registration';
 import VerifyPhone from '../../screens/account/VerifyPhone';
-import WebViewer from '../../screens/content/WebViewer';
-import Home from '../../screens/home/Home';
+import { WebViewer } from '../../screens/content/WebViewer';
+import { Home } from '../../screens/home/Home';
 import { PlaceholderScreen } from '../../screens/placeholder';
 import type { RootRouteName, TabName } from './routes';
 
