@@ -34,6 +34,10 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     timezoneId: 'Asia/Kolkata',
     locale: 'en-IN',
+    // The customer has allowed the location, but the device finds no position unless a test sets
+    // one (`context.setGeolocation`). Without it, headless Chromium refuses every location request,
+    // and the app answers a refusal with its permission dialog over Home.
+    permissions: ['geolocation'],
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
