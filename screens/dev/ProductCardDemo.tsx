@@ -53,7 +53,7 @@ export function ProductCardDemo({ route }: { route?: { params?: { ids?: unknown 
     <View style={styles.screen} testID="product-card-demo">
       <Text style={styles.title}>Product cards</Text>
       {hits === undefined ? <Text style={styles.note}>Loading…</Text> : null}
-      <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal style={styles.rowBox} contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
         {(hits ?? []).map((hit) => (
           <ProductCard
             key={hit.id}
@@ -91,5 +91,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   note: { marginHorizontal: 15, color: AppTheme.colors.gray53 },
-  row: { paddingHorizontal: 15, paddingVertical: 10 },
+  rowBox: { flexGrow: 0 },
+  row: { paddingHorizontal: 15, paddingVertical: 10, alignItems: 'flex-start' },
 });

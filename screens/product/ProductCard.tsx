@@ -183,6 +183,7 @@ export const ProductCard = React.memo(ProductCardBase);
 
 const styles = StyleSheet.create({
   card: {
+    alignSelf: 'flex-start',
     width: 190,
     padding: 10,
     marginRight: 10,
