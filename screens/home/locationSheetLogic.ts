@@ -142,7 +142,8 @@ export function reactToPinRecord(
   }
   const failed = next.failure !== null && next.failure !== undefined && next.failure !== false;
   if (failed && m.boxText !== '') {
-    m = { ...m, notServiceable: true, boxText: '', failedCheck: true };
+    // the emptied box cannot be checked (CHECK works with six digits only)
+    m = { ...m, notServiceable: true, boxText: '', failedCheck: true, checkEnabled: false };
   }
   return { marks: m, effects };
 }
