@@ -46,7 +46,7 @@ function Concern({ name, display_name, image_url }: ConcernTile) {
       accessibilityLabel={display_name}
       testID={`health-concern-${name}`}
     >
-      <TilePicture uri={image_url} style={styles.circle} testID="health-concern" />
+      <TilePicture uri={image_url} style={styles.circle} round testID="health-concern" />
       <Text style={sectionStyles.tileName} numberOfLines={3}>
         {display_name}
       </Text>

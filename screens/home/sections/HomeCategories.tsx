@@ -62,7 +62,7 @@ export function Category({ id, name, home_mobile_icon_url }: CategoryTile) {
       accessibilityLabel={name}
       testID={`home-category-${id}`}
     >
-      <TilePicture uri={home_mobile_icon_url} style={styles.circle} testID="home-category" />
+      <TilePicture uri={home_mobile_icon_url} style={styles.circle} round testID="home-category" />
       <Text style={sectionStyles.tileName} numberOfLines={2}>
         {name}
       </Text>

@@ -64,10 +64,13 @@ export function SectionTitle({ title, right }: { title: string; right?: ReactNod
 export function TilePicture({
   uri,
   style,
+  round = false,
   testID,
 }: {
   uri?: string;
   style: StyleProp<ViewStyle>;
+  /** a circular frame: the picture is set further in, so its corners stay inside the circle */
+  round?: boolean;
   testID?: string;
 }) {
   // the address that failed to load; a new address is tried again
@@ -83,7 +86,7 @@ export function TilePicture({
     <View style={[style, styles.pictureFrame]}>
       <Image
         source={{ uri }}
-        style={styles.picture}
+        style={round ? styles.roundPicture : styles.picture}
         contentFit="contain"
         cachePolicy="memory-disk"
         onError={() => setFailed(uri)}
@@ -184,6 +187,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.colors.whiteColor,
   },
   picture: { width: '80%', height: '80%' },
+  roundPicture: { width: '68%', height: '68%' },
   defaultPicture: {
     alignItems: 'center',
     justifyContent: 'center',
