@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 
 import { findPincode, sampleProducts } from '../devserver/data';
 import { expect, journal, test, type Backend } from './fixtures';
@@ -16,7 +17,6 @@ const SIGNED_UP = '9876543210';
 type Hooks = {
   dispatch: (a: unknown) => void;
   openProductCardDemo?: (ids: unknown) => void;
-  openSignIn: (p?: unknown) => void;
 };
 
 /** Chooses the delivery pincode as a successful pincode check would. */
@@ -49,15 +49,30 @@ async function addFromCard(page: Page, id: number, quantity: number) {
   await page.getByTestId('quantity-submit').click();
 }
 
+/**
+ * Signs the sample customer in through the backend's own sign-in requests and hands the token to
+ * the app as start-up does (the sign-in screens have their own tests).
+ */
 async function signIn(page: Page, backend: Backend) {
+  const shared = process.env.EXPO_PUBLIC_OTP_API_SECERT ?? 'sample-otp-secret';
+  const secret = createHash('sha256').update(`${SIGNED_UP}${shared}${new Date().getHours()}`).digest('hex');
+  const json = { 'Content-Type': 'application/json', Accept: 'application/json' };
+  const asked = await page.request.post('/api/v8/user/otp_signin', {
+    headers: json,
+    data: { user: { primary_phone: SIGNED_UP, secret } },
+  });
+  expect(asked.status()).toBe(201);
+  const verified = await page.request.put(`/api/v8/login/verify/${await backend.otp()}`, {
+    headers: json,
+    data: { user: { phone_number: SIGNED_UP, device_type: 'android', token: 'sample-push-token' } },
+  });
+  expect(verified.status()).toBe(201);
+  const token = (await verified.json()).user.auth_token as string;
   await page.evaluate(
-    () => (window as unknown as { __vorlay: Hooks }).__vorlay.openSignIn({ Screen: 'Cart' }),
+    (t) => (window as unknown as { __vorlay: Hooks }).__vorlay.dispatch({ type: 'SET_LOCAL_DATA', payload: { token: t } }),
+    token,
   );
-  await page.getByTestId('login-phone-field').fill(SIGNED_UP);
-  await page.getByTestId('login-send-otp').click();
-  await page.getByTestId('verify-code').fill(await backend.otp());
-  await page.getByTestId('verify-continue').click();
-  await expect(page.getByTestId('screen-CartScreen')).toBeVisible();
+  return token;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -91,7 +106,7 @@ test('a guest adds two of a product: the device cart holds one line with quantit
 });
 
 test('a signed-in add reaches the server cart with the line total', async ({ page, backend }) => {
-  await signIn(page, backend);
+  const token = await signIn(page, backend);
   await choosePincode(page, PINCODE);
   await openCards(page, [IN_STOCK]);
   await addFromCard(page, IN_STOCK, 3);
@@ -109,7 +124,7 @@ test('a signed-in add reaches the server cart with the line total', async ({ pag
   await expect
     .poll(async () => (await backend.log('cart_substitute')).filter((r) => r.method === 'PUT').length)
     .toBe(2);
-  const token = put.headers['x-auth-token'] as string;
+  expect(put.headers['x-auth-token']).toBe(token);
   const cart = await page.request.get('/api/v8/customer/cities/13/cart_substitute', {
     headers: { 'X-Auth-Token': token, Accept: 'application/json', 'Content-Type': 'application/json' },
   });
@@ -117,14 +132,18 @@ test('a signed-in add reaches the server cart with the line total', async ({ pag
   expect(lines.find((l) => l.variant_id === IN_STOCK)?.quantity).toBe(1);
 });
 
-test('a failed cart update is told to the customer', async ({ page, backend }) => {
-  test.fixme(true, 'the home slice does not yet count failed cart updates (addToCartFailures)');
+test('a failed cart update is told to the customer', async ({ page, backend, consoleErrors }) => {
   await signIn(page, backend);
   await choosePincode(page, PINCODE);
   await openCards(page, [IN_STOCK]);
   await backend.fault({ path: 'cart_substitute', method: 'PUT', status: 500, count: 1 });
   await addFromCard(page, IN_STOCK, 1);
   await expect(page.getByText('Could not add the item to the cart. Please try again.')).toBeVisible();
+  await expect(page.getByText('1 items are added to cart')).toHaveCount(0);
+  // the browser reports the refused request itself; that one is expected here
+  const refused = consoleErrors.findIndex((e) => e.includes('status of 500'));
+  expect(refused).toBeGreaterThanOrEqual(0);
+  consoleErrors.splice(refused, 1);
 });
 
 test('an out-of-stock product shows "Item is out of stock!" and no quantity sheet', async ({ page }) => {

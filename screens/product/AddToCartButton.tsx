@@ -90,9 +90,8 @@ const selectDiseaseProfile = (s: SliceRoot) =>
   member(member(member(member(s.home.productDetails, 'data'), 'properties'), 'disease_profile'), 'value');
 const selectCart = (s: SliceRoot) => s.home.cartDetails?.data;
 const selectUtm = (s: SliceRoot) => s.home.appLinkUTMValues;
-/** how many cart updates failed so far (absent while the store does not count them) */
-const selectAddFailures = (s: SliceRoot) =>
-  (s.home as { addToCartFailures?: unknown }).addToCartFailures;
+/** how many cart updates failed so far in this run */
+const selectAddFailures = (s: SliceRoot): unknown => s.home.addToCartFailures;
 
 /** The cart holds the line as it was sent. */
 function cartHolds(cart: unknown, variantId: number | string, quantity: number): boolean {
