@@ -6,15 +6,27 @@ describe('request record families', () => {
   it.each([
     ['standard', standard, { isFetching: true, data: null, failure: null, success: null }],
     ['flagged', flagged, { isFetching: true, data: null, failure: false, success: false }],
-    ['message-in-data', messageInData, { isFetching: true, data: null, failure: null, success: null }],
+    [
+      'message-in-data',
+      messageInData,
+      { isFetching: true, data: null, failure: null, success: null },
+    ],
   ])('%s: request starts fetching', (_name, family, expected) => {
     expect(family.request(filled)).toEqual(expected);
   });
 
   it.each([
-    ['standard', standard, { isFetching: false, data: 'earlier answer', failure: 'boom', success: null }],
+    [
+      'standard',
+      standard,
+      { isFetching: false, data: 'earlier answer', failure: 'boom', success: null },
+    ],
     ['flagged', flagged, { isFetching: false, data: null, failure: 'boom', success: false }],
-    ['message-in-data', messageInData, { isFetching: false, data: 'boom', failure: true, success: null }],
+    [
+      'message-in-data',
+      messageInData,
+      { isFetching: false, data: 'boom', failure: true, success: null },
+    ],
   ])('%s: failure', (_name, family, expected) => {
     expect(family.failure({ ...filled, isFetching: true }, 'boom')).toEqual(expected);
   });
@@ -28,6 +40,9 @@ describe('request record families', () => {
   });
 
   it('names result types', () => {
-    expect([success('CARTDATA'), failure('CARTDATA')]).toEqual(['CARTDATA_SUCCESS', 'CARTDATA_FAIL']);
+    expect([success('CARTDATA'), failure('CARTDATA')]).toEqual([
+      'CARTDATA_SUCCESS',
+      'CARTDATA_FAIL',
+    ]);
   });
 });

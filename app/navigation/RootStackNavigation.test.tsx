@@ -32,9 +32,23 @@ jest.mock('../../screens/placeholder', () => {
   }
   return { PlaceholderScreen, describeParams: String };
 });
+// The navigator is tested on its own: every route and tab shows the placeholder above.
+jest.mock('./screens', () => {
+  const { PlaceholderScreen } = jest.requireMock('../../screens/placeholder');
+  const { ROOT_ROUTES, TAB_NAMES } = jest.requireActual('./routes');
+  const all = (names: readonly string[]) =>
+    Object.fromEntries(
+      names.filter((n) => n !== 'AppBottomNavigator').map((n) => [n, PlaceholderScreen]),
+    );
+  return { rootScreens: all(ROOT_ROUTES), tabScreens: all(TAB_NAMES) };
+});
 void useAppNavigation;
 
-type Entry = { name: string; params?: Record<string, unknown>; state?: { index: number; routes: Entry[] } };
+type Entry = {
+  name: string;
+  params?: Record<string, unknown>;
+  state?: { index: number; routes: Entry[] };
+};
 
 function stack(): Entry[] {
   return (navigationRef.getRootState()?.routes ?? []) as Entry[];
@@ -80,7 +94,12 @@ afterAll(async () => {
 beforeEach(() => {
   fetchMock.mockReset();
   // the notice record: an empty database
-  fetchMock.mockResolvedValue({ ok: true, status: 200, json: async () => null, text: async () => 'null' });
+  fetchMock.mockResolvedValue({
+    ok: true,
+    status: 200,
+    json: async () => null,
+    text: async () => 'null',
+  });
   jest.mocked(showBottomToast).mockClear();
 });
 
@@ -117,17 +136,33 @@ describe('navigating by name', () => {
     await run(() => mockScreens.Categories.navigate('Categories'));
     // the tab shown at start is logged once the customer comes back to it
     await run(() => mockScreens.Categories.navigate('Home'));
-    expect(screenViews()).toEqual(['Offers', 'CartScreen', 'Offers', 'CartScreen', 'Categories', 'Home']);
+    expect(screenViews()).toEqual([
+      'Offers',
+      'CartScreen',
+      'Offers',
+      'CartScreen',
+      'Categories',
+      'Home',
+    ]);
   });
 
   it('tells entries apart by their key, pushes always add one, and unknown names do nothing', async () => {
     await renderShell();
     await run(() => rootNavigation.navigate('ProductDetails', { data: 101 }, { key: 101 }));
-    await run(() => mockScreens.ProductDetails.navigate('ProductDetails', { data: 202 }, { key: 202 }));
+    await run(() =>
+      mockScreens.ProductDetails.navigate('ProductDetails', { data: 202 }, { key: 202 }),
+    );
     await run(() => mockScreens.ProductDetails.push('ProductDetails', { data: 101 }));
-    expect(names()).toEqual(['AppBottomNavigator', 'ProductDetails', 'ProductDetails', 'ProductDetails']);
+    expect(names()).toEqual([
+      'AppBottomNavigator',
+      'ProductDetails',
+      'ProductDetails',
+      'ProductDetails',
+    ]);
 
-    await run(() => mockScreens.ProductDetails.navigate('ProductDetails', { data: 101 }, { key: 101 }));
+    await run(() =>
+      mockScreens.ProductDetails.navigate('ProductDetails', { data: 101 }, { key: 101 }),
+    );
     expect(names()).toEqual(['AppBottomNavigator', 'ProductDetails']);
 
     // replacing with a tab name shows that tab
