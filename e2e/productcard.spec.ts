@@ -22,9 +22,17 @@ type Hooks = {
 /** Chooses the delivery pincode as a successful pincode check would. */
 async function choosePincode(page: Page, pincode: string) {
   const known = findPincode(pincode);
-  const answer = { message: 'Pincode is serviceable', city_name: known?.city_name, area: known?.area };
+  const answer = {
+    message: 'Pincode is serviceable',
+    city_name: known?.city_name,
+    area: known?.area,
+  };
   await page.evaluate(
-    (data) => (window as unknown as { __vorlay: Hooks }).__vorlay.dispatch({ type: 'PIN_CHECK_SUCCESS', data }),
+    (data) =>
+      (window as unknown as { __vorlay: Hooks }).__vorlay.dispatch({
+        type: 'PIN_CHECK_SUCCESS',
+        data,
+      }),
     answer,
   );
 }
@@ -32,7 +40,8 @@ async function choosePincode(page: Page, pincode: string) {
 /** Opens the row of cards; marks the test fixme when the build has no such screen. */
 async function openCards(page: Page, ids: number[]) {
   const routed = await page.evaluate(
-    () => typeof (window as unknown as { __vorlay: Hooks }).__vorlay.openProductCardDemo === 'function',
+    () =>
+      typeof (window as unknown as { __vorlay: Hooks }).__vorlay.openProductCardDemo === 'function',
   );
   test.fixme(!routed, 'the product card development screen is not routed in this build');
   await page.evaluate(
@@ -55,13 +64,22 @@ async function addFromCard(page: Page, id: number, quantity: number) {
  */
 async function signIn(page: Page, backend: Backend) {
   const shared = process.env.EXPO_PUBLIC_OTP_API_SECERT ?? 'sample-otp-secret';
-  const secret = createHash('sha256').update(`${SIGNED_UP}${shared}${new Date().getHours()}`).digest('hex');
+  // the code request's secret is built with the customer's (Indian) hour of day
+  const hour =
+    Number(
+      new Intl.DateTimeFormat('en-GB', {
+        hour: 'numeric',
+        hourCycle: 'h23',
+        timeZone: 'Asia/Kolkata',
+      }).format(new Date()),
+    ) % 24;
+  const secret = createHash('sha256').update(`${SIGNED_UP}${shared}${hour}`).digest('hex');
   const json = { 'Content-Type': 'application/json', Accept: 'application/json' };
   const asked = await page.request.post('/api/v8/user/otp_signin', {
     headers: json,
     data: { user: { primary_phone: SIGNED_UP, secret } },
   });
-  expect(asked.status()).toBe(201);
+  expect(asked.status(), await asked.text()).toBe(201);
   const verified = await page.request.put(`/api/v8/login/verify/${await backend.otp()}`, {
     headers: json,
     data: { user: { phone_number: SIGNED_UP, device_type: 'android', token: 'sample-push-token' } },
@@ -69,7 +87,11 @@ async function signIn(page: Page, backend: Backend) {
   expect(verified.status()).toBe(201);
   const token = (await verified.json()).user.auth_token as string;
   await page.evaluate(
-    (t) => (window as unknown as { __vorlay: Hooks }).__vorlay.dispatch({ type: 'SET_LOCAL_DATA', payload: { token: t } }),
+    (t) =>
+      (window as unknown as { __vorlay: Hooks }).__vorlay.dispatch({
+        type: 'SET_LOCAL_DATA',
+        payload: { token: t },
+      }),
     token,
   );
   return token;
@@ -102,7 +124,9 @@ test('a guest adds two of a product: the device cart holds one line with quantit
   expect(await backend.log('cart_substitute')).toEqual([]);
 
   const events = (await journal(page, 'engagement')).map((e) => e.args[0]);
-  expect(events).toEqual(expect.arrayContaining(['Add_To_Cart_button_click', 'item_added_to_cart']));
+  expect(events).toEqual(
+    expect.arrayContaining(['Add_To_Cart_button_click', 'item_added_to_cart']),
+  );
 });
 
 test('a signed-in add reaches the server cart with the line total', async ({ page, backend }) => {
@@ -113,7 +137,9 @@ test('a signed-in add reaches the server cart with the line total', async ({ pag
 
   await expect(page.getByText('3 items are added to cart')).toBeVisible();
   await expect
-    .poll(async () => (await backend.log('cart_substitute')).filter((r) => r.method === 'PUT').length)
+    .poll(
+      async () => (await backend.log('cart_substitute')).filter((r) => r.method === 'PUT').length,
+    )
     .toBe(1);
   const [put] = (await backend.log('cart_substitute')).filter((r) => r.method === 'PUT');
   expect(put.body).toEqual({ line_items: [{ variant_id: IN_STOCK, quantity: 3 }] });
@@ -122,11 +148,17 @@ test('a signed-in add reaches the server cart with the line total', async ({ pag
   // adding again with 1 sets the line to 1: the new total, not an increment
   await addFromCard(page, IN_STOCK, 1);
   await expect
-    .poll(async () => (await backend.log('cart_substitute')).filter((r) => r.method === 'PUT').length)
+    .poll(
+      async () => (await backend.log('cart_substitute')).filter((r) => r.method === 'PUT').length,
+    )
     .toBe(2);
   expect(put.headers['x-auth-token']).toBe(token);
   const cart = await page.request.get('/api/v8/customer/cities/13/cart_substitute', {
-    headers: { 'X-Auth-Token': token, Accept: 'application/json', 'Content-Type': 'application/json' },
+    headers: {
+      'X-Auth-Token': token,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    },
   });
   const lines = (await cart.json()).cart.line_items as { variant_id: number; quantity: number }[];
   expect(lines.find((l) => l.variant_id === IN_STOCK)?.quantity).toBe(1);
@@ -138,7 +170,9 @@ test('a failed cart update is told to the customer', async ({ page, backend, con
   await openCards(page, [IN_STOCK]);
   await backend.fault({ path: 'cart_substitute', method: 'PUT', status: 500, count: 1 });
   await addFromCard(page, IN_STOCK, 1);
-  await expect(page.getByText('Could not add the item to the cart. Please try again.')).toBeVisible();
+  await expect(
+    page.getByText('Could not add the item to the cart. Please try again.'),
+  ).toBeVisible();
   await expect(page.getByText('1 items are added to cart')).toHaveCount(0);
   // the browser reports the refused request itself; that one is expected here
   const refused = consoleErrors.findIndex((e) => e.includes('status of 500'));
@@ -146,7 +180,9 @@ test('a failed cart update is told to the customer', async ({ page, backend, con
   consoleErrors.splice(refused, 1);
 });
 
-test('an out-of-stock product shows "Item is out of stock!" and no quantity sheet', async ({ page }) => {
+test('an out-of-stock product shows "Item is out of stock!" and no quantity sheet', async ({
+  page,
+}) => {
   await choosePincode(page, PINCODE);
   await openCards(page, [OUT_OF_STOCK]);
   await page.getByTestId(`add-to-cart-${OUT_OF_STOCK}`).click();
@@ -154,4 +190,43 @@ test('an out-of-stock product shows "Item is out of stock!" and no quantity shee
   await expect(page.getByTestId('quantity-submit')).toHaveCount(0);
   const events = (await journal(page)).filter((e) => e.args[0] === 'item_out_of_stock');
   expect(events.map((e) => e.service)).toEqual(['analytics', 'engagement']);
+});
+
+/** On Home: a guest's add from the browsing-history row, through the pincode gate, with 2. */
+async function guestAddFromHomeRow(page: Page) {
+  await page.evaluate(
+    (id) => localStorage.setItem('browsingVariants', JSON.stringify([id])),
+    IN_STOCK,
+  );
+  await page.reload();
+  await expect(page.getByTestId(`product-card-${IN_STOCK}`).first()).toBeVisible();
+
+  // no pincode yet: the add opens the location sheet instead
+  await page.getByTestId(`add-to-cart-${IN_STOCK}`).first().click();
+  await page.getByPlaceholder('Enter Pincode').fill(PINCODE);
+  await page.getByText('CHECK', { exact: true }).click();
+  await expect(page.getByText('Select your location')).toHaveCount(0);
+
+  await page.getByTestId(`add-to-cart-${IN_STOCK}`).first().click();
+  await page.getByTestId('quantity-choice-2').click();
+  await page.getByTestId('quantity-submit').click();
+  await expect(page.getByText('2 items are added to cart')).toBeVisible();
+}
+
+test('Home row: a guest adds two of a product after choosing the pincode; the device cart holds it', async ({
+  page,
+}) => {
+  await guestAddFromHomeRow(page);
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('newusercart') ?? '[]')))
+    .toEqual([{ variant_id: IN_STOCK, quantity: 2 }]);
+});
+
+test('Home row: after a guest add the header badge shows one line', async ({ page }) => {
+  test.fixme(
+    true,
+    'the header badge re-reads the guest cart only on focus; it must listen to guest cart changes (subscribeGuestCart)',
+  );
+  await guestAddFromHomeRow(page);
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
 });

@@ -7,6 +7,7 @@ import {
   parseGuestCart,
   readGuestCart,
   setGuestCartLine,
+  subscribeGuestCart,
 } from './guestCart';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -50,17 +51,30 @@ describe('guest cart on the device', () => {
     ]);
   });
 
-  it.each([0, -1, 1.5, NaN])('refuses a quantity of %p and leaves the list unchanged', async (q) => {
-    await setGuestCartLine(1, 2);
-    await expect(setGuestCartLine(2, q)).rejects.toThrow(RangeError);
-    expect(await stored()).toEqual([{ variant_id: 1, quantity: 2 }]);
-  });
+  it.each([0, -1, 1.5, NaN])(
+    'refuses a quantity of %p and leaves the list unchanged',
+    async (q) => {
+      await setGuestCartLine(1, 2);
+      await expect(setGuestCartLine(2, q)).rejects.toThrow(RangeError);
+      expect(await stored()).toEqual([{ variant_id: 1, quantity: 2 }]);
+    },
+  );
 
   it('starts from the empty text that sign-in leaves behind', async () => {
     await AsyncStorage.setItem(GUEST_CART_KEY, '');
     expect(await readGuestCart()).toEqual([]);
     await setGuestCartLine(3, 1);
     expect(await stored()).toEqual([{ variant_id: 3, quantity: 1 }]);
+  });
+
+  it('tells listeners the new list after a change, and not after a failed one', async () => {
+    const heard = jest.fn();
+    const stop = subscribeGuestCart(heard);
+    await setGuestCartLine(1, 2);
+    await expect(setGuestCartLine(1, 0)).rejects.toThrow();
+    stop();
+    await setGuestCartLine(2, 1);
+    expect(heard.mock.calls).toEqual([[[{ variant_id: 1, quantity: 2 }]]]);
   });
 
   it('rejects and writes nothing when the device store fails', async () => {
@@ -77,7 +91,10 @@ describe('guest cart on the device', () => {
     [null, []],
     ['not json', []],
     ['{"variant_id":1}', []],
-    ['[{"variant_id":"5","quantity":2},null,{"variant_id":6},{"variant_id":7,"quantity":0}]', [{ variant_id: 5, quantity: 2 }]],
+    [
+      '[{"variant_id":"5","quantity":2},null,{"variant_id":6},{"variant_id":7,"quantity":0}]',
+      [{ variant_id: 5, quantity: 2 }],
+    ],
   ])('reads %j as %j', (text, lines) => {
     expect(parseGuestCart(text)).toEqual(lines);
   });

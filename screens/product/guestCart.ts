@@ -89,6 +89,20 @@ export async function readGuestCart(): Promise<GuestCartItem[]> {
   return parseGuestCart(await AsyncStorage.getItem(GUEST_CART_KEY));
 }
 
+type Listener = (lines: GuestCartItem[]) => void;
+const listeners = new Set<Listener>();
+
+/**
+ * Calls `listener` with the new list after every change written here (the cart badge counts its
+ * lines). Returns the function that stops it.
+ */
+export function subscribeGuestCart(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 let queue: Promise<unknown> = Promise.resolve();
 
 /**
@@ -102,6 +116,13 @@ export function setGuestCartLine(
   const run = queue.then(async () => {
     const next = withLine(await readGuestCart(), variantId, quantity);
     await AsyncStorage.setItem(GUEST_CART_KEY, JSON.stringify(next));
+    for (const listener of [...listeners]) {
+      try {
+        listener(next);
+      } catch {
+        // a listener's fault does not undo the change
+      }
+    }
     return next;
   });
   queue = run.catch(() => undefined);
