@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { expect, journal, test } from './fixtures';
 
 const TABS = ['Home', 'Categories', 'Articles', 'Offers', 'Account'];
@@ -26,11 +28,11 @@ test.describe('app shell', () => {
     // a tapped push while the app runs reaches Home of the existing tab frame
     await page.evaluate(() =>
       (window as unknown as { __vorlay: { pushOpen: (m: unknown) => void } }).__vorlay.pushOpen({
-        data: { url: 'https://www.vorlay.example/offers' },
+        data: { url: 'https://vorlay.example/offers' },
       }),
     );
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await expect(page.getByTestId('screen-Home')).toContainText('https://www.vorlay.example/offers');
+    // Home routes it: the offers page opens the Offers tab
+    await expect(page.getByTestId('screen-Offers')).toBeVisible();
   });
 
   test('a notice without a forced update replaces the app and offers nothing to press', async ({ page, backend }) => {
@@ -67,14 +69,22 @@ test.describe('app shell', () => {
     await expect(page.getByText('New version')).toHaveCount(0);
   });
 
-  test('an expired sign-in signs the customer out, tells so and lands on Login', async ({ page, backend, consoleErrors }) => {
-    await page.addInitScript(() => {
+  test('an expired sign-in signs the customer out, tells so and lands on Login', async ({ page, backend, consoleErrors, request }) => {
+    // a sign-in that is valid at start (Home loads the account with it), expired later
+    const phone = '9876543210';
+    const secret = createHash('sha256').update(`${phone}sample-otp-secret${new Date().getHours()}`).digest('hex');
+    await request.post('/api/v8/user/otp_signin', { data: { user: { primary_phone: phone, secret } } });
+    const verified = await request.put(`/api/v8/login/verify/${await backend.otp()}`, {
+      data: { user: { phone_number: phone, device_type: 'web', token: 'sample-push-token' } },
+    });
+    const token = ((await verified.json()) as { user: { auth_token: string } }).user.auth_token;
+    await page.addInitScript((t) => {
       if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('vorlay.secure.TokenData', 'expired-sample-token');
+        localStorage.setItem('vorlay.secure.TokenData', t);
         localStorage.setItem('recentsearch', JSON.stringify([{ id: 1, path: 'paracetamol' }]));
         sessionStorage.setItem('seeded', '1');
       }
-    });
+    }, token);
     await page.goto('/');
     // signed in from the stored token: the fifth tab is the account menu
     await page.getByRole('tab', { name: 'Account' }).click();
@@ -82,11 +92,11 @@ test.describe('app shell', () => {
 
     await backend.fault({ path: 'health_wallet', status: 401, count: 2 });
     // two requests answered 401 before the reaction runs: one reset, one toast
-    await page.evaluate(() => {
+    await page.evaluate((t) => {
       const hooks = (window as unknown as { __vorlay: { dispatch: (a: unknown) => void } }).__vorlay;
-      hooks.dispatch({ type: 'WALLET', payload: { token: 'expired-sample-token' } });
-      hooks.dispatch({ type: 'WALLET', payload: { token: 'expired-sample-token' } });
-    });
+      hooks.dispatch({ type: 'WALLET', payload: { token: t } });
+      hooks.dispatch({ type: 'WALLET', payload: { token: t } });
+    }, token);
 
     await expect(page.getByText('You Session Expired. Please Login')).toBeVisible();
     await expect(page.getByTestId('screen-Login')).toBeVisible();

@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
 import { record } from './journal';
-import { registerTestHook } from './testHooks';
+import { registerTestHook, testHooksEnabled } from './testHooks';
 
 /**
  * The device position and the location permission. expo-location serves devices and, in the
@@ -16,7 +16,8 @@ import { registerTestHook } from './testHooks';
  *
  * Test builds only: the hook "setLocationPermission"(status, requestAnswer?) makes the next checks
  * answer `status`, and requests answer `requestAnswer` (absent: the same status); passing null
- * returns to the device's own answers.
+ * returns to the device's own answers. A test may also set `window.__vorlayLocationPermission` to a
+ * status before the page loads (the app may ask right at start).
  */
 export type PermissionStatusName = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
@@ -31,6 +32,15 @@ export type PositionOptions = {
 };
 
 let forced: { status: PermissionStatusName; requestAnswer: PermissionStatusName } | null = null;
+
+function seeded(): typeof forced {
+  if (!testHooksEnabled) return null;
+  const value = (globalThis as { __vorlayLocationPermission?: unknown }).__vorlayLocationPermission;
+  const known: PermissionStatusName[] = ['granted', 'denied', 'blocked', 'unavailable'];
+  return known.includes(value as PermissionStatusName)
+    ? { status: value as PermissionStatusName, requestAnswer: value as PermissionStatusName }
+    : null;
+}
 
 registerTestHook(
   'setLocationPermission',
@@ -51,6 +61,7 @@ export function statusName(answer: {
 }
 
 export async function checkLocationPermission(): Promise<PermissionStatusName> {
+  forced = forced ?? seeded();
   if (forced) {
     record('location', 'check', forced.status);
     return forced.status;
@@ -66,6 +77,7 @@ export async function checkLocationPermission(): Promise<PermissionStatusName> {
 }
 
 export async function requestLocationPermission(): Promise<PermissionStatusName> {
+  forced = forced ?? seeded();
   if (forced) {
     record('location', 'request', forced.requestAnswer);
     return forced.requestAnswer;
