@@ -16,17 +16,28 @@ const ICONS: Record<ToastIcon, { name: keyof typeof MaterialIcons.glyphMap; colo
 /** How long a toast stays when the caller names no time. */
 export const STANDARD_TOAST_MS = 3000;
 
+/** What a caller may change of the standard look: the distance from the bottom and the colour. */
+export type BottomToastOptions = { bottomOffset?: number; backgroundColor?: string };
+
+type CardProps = { backgroundColor?: string };
+
 /**
  * Shows the standard notice at the bottom of the screen and returns at once. A toast asked for
  * while another is up replaces it. Never throws towards the caller.
  */
-export function showBottomToast(message: string, icon: ToastIcon, visibilityTime?: number): void {
+export function showBottomToast(
+  message: string,
+  icon: ToastIcon,
+  visibilityTime?: number,
+  options: BottomToastOptions = {},
+): void {
   try {
     Toast.show({
       type: icon,
       text1: message,
       position: 'bottom',
-      bottomOffset: 10,
+      bottomOffset: options.bottomOffset ?? 10,
+      props: { backgroundColor: options.backgroundColor } satisfies CardProps,
       ...(visibilityTime !== undefined ? { visibilityTime } : {}),
     });
   } catch {
@@ -34,12 +45,21 @@ export function showBottomToast(message: string, icon: ToastIcon, visibilityTime
   }
 }
 
-function BottomToastCard({ type, text1 }: ToastConfigParams<unknown> & { type: ToastIcon }) {
+function BottomToastCard({
+  type,
+  text1,
+  text2,
+  props,
+}: ToastConfigParams<CardProps | undefined> & { type: ToastIcon }) {
   const icon = ICONS[type];
+  const background = props?.backgroundColor ? { backgroundColor: props.backgroundColor } : null;
   return (
-    <View style={styles.card} testID="bottom-toast" accessibilityRole="alert">
+    <View style={[styles.card, background]} testID="bottom-toast" accessibilityRole="alert">
       <MaterialIcons name={icon.name} size={22} color={icon.color} style={styles.icon} />
-      <Text style={styles.text}>{text1}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.text}>{text1}</Text>
+        {text2 ? <Text style={styles.description}>{text2}</Text> : null}
+      </View>
     </View>
   );
 }
@@ -72,8 +92,14 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.colors.flord,
   },
   icon: { marginRight: 12 },
+  texts: { flex: 1 },
+  description: {
+    marginTop: 2,
+    fontFamily: fontFamily.RobotoRegular,
+    fontSize: 12,
+    color: AppTheme.colors.whiteColor,
+  },
   text: {
-    flex: 1,
     fontFamily: fontFamily.RobotoRegular,
     fontSize: 14,
     color: AppTheme.colors.whiteColor,

@@ -1,4 +1,7 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -6,7 +9,7 @@ import { AppBottomNavigator } from './AppBottomNavigator';
 import { entryKeyOf, rootNavigation } from './navigate';
 import { NotiDataContext } from './notiData';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
-import { rootScreens } from './screens';
+import { devScreens, rootScreens } from './screens';
 import { fontFamily } from '../fonts';
 import { resetExpiredSession } from '../session';
 import { AppTheme } from '../theme/AppTheme';
@@ -72,9 +75,17 @@ export function Root({ notiData }: RootProps) {
     <NotiDataContext.Provider value={notiData}>
       <Stack.Navigator
         initialRouteName="AppBottomNavigator"
-        screenOptions={{ ...headerDefaults, headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}
+        screenOptions={{
+          ...headerDefaults,
+          headerShown: false,
+          contentStyle: { backgroundColor: '#ffffff' },
+        }}
       >
-        <Stack.Screen name="AppBottomNavigator" component={AppBottomNavigator} initialParams={{ notiData }} />
+        <Stack.Screen
+          name="AppBottomNavigator"
+          component={AppBottomNavigator}
+          initialParams={{ notiData }}
+        />
         {ROOT_ROUTES.filter((name) => name !== 'AppBottomNavigator')
           .filter((name) => name !== 'Login' || loginExists)
           .map((name) => (
@@ -86,8 +97,10 @@ export function Root({ notiData }: RootProps) {
               getId={keyedRoutes.has(name) ? entryKeyOf : undefined}
             />
           ))}
+        {devScreens.map(([name, component]) => (
+          <Stack.Screen key={name} name={name as never} component={component} />
+        ))}
       </Stack.Navigator>
     </NotiDataContext.Provider>
   );
 }
-

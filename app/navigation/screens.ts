@@ -5,7 +5,10 @@ import Registration from '../../screens/account/Registration';
 import VerifyPhone from '../../screens/account/VerifyPhone';
 import { WebViewer } from '../../screens/content/WebViewer';
 import { Home } from '../../screens/home/Home';
+import { PRODUCT_CARD_DEMO_ROUTE, ProductCardDemo } from '../../screens/dev/ProductCardDemo';
+import WidgetGallery from '../../screens/dev/WidgetGallery';
 import { PlaceholderScreen } from '../../screens/placeholder';
+import { testHooksEnabled } from '../../platform/testHooks';
 import type { RootRouteName, TabName } from './routes';
 
 /**
@@ -71,3 +74,14 @@ export const tabScreens: Record<TabName, Screen> = {
   Account: PlaceholderScreen,
   Login,
 };
+
+/**
+ * Development screens, routed only in builds with test hooks (ENV other than "production"): a
+ * gallery of the shared widgets and a row of product cards for chosen variant ids.
+ */
+export const devScreens: (readonly [string, Screen])[] = testHooksEnabled
+  ? [
+      ['WidgetGallery', WidgetGallery],
+      [PRODUCT_CARD_DEMO_ROUTE, ProductCardDemo],
+    ]
+  : [];

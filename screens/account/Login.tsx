@@ -19,7 +19,7 @@ import { requestPhoneNumberHint } from '../../platform/phoneHint';
 import { login } from '../../store/auth/actions';
 import { selectAccounthData, selectAuthData } from '../../store/selectors';
 import { useActions } from '../../store/useActions';
-import { SignInHeader } from './SignInHeader';
+import { GolbalHeader } from '../../app/GolbalHeader';
 import { useLatest, useOnChange } from './useAnswer';
 import {
   Messages,
@@ -125,7 +125,7 @@ export default function Login() {
   return (
     <View style={styles.page} testID="screen-Login">
       <StatusBar barStyle="light-content" backgroundColor={AppTheme.colors.primaryColor} />
-      <SignInHeader name="Login" routeName={tag} />
+      <GolbalHeader name="Login" routeName={tag} />
       <KeyboardAvoidingView style={styles.page} behavior="padding">
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <AuthLogo />

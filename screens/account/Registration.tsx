@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { showBottomToast } from '../../app/components/BottomToast';
 import { CustomButton } from '../../app/components/CustomButton';
-import { SignInHeader } from './SignInHeader';
+import { GolbalHeader } from '../../app/GolbalHeader';
 import { Input } from '../../app/components/Input';
 import { fontFamily } from '../../app/fonts';
 import { getToken, storeRegistered } from '../../app/LocalStore';
@@ -132,7 +132,7 @@ export default function Registration() {
   return (
     <View style={styles.page} testID="screen-Registration">
       <StatusBar barStyle="light-content" backgroundColor={AppTheme.colors.primaryColor} />
-      <SignInHeader name="New User Registration" Register />
+      <GolbalHeader name="New User Registration" Register />
       <KeyboardAvoidingView style={styles.page} behavior="padding">
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>Complete your profile</Text>

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Dimensions,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -17,7 +18,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { showBottomToast } from '../../app/components/BottomToast';
 import { CustomButton } from '../../app/components/CustomButton';
 import { FullLoader } from '../../app/components/FullLoader';
-import { SignInHeader } from './SignInHeader';
+import { GolbalHeader } from '../../app/GolbalHeader';
 import { ModalAlert } from '../../app/components/ModalAlert';
 import { fontFamily } from '../../app/fonts';
 import { useAppNavigation } from '../../app/navigation/navigate';
@@ -311,12 +312,18 @@ export default function VerifyPhone() {
   }, []);
 
   const complete = code.length === CODE_LENGTH;
-  const onPress = complete ? onContinue : () => showBottomToast(Messages.enterCode, 'warning');
+  const onPress = complete
+    ? onContinue
+    : () =>
+        showBottomToast(Messages.enterCode, 'warning', undefined, {
+          bottomOffset: Dimensions.get('window').height * 0.4,
+          backgroundColor: AppTheme.colors.approxSilver,
+        });
 
   return (
     <View style={styles.page} testID="screen-VerifyPhone">
       <StatusBar barStyle="light-content" backgroundColor={AppTheme.colors.primaryColor} />
-      <SignInHeader name="Verify your number" />
+      <GolbalHeader name="Verify your number" />
       <KeyboardAvoidingView style={styles.page} behavior="padding">
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.line}>We have sent a code to your number</Text>

@@ -40,6 +40,7 @@ jest.mock('../../platform/phoneHint', () => ({
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
+jest.mock('../../app/GolbalHeader', () => ({ GolbalHeader: () => null }));
 
 const { showAlert } = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
 const { showBottomToast } = jest.requireMock('../../app/components/BottomToast') as {
@@ -194,7 +195,15 @@ describe('VerifyPhone', () => {
     fireEvent.changeText(screen.getByTestId('verify-code'), '12a');
     expect(screen.getByTestId('verify-box-1')).toHaveTextContent('2');
     fireEvent.press(screen.getByTestId('verify-continue'));
-    expect(showBottomToast).toHaveBeenCalledWith('Please enter 4 digit valid OTP', 'warning');
+    expect(showBottomToast).toHaveBeenCalledWith(
+      'Please enter 4 digit valid OTP',
+      'warning',
+      undefined,
+      {
+        bottomOffset: expect.any(Number),
+        backgroundColor: '#c1c1c1',
+      },
+    );
     expect(requests('VERIFY_OTP')).toHaveLength(0);
 
     fireEvent.changeText(screen.getByTestId('verify-code'), '123456');

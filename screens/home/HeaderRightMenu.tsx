@@ -12,6 +12,7 @@ import { fontFamily } from '../../app/fonts';
 import { useAppNavigation } from '../../app/navigation/navigate';
 import { AppTheme } from '../../app/theme/AppTheme';
 import { log as breadcrumb } from '../../platform/crash';
+import { subscribeGuestCart } from '../product/guestCart';
 import { recordEvent } from '../../platform/engagement';
 import { selectAccounthData, selectAuthData, selectHomeData } from '../../store/selectors';
 
@@ -72,6 +73,9 @@ function HeaderRightMenuBase({ search, notification, cart }: HeaderRightMenuProp
       }),
     [],
   );
+
+  // a guest's add changes the stored guest cart: count its lines again at once
+  useEffect(() => subscribeGuestCart(() => void guestTest()), [guestTest]);
 
   // a cart answer: keep its line count on the device and show it
   useEffect(() => {
