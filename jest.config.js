@@ -10,6 +10,8 @@ module.exports = {
     {
       ...expoPreset,
       displayName: 'app',
+      // Screen tests render whole navigators; under a full parallel run they can take seconds.
+      testTimeout: 20000,
       testMatch: ['<rootDir>/{app,store,gateway,screens,platform}/**/*.test.{ts,tsx}'],
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.js'],
       transformIgnorePatterns,

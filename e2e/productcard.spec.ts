@@ -223,10 +223,6 @@ test('Home row: a guest adds two of a product after choosing the pincode; the de
 });
 
 test('Home row: after a guest add the header badge shows one line', async ({ page }) => {
-  test.fixme(
-    true,
-    'the header badge re-reads the guest cart only on focus; it must listen to guest cart changes (subscribeGuestCart)',
-  );
   await guestAddFromHomeRow(page);
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
 });
