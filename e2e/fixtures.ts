@@ -1,4 +1,22 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+
+/** The sample customer who has orders, addresses and a wallet. */
+export const SAMPLE_PHONE = '9876543210';
+
+/** The code-request secret as the customer's phone builds it: with the Indian hour of day. */
+export function codeRequestSecret(phone: string, now = new Date()): string {
+  const shared = process.env.EXPO_PUBLIC_OTP_API_SECERT ?? 'sample-otp-secret';
+  const hour =
+    Number(
+      new Intl.DateTimeFormat('en-GB', {
+        hour: 'numeric',
+        hourCycle: 'h23',
+        timeZone: 'Asia/Kolkata',
+      }).format(now),
+    ) % 24;
+  return createHash('sha256').update(`${phone}${shared}${hour}`).digest('hex');
+}
 
 /** Drives the sample backend's control endpoints. */
 export class Backend {
@@ -10,17 +28,51 @@ export class Backend {
   }
 
   /** Requests the backend received, optionally only those whose path contains `path`. */
-  async log(path?: string): Promise<
-    { method: string; path: string; rawPath: string; query: Record<string, unknown>; headers: Record<string, string>; body: unknown; status?: number }[]
+  async log(
+    path?: string,
+  ): Promise<
+    {
+      method: string;
+      path: string;
+      rawPath: string;
+      query: Record<string, unknown>;
+      headers: Record<string, string>;
+      body: unknown;
+      status?: number;
+    }[]
   > {
     const res = await this.request.get('/__control/log', { params: path ? { path } : {} });
     return res.json();
   }
 
   /** The next matching answers fail (status), are malformed, or are slowed down. */
-  async fault(f: { path: string; method?: string; status?: number; body?: unknown; malformed?: boolean; delayMs?: number; count?: number }): Promise<void> {
+  async fault(f: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    malformed?: boolean;
+    delayMs?: number;
+    count?: number;
+  }): Promise<void> {
     const res = await this.request.post('/__control/fault', { data: f });
     expect(res.ok()).toBeTruthy();
+  }
+
+  /** Signs a customer in through the backend, as the app would, and returns the sign-in token. */
+  async signIn(phone = SAMPLE_PHONE): Promise<string> {
+    const json = { 'Content-Type': 'application/json', Accept: 'application/json' };
+    const asked = await this.request.post('/api/v8/user/otp_signin', {
+      headers: json,
+      data: { user: { primary_phone: phone, secret: codeRequestSecret(phone) } },
+    });
+    expect(asked.status(), await asked.text()).toBe(201);
+    const verified = await this.request.put(`/api/v8/login/verify/${await this.otp()}`, {
+      headers: json,
+      data: { user: { phone_number: phone, device_type: 'android', token: 'sample-push-token' } },
+    });
+    expect(verified.status(), await verified.text()).toBe(201);
+    return ((await verified.json()) as { user: { auth_token: string } }).user.auth_token;
   }
 
   async otp(): Promise<string> {
@@ -70,7 +122,9 @@ export const test = base.extend<Fixtures>({
 export async function journal(page: Page, service?: string) {
   return page.evaluate(
     (s) =>
-      (window as unknown as { __vorlay: { journal: (s?: string) => unknown[] } }).__vorlay.journal(s),
+      (window as unknown as { __vorlay: { journal: (s?: string) => unknown[] } }).__vorlay.journal(
+        s,
+      ),
     service,
   ) as Promise<{ service: string; call: string; args: unknown[] }[]>;
 }

@@ -28,7 +28,10 @@ async function openHome(page: Page) {
 }
 
 test.describe('Home sections', () => {
-  test('a category tile loads the landing of its category and opens its landing route', async ({ page, backend }) => {
+  test('a category tile loads the landing of its category and opens its landing route', async ({
+    page,
+    backend,
+  }) => {
     await openHome(page);
     const tile = page.getByTestId('home-category-820');
     await tile.scrollIntoViewIfNeeded();
@@ -37,16 +40,26 @@ test.describe('Home sections', () => {
 
     await expect(page.getByTestId('screen-MC2Category')).toBeVisible();
     const params = JSON.parse((await page.getByTestId('screen-params').textContent()) ?? '{}');
-    expect(params).toMatchObject({ id: 820, name: 'Vitamins & Nutrition', title: 'Vitamins & Nutrition' });
+    expect(params).toMatchObject({
+      id: 820,
+      name: 'Vitamins & Nutrition',
+      title: 'Vitamins & Nutrition',
+    });
     // the landing record of the category is asked for while the route opens
-    await expect.poll(async () => (await backend.log('/web/categories/820')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await backend.log('/web/categories/820')).length)
+      .toBeGreaterThan(0);
     const events = (await journal(page, 'engagement')).filter(
       (e) => e.call === 'recordEvent' && e.args[0] === 'view_category_page',
     );
-    expect(events.map((e) => e.args[1])).toEqual([{ category_name: 'Vitamins & Nutrition', id: 820 }]);
+    expect(events.map((e) => e.args[1])).toEqual([
+      { category_name: 'Vitamins & Nutrition', id: 820 },
+    ]);
   });
 
-  test('a brand tile opens its list with the filters of an earlier list emptied', async ({ page }) => {
+  test('a brand tile opens its list with the filters of an earlier list emptied', async ({
+    page,
+  }) => {
     await openHome(page);
     const brands = page.getByTestId('home-brands');
     await brands.scrollIntoViewIfNeeded();
@@ -56,7 +69,10 @@ test.describe('Home sections', () => {
     // a list filtered earlier in the run
     await page.evaluate(
       (action) => (window as unknown as { __vorlay: Hooks }).__vorlay.dispatch(action),
-      { type: 'SAVE_FILTER', payload: { brand: ['Quorvel'], category: ['Vitamins'], discount: ['10'], type: 'BRAND' } },
+      {
+        type: 'SAVE_FILTER',
+        payload: { brand: ['Quorvel'], category: ['Vitamins'], discount: ['10'], type: 'BRAND' },
+      },
     );
     expect((await lastState(page))?.products.filters.brand).toEqual(['Quorvel']);
 
@@ -66,7 +82,13 @@ test.describe('Home sections', () => {
 
     await expect(page.getByTestId('screen-CategoriesList')).toBeVisible();
     const params = JSON.parse((await page.getByTestId('screen-params').textContent()) ?? '{}');
-    expect(params).toEqual({ id: 810, title: 'Pimvara', search: true, cart: true, FromDashBoard: true });
+    expect(params).toEqual({
+      id: 810,
+      title: 'Pimvara',
+      search: true,
+      cart: true,
+      FromDashBoard: true,
+    });
     const state = await lastState(page);
     expect(state?.products.filters).toEqual({ brand: [], category: [], discount: [] });
     expect(state?.products.productList.data).toEqual([]);

@@ -1,6 +1,4 @@
-import { createHash } from 'node:crypto';
-
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, journal, test, type Backend } from './fixtures';
 
@@ -43,22 +41,6 @@ async function watchSheet(page: Page) {
       if (document.querySelector('[data-testid="location-sheet"]')) w.__sheetSeen = true;
     }).observe(document, { childList: true, subtree: true });
   });
-}
-
-/** Signs the sample customer in through the backend and returns the sign-in token. */
-async function signIn(request: APIRequestContext, backend: Backend, phone = '9876543210') {
-  const secret = createHash('sha256')
-    .update(`${phone}sample-otp-secret${new Date().getHours()}`)
-    .digest('hex');
-  const asked = await request.post('/api/v8/user/otp_signin', {
-    data: { user: { primary_phone: phone, secret } },
-  });
-  expect(asked.status()).toBe(201);
-  const verified = await request.put(`/api/v8/login/verify/${await backend.otp()}`, {
-    data: { user: { phone_number: phone, device_type: 'web', token: 'sample-push-token' } },
-  });
-  expect(verified.status()).toBe(201);
-  return ((await verified.json()) as { user: { auth_token: string } }).user.auth_token;
 }
 
 const pinChecks = async (backend: Backend) =>
@@ -186,7 +168,7 @@ test.describe('Home and the delivery location', () => {
     backend,
     request,
   }) => {
-    const token = await signIn(request, backend);
+    const token = await backend.signIn();
     const added = await request.put('/api/v8/customer/cities/13/cart_substitute', {
       headers: { 'X-Auth-Token': token },
       data: {

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { createHash } from 'node:crypto';
 
 import { findPincode, sampleProducts } from '../devserver/data';
 import { expect, journal, test, type Backend } from './fixtures';
@@ -63,29 +62,7 @@ async function addFromCard(page: Page, id: number, quantity: number) {
  * the app as start-up does (the sign-in screens have their own tests).
  */
 async function signIn(page: Page, backend: Backend) {
-  const shared = process.env.EXPO_PUBLIC_OTP_API_SECERT ?? 'sample-otp-secret';
-  // the code request's secret is built with the customer's (Indian) hour of day
-  const hour =
-    Number(
-      new Intl.DateTimeFormat('en-GB', {
-        hour: 'numeric',
-        hourCycle: 'h23',
-        timeZone: 'Asia/Kolkata',
-      }).format(new Date()),
-    ) % 24;
-  const secret = createHash('sha256').update(`${SIGNED_UP}${shared}${hour}`).digest('hex');
-  const json = { 'Content-Type': 'application/json', Accept: 'application/json' };
-  const asked = await page.request.post('/api/v8/user/otp_signin', {
-    headers: json,
-    data: { user: { primary_phone: SIGNED_UP, secret } },
-  });
-  expect(asked.status(), await asked.text()).toBe(201);
-  const verified = await page.request.put(`/api/v8/login/verify/${await backend.otp()}`, {
-    headers: json,
-    data: { user: { phone_number: SIGNED_UP, device_type: 'android', token: 'sample-push-token' } },
-  });
-  expect(verified.status()).toBe(201);
-  const token = (await verified.json()).user.auth_token as string;
+  const token = await backend.signIn(SIGNED_UP);
   await page.evaluate(
     (t) =>
       (window as unknown as { __vorlay: Hooks }).__vorlay.dispatch({
