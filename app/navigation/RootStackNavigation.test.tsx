@@ -40,7 +40,7 @@ jest.mock('./screens', () => {
     Object.fromEntries(
       names.filter((n) => n !== 'AppBottomNavigator').map((n) => [n, PlaceholderScreen]),
     );
-  return { rootScreens: all(ROOT_ROUTES), tabScreens: all(TAB_NAMES) };
+  return { rootScreens: all(ROOT_ROUTES), tabScreens: all(TAB_NAMES), devScreens: [] };
 });
 void useAppNavigation;
 
