@@ -1,5 +1,5 @@
 /** The account, checkout and payment services. */
-import { apiBaseAuth, apiBaseAuthNo, apiBaseUpload, type ApiResult } from './api';
+import { apiBaseAuth, apiBaseAuthNo, apiBaseUpload } from './api';
 import type {
   AddAddressPayload,
   CallBackPayload,
@@ -15,30 +15,7 @@ import type {
   TokenPayload,
   WalletUpdatePayload,
 } from '../store/account/types';
-
-/** The digit text of a whole-number id, or null. */
-function idText(v: unknown): string | null {
-  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? String(v) : null;
-  if (typeof v === 'string' && /^\d{1,15}$/.test(v)) return v;
-  return null;
-}
-
-/** Builds a path from whole-number ids; anything else is not sent at all. */
-function withIds<K extends string>(
-  ids: Record<K, unknown>,
-  build: (parts: Record<K, string>) => string,
-  send: (path: string) => Promise<ApiResult>,
-): Promise<ApiResult> {
-  const parts = {} as Record<K, string>;
-  for (const key of Object.keys(ids) as K[]) {
-    const text = idText(ids[key]);
-    if (text === null) {
-      return Promise.resolve({ message: `Not sent: ${key} is not a valid id`, response: null });
-    }
-    parts[key] = text;
-  }
-  return send(build(parts));
-}
+import { encodeUrlValue, withIds } from './shopPaths';
 
 const CITIES = 'api/v8/customer/cities/';
 
@@ -98,9 +75,7 @@ export const StoreQtyCheck = ({ params }: StockCheckPayload) =>
   withIds(
     { city_id: params?.city_id, variant_id: params?.variant_id },
     (p) =>
-      `/${CITIES}${p.city_id}/cart/stock_check?variant_id=${p.variant_id}&pincode=${encodeURIComponent(
-        String(params?.pincode ?? ''),
-      )}`,
+      `/${CITIES}${p.city_id}/cart/stock_check?variant_id=${p.variant_id}&pincode=${encodeUrlValue(params?.pincode)}`,
     (path) => apiBaseAuth(path, 'GET'),
   );
 

@@ -2,6 +2,7 @@
 import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
 
 import { apiBase, apiBaseMobile, type ApiResult } from './api';
+import { encodeUrlValue } from './shopPaths';
 import { readSetting } from '../app/settings';
 import type { LoginPayload, PinCheckPayload, VerifyOtpPayload } from '../store/auth/types';
 
@@ -20,18 +21,14 @@ export const loginService = ({ params }: LoginPayload): Promise<ApiResult> =>
   apiBaseMobile('api/v8/user/otp_signin', 'POST', params);
 
 export const VerifyOtpService = ({ params, otpManual }: VerifyOtpPayload): Promise<ApiResult> =>
-  apiBaseMobile(
-    `api/v8/login/verify/${encodeURIComponent(String(otpManual ?? ''))}`,
-    'PUT',
-    params,
-  );
+  apiBaseMobile(`api/v8/login/verify/${encodeUrlValue(otpManual)}`, 'PUT', params);
 
 /** A guest checks the pincode; a signed-in customer checks it and keeps it on the account. */
 export const PinCheckService = ({ params, token }: PinCheckPayload): Promise<ApiResult> => {
   const pincode = params?.pincode;
   if (!hasToken(token)) {
     return apiBase(
-      `api/v8/customer/web/customer_testimonials/check_pincode?pincode=${encodeURIComponent(String(pincode ?? ''))}`,
+      `api/v8/customer/web/customer_testimonials/check_pincode?pincode=${encodeUrlValue(pincode)}`,
       'GET',
     );
   }

@@ -1,6 +1,6 @@
 /** The server cart, coupons, guest-cart pricing, delivery slots and prescription uploads. */
 import { apiBase, apiBaseAuthNo, apiBaseUpload, type ApiResult } from './api';
-import { queryValue, safeGuestCartQuery, withIds } from './shopPaths';
+import { encodeUrlValue, safeGuestCartQuery, withIds } from './shopPaths';
 import type {
   AddCouponPayload,
   AddToCartPayload,
@@ -49,7 +49,7 @@ export const CartCouponApi = ({ params, DataApi, token, orderId }: AddCouponPayl
 export const RemoveCartCouponApi = ({ params, token, orderId }: RemoveCouponPayload) =>
   withIds(
     { city: params?.cityId },
-    ({ city }) => `${CITIES}${city}/web/cart/coupon?coupon_code=${queryValue(params?.val)}`,
+    ({ city }) => `${CITIES}${city}/web/cart/coupon?coupon_code=${encodeUrlValue(params?.val)}`,
     (path) => apiBaseAuthNo(path, 'DELETE', token ?? undefined, orderHeader(orderId)),
   );
 

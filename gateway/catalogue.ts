@@ -1,6 +1,6 @@
 /** Catalogue reads of a city: category tree, brands, banners, offers, products, stock. */
 import { apiBase, apiBaseAuthNo, type ApiResult } from './api';
-import { queryValue, safeStockVariants, withIds } from './shopPaths';
+import { encodeUrlValue, safeStockVariants, withIds } from './shopPaths';
 import type {
   CategoryDetailsPayload,
   CityPayload,
@@ -52,6 +52,6 @@ export const MultiStockCheckAPi = ({
   withIds(
     { city: city_id },
     ({ city }) =>
-      `/${CITIES}${city}/cart/stock_check_multiple?${safeStockVariants(variants)}pincode=${queryValue(pincode)}`,
+      `/${CITIES}${city}/cart/stock_check_multiple?${safeStockVariants(variants)}pincode=${encodeUrlValue(pincode)}`,
     get,
   );

@@ -5,13 +5,8 @@
 import { AppConfig } from '../app/AppConfig';
 import { readSetting } from '../app/settings';
 import { apiBaseAuth, apiBaseAuthNo, apiBaseProd, bodyOf, type ApiResult } from './api';
-import {
-  isRecord,
-  readHits,
-  wholeNumber,
-  type ProductHit,
-  type ProductQueryPayload,
-} from './searchTypes';
+import { readHits, type ProductHit, type ProductQueryPayload } from './searchTypes';
+import { isRecord, wholeNumber } from './shopTypes';
 
 export type {
   ProductHit,

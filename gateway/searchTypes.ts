@@ -2,6 +2,10 @@
  * Records of the product-search index, and small readers that narrow what the index answers.
  * Every list of products the app shows is made of `ProductHit`s.
  */
+import { isRecord } from './shopTypes';
+
+// the readers shared with the shop's records, for the modules that read search answers
+export { isRecord, wholeNumber } from './shopTypes';
 
 /** `{id, name}` of one level of the category tree, as the index keeps it on a product. */
 export type CategoryRef = { id: number; name: string };
@@ -72,10 +76,6 @@ export type ProductQueryPayload = {
   method?: string;
 };
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** A product's price entry for one city: the first element of `cities_mapping` holding "city_<id>". */
 export function priceEntryFor(hit: unknown, cityId: number): PriceEntry | undefined {
   if (!isRecord(hit) || !Array.isArray(hit.cities_mapping)) return undefined;
@@ -117,11 +117,4 @@ export function readFacet(result: unknown, attribute: string): FacetCounts {
     if (typeof n === 'number') out[value] = n;
   }
   return out;
-}
-
-/** A whole, non-negative number given as a number or as digits; undefined otherwise. */
-export function wholeNumber(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? v : undefined;
-  if (typeof v === 'string' && /^\d{1,15}$/.test(v)) return Number(v);
-  return undefined;
 }

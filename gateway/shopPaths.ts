@@ -4,22 +4,21 @@
  * put into a path or query is percent-encoded.
  */
 import type { ApiResult } from './api';
+import { wholeNumber } from './shopTypes';
 
-/** The digit text of a whole-number id, or null. */
+/** The digit text of a whole-number id as given (leading zeros kept), or null. */
 export function idText(v: unknown): string | null {
-  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? String(v) : null;
-  if (typeof v === 'string' && /^\d{1,15}$/.test(v)) return v;
-  return null;
+  return wholeNumber(v) === undefined ? null : String(v);
 }
 
-/** A value for a query parameter: percent-encoded text. */
-export function queryValue(v: unknown): string {
+/** A value for a path segment or a query parameter: percent-encoded text ("" for null or undefined). */
+export function encodeUrlValue(v: unknown): string {
   return encodeURIComponent(v === null || v === undefined ? '' : String(v));
 }
 
-/** What a service resolves with when its payload cannot make a safe request. */
+/** What a service resolves with when its payload cannot make a safe request: no answer at all. */
 export function refused(what: string): Promise<ApiResult> {
-  return Promise.resolve({ message: `Not sent: ${what} is not a valid id`, response: undefined });
+  return Promise.resolve({ message: `Not sent: ${what} is not a valid id`, response: null });
 }
 
 /**
