@@ -6,12 +6,12 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Screen tests render whole navigators; under a full parallel run they can take seconds.
+  testTimeout: 20000,
   projects: [
     {
       ...expoPreset,
       displayName: 'app',
-      // Screen tests render whole navigators; under a full parallel run they can take seconds.
-      testTimeout: 20000,
       testMatch: ['<rootDir>/{app,store,gateway,screens,platform}/**/*.test.{ts,tsx}'],
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
