@@ -87,15 +87,20 @@ function blogHostName(): string {
 const hasText = (v: unknown): v is string | number =>
   (typeof v === 'string' && v !== '') || typeof v === 'number';
 
+/** The headers every backend request carries after its content headers, in this order. */
+const CROSS_ORIGIN_HEADERS: Readonly<HeaderRecord> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'X-Requested-With',
+  Connection: 'keep-alive',
+};
+
 /** The JSON header set, with the token and the cart's order id only when they are given. */
 export function jsonHeaders(token?: string | null, orderId?: string | number | null): HeaderRecord {
   const headers: HeaderRecord = {};
   if (hasText(token)) headers['X-Auth-Token'] = String(token);
   headers['Accept'] = 'application/json';
   headers['Content-Type'] = 'application/json';
-  headers['Access-Control-Allow-Origin'] = '*';
-  headers['Access-Control-Allow-Headers'] = 'X-Requested-With';
-  headers['Connection'] = 'keep-alive';
+  Object.assign(headers, CROSS_ORIGIN_HEADERS);
   if (hasText(orderId)) headers['Order-ID'] = String(orderId);
   return headers;
 }
@@ -105,9 +110,7 @@ export function uploadHeaders(token?: string | null): HeaderRecord {
   const headers: HeaderRecord = {};
   if (hasText(token)) headers['X-Auth-Token'] = String(token);
   headers['Content-Type'] = 'multipart/form-data';
-  headers['Access-Control-Allow-Origin'] = '*';
-  headers['Access-Control-Allow-Headers'] = 'X-Requested-With';
-  headers['Connection'] = 'keep-alive';
+  Object.assign(headers, CROSS_ORIGIN_HEADERS);
   return headers;
 }
 
@@ -213,6 +216,23 @@ const withBase = (path: string) => `${base}/${path}`;
 
 // ---- the seven request functions ----
 
+/** One request with the JSON header set; a 401 ends the sign-in only when a token was sent. */
+function jsonRequest(
+  url: string,
+  method: Method | string,
+  token: string | null | undefined,
+  body?: unknown,
+  orderId?: string | number | null,
+): Promise<ApiResult> {
+  return safeSend({
+    url,
+    method,
+    headers: jsonHeaders(token, orderId),
+    body,
+    expiresSession: hasText(token),
+  });
+}
+
 /** base + "/" + path; the JSON set with "Order-ID" when given; a GET carries no body. */
 export function apiBase(
   path: string,
@@ -221,13 +241,7 @@ export function apiBase(
   token?: string | null,
   orderId?: string | number | null,
 ): Promise<ApiResult> {
-  return safeSend({
-    url: withBase(path),
-    method,
-    headers: jsonHeaders(token, orderId),
-    body: data,
-    expiresSession: hasText(token),
-  });
+  return jsonRequest(withBase(path), method, token, data, orderId);
 }
 
 /** base + path, nothing inserted; the JSON set. */
@@ -237,13 +251,7 @@ export function apiBaseMobile(
   data?: unknown,
   token?: string | null,
 ): Promise<ApiResult> {
-  return safeSend({
-    url: `${base}${path}`,
-    method,
-    headers: jsonHeaders(token),
-    body: data,
-    expiresSession: hasText(token),
-  });
+  return jsonRequest(`${base}${path}`, method, token, data);
 }
 
 /** A whole URL on the hosted search service; the JSON set. Its 401 never ends the sign-in. */
@@ -281,13 +289,7 @@ export function apiBaseAuth(
   data?: unknown,
   orderId?: string | number | null,
 ): Promise<ApiResult> {
-  return safeSend({
-    url: withBase(path),
-    method,
-    headers: jsonHeaders(token, orderId),
-    body: data,
-    expiresSession: hasText(token),
-  });
+  return jsonRequest(withBase(path), method, token, data, orderId);
 }
 
 /** base + "/" + path; the JSON set with "Order-ID" when given; no body. */
@@ -297,12 +299,7 @@ export function apiBaseAuthNo(
   token?: string | null,
   orderId?: string | number | null,
 ): Promise<ApiResult> {
-  return safeSend({
-    url: withBase(path),
-    method,
-    headers: jsonHeaders(token, orderId),
-    expiresSession: hasText(token),
-  });
+  return jsonRequest(withBase(path), method, token, undefined, orderId);
 }
 
 /** A whole URL on the blog, with the browser-like header set; no body. Its 401 never ends the sign-in. */
