@@ -10,9 +10,8 @@
  * Unlike the other device helpers, a failed read or write reaches the caller here: the add must
  * then stop without confirming anything.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { StorageKeys } from '../../app/LocalStore';
+import { StorageKeys, queuedStorage } from '../../app/LocalStore';
 
 export const GUEST_CART_KEY = StorageKeys.guestCart;
 
@@ -86,7 +85,7 @@ export function guestLineQuantity(
 
 /** The stored lines; rejects when the device store cannot be read. */
 export async function readGuestCart(): Promise<GuestCartItem[]> {
-  return parseGuestCart(await AsyncStorage.getItem(GUEST_CART_KEY));
+  return parseGuestCart(await queuedStorage.getItem(GUEST_CART_KEY));
 }
 
 type Listener = (lines: GuestCartItem[]) => void;
@@ -115,7 +114,7 @@ export function setGuestCartLine(
 ): Promise<GuestCartItem[]> {
   const run = queue.then(async () => {
     const next = withLine(await readGuestCart(), variantId, quantity);
-    await AsyncStorage.setItem(GUEST_CART_KEY, JSON.stringify(next));
+    await queuedStorage.setItem(GUEST_CART_KEY, JSON.stringify(next));
     for (const listener of [...listeners]) {
       try {
         listener(next);
