@@ -1,12 +1,7 @@
 /** @jest-environment node */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { nodeFetch, startRecordingServer, type RecordingServer, type Seen } from './nodeFetch.testutil';
 
-type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
-
-let server: http.Server;
-let origin = '';
-const seen: Seen[] = [];
+let server: RecordingServer;
 
 type Modules = {
   catalogue: typeof import('./catalogue');
@@ -16,42 +11,10 @@ type Modules = {
 };
 let m: Modules;
 
-/** The app's fetch over node:http (the test runtime's own fetch is a stub); forms via Response. */
-async function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
-  const headers: Record<string, string> = { ...(init.headers as Record<string, string>) };
-  let payload: Buffer | undefined;
-  if (init.body instanceof FormData) {
-    const encoded = new Response(init.body);
-    headers['Content-Type'] = encoded.headers.get('content-type') ?? '';
-    payload = Buffer.from(await encoded.arrayBuffer());
-  } else if (typeof init.body === 'string') {
-    payload = Buffer.from(init.body);
-  }
-  return new Promise((resolve, reject) => {
-    const req = http.request(url, { method: init.method, headers }, (res) => {
-      let text = '';
-      res.on('data', (c) => (text += c));
-      res.on('end', () => resolve(new Response(text, { status: res.statusCode })));
-    });
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
-
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (c) => (body += c));
-    req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      res.setHeader('Content-Type', 'application/json');
-      res.end(JSON.stringify({ ok: true }));
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  process.env.EXPO_PUBLIC_API_URL = `${origin}/`;
-  process.env.EXPO_PUBLIC_BLOG_URL = origin;
+  server = await startRecordingServer();
+  process.env.EXPO_PUBLIC_API_URL = `${server.origin}/`;
+  process.env.EXPO_PUBLIC_BLOG_URL = server.origin;
   globalThis.fetch = nodeFetch as typeof fetch;
   jest.resetModules();
   m = {
@@ -62,12 +25,12 @@ beforeAll(async () => {
   };
 });
 
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+afterAll(() => server.close());
 
 async function one(send: () => Promise<unknown>): Promise<Seen | undefined> {
-  seen.length = 0;
+  server.seen.length = 0;
   await send();
-  return seen[0];
+  return server.seen[0];
 }
 
 const T = 'tok-1';
@@ -321,9 +284,9 @@ describe('shop services', () => {
         m.orders.MyOrdersCancelApi({ params: { remarks: '', reason: 'x' }, token: T, storeId: '' }),
     ],
   ])('sends nothing for %s and resolves with a failure value', async (_, send) => {
-    seen.length = 0;
+    server.seen.length = 0;
     const result = await send();
-    expect(seen).toHaveLength(0);
+    expect(server.seen).toHaveLength(0);
     expect(result).toMatchObject({ message: expect.any(String) });
     expect(result).not.toHaveProperty('status');
   });
