@@ -1,6 +1,28 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 
+import { findPincode } from '../devserver/data';
+
+/**
+ * A start with a delivery pincode already chosen (as an earlier pincode check would have stored
+ * it), so the location sheet stays closed. Call before `page.goto`.
+ */
+export async function seedPincode(page: Page, pincode = '700001'): Promise<void> {
+  const known = findPincode(pincode);
+  if (!known?.area) throw new Error(`${pincode} is not a serviceable sample pincode`);
+  const answer = {
+    message: 'Pincode entered is serviceable.',
+    city_name: known.city_name,
+    area: known.area,
+  };
+  await page.addInitScript(
+    (value) => {
+      if (localStorage.getItem('PinData') === null) localStorage.setItem('PinData', value);
+    },
+    JSON.stringify({ status: 200, data: answer }),
+  );
+}
+
 /** The sample customer who has orders, addresses and a wallet. */
 export const SAMPLE_PHONE = '9876543210';
 
@@ -28,9 +50,7 @@ export class Backend {
   }
 
   /** Requests the backend received, optionally only those whose path contains `path`. */
-  async log(
-    path?: string,
-  ): Promise<
+  async log(path?: string): Promise<
     {
       method: string;
       path: string;

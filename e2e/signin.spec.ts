@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, journal, test, type Backend } from './fixtures';
+import { expect, journal, seedPincode, test, type Backend } from './fixtures';
 
 const SIGNED_UP = '9876543210';
 const NEW_CUSTOMER = '9000012345';
@@ -46,18 +46,22 @@ test.describe('sign-in', () => {
     page,
     backend,
   }) => {
-    await page.goto('/');
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     const guestLines = [
       { variant_id: 10001, quantity: 1 },
       { variant_id: 10002, quantity: 2 },
     ];
-    await page.evaluate(
-      (lines) => localStorage.setItem('newusercart', JSON.stringify(lines)),
-      guestLines,
-    );
+    await seedPincode(page);
+    await page.addInitScript((lines) => {
+      if (localStorage.getItem('newusercart') === null)
+        localStorage.setItem('newusercart', JSON.stringify(lines));
+    }, guestLines);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 
-    await openSignIn(page, { Screen: 'Cart' });
+    // the guest taps the cart icon: the badge counts the device's lines, the tap asks for sign-in
+    const cartIcon = page.getByTestId('screen-Home').getByTestId('header-cart');
+    await expect(page.getByTestId('screen-Home').getByTestId('cart-badge')).toHaveText('2');
+    await cartIcon.click();
     await expect(page.getByTestId('screen-Login')).toBeVisible();
     await signIn(page, backend, SIGNED_UP);
 
