@@ -29,6 +29,7 @@ import { fontFamily } from '../../app/fonts';
 import { StorageKeys, writeRaw } from '../../app/LocalStore';
 import { rootNavigation } from '../../app/navigation/navigate';
 import { AppTheme } from '../../app/theme/AppTheme';
+import { member } from '../../gateway/shopTypes';
 import { AddtoCartData, ProductData, setShowModal } from '../../store/home/actions';
 import type { SliceRoot } from '../../store/selectors';
 import { useActions } from '../../store/useActions';
@@ -77,10 +78,6 @@ export type AddToCartButtonProps = ProductFacts & {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-type Rec = Record<string, unknown>;
-const member = (v: unknown, key: string): unknown =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec)[key] : undefined;
 
 const selectPin = (s: SliceRoot) => s.auth.PinData;
 const selectToken = (s: SliceRoot) => s.auth.localData?.token;

@@ -6,6 +6,8 @@
  * Telemetry is fire-and-forget: a call that throws or never settles holds up nothing.
  */
 import { AppConfig } from '../../app/AppConfig';
+import { encodeUrlValue } from '../../gateway/shopPaths';
+import { isRecord, member } from '../../gateway/shopTypes';
 import * as analytics from '../../platform/analytics';
 import { recordEvent } from '../../platform/engagement';
 import { SocialEvents, logEvent as logSocialEvent } from '../../platform/social';
@@ -13,8 +15,6 @@ import { sendSearchConversion } from '../catalogue/searchEvents';
 import type { PriceDetails } from './priceDetails';
 
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-const member = (v: unknown, key: string): unknown => (isRecord(v) ? v[key] : undefined);
 
 /** Runs a telemetry call; its exception or rejection is swallowed and nothing waits for it. */
 export function fireAndForget(send: () => unknown): void {
@@ -48,10 +48,9 @@ export function stockCheckUrl(
   variantId: number | string,
   pincode: string,
 ): string {
-  const enc = (v: number | string) => encodeURIComponent(String(v));
   return (
-    `${apiUrl}/api/v8/customer/cities/${enc(cityId)}/cart/stock_check` +
-    `?variant_id=${enc(variantId)}&pincode=${enc(pincode)}`
+    `${apiUrl}/api/v8/customer/cities/${encodeUrlValue(cityId)}/cart/stock_check` +
+    `?variant_id=${encodeUrlValue(variantId)}&pincode=${encodeUrlValue(pincode)}`
   );
 }
 

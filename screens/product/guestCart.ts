@@ -12,20 +12,11 @@
  */
 
 import { StorageKeys, queuedStorage } from '../../app/LocalStore';
+import { isRecord, wholeNumber } from '../../gateway/shopTypes';
 
 export const GUEST_CART_KEY = StorageKeys.guestCart;
 
 export type GuestCartItem = { variant_id: number; quantity: number };
-
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** A whole number of 0 or more, given as a number or as digits. */
-function wholeNumber(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? v : undefined;
-  if (typeof v === 'string' && /^\d{1,15}$/.test(v)) return Number(v);
-  return undefined;
-}
 
 /**
  * The lines of a stored text. Nothing stored, the empty text, a text that is not JSON or not a list

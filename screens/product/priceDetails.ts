@@ -8,6 +8,7 @@
 import { useSelector } from 'react-redux';
 
 import type { PriceEntry } from '../../gateway/searchTypes';
+import { isRecord, member } from '../../gateway/shopTypes';
 import type { SliceRoot } from '../../store/selectors';
 
 /** The city used for prices and city-scoped requests while no pincode has been chosen. */
@@ -28,9 +29,6 @@ export type DeliveryLocation = {
   pincode?: string;
 };
 
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-const member = (v: unknown, key: string): unknown => (isRecord(v) ? v[key] : undefined);
 
 const isCityId = (v: unknown): v is number | string =>
   (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) ||
