@@ -42,6 +42,14 @@ describe('short link of a product', () => {
     });
   });
 
+  it('reads the site-host setting as incoming links do, and refuses to build without a host', () => {
+    const prefix = (setting: string) =>
+      (shortLinkBody({ productId: 1, name: 'A' }, setting).dynamicLinkInfo as { domainUriPrefix: string })
+        .domainUriPrefix;
+    expect(prefix(' HTTPS://WWW.vorlay.example/shop?x=1 ')).toBe('https://vorlay.example/app_link');
+    expect(() => prefix('www.')).toThrow('not configured');
+  });
+
   it('writes the share text, leaving out a missing discount or price', () => {
     expect(shareMessage({ productId: 1, name: 'A', discount: 12, price: '50.00' }, 'https://s/x')).toBe(
       'Checkout A at 12 % discount for Price ₹ 50.00 on Vorlay https://s/x',

@@ -8,7 +8,10 @@
  * texts rather than written as "undefined".
  */
 import { AppConfig } from '../../app/AppConfig';
+import { siteAddresses, siteHost } from '../../app/linking/webLink';
 import { readSetting } from '../../app/settings';
+import { encodeUrlValue } from '../../gateway/shopPaths';
+import { isRecord } from '../../gateway/shopTypes';
 import { logShare } from '../../platform/analytics';
 import { captureException } from '../../platform/crash';
 import { share } from '../../platform/share';
@@ -28,14 +31,16 @@ export type ShareValues = {
 };
 
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-/** The web site's host without "www.", from the site-host setting. */
-export function siteHostWithoutWww(siteHost: string | undefined = readSetting('SITE_HOST')): string {
-  const host = (siteHost ?? '').replace(/^https?:\/\//, '').replace(/\/.*$/, '');
+/**
+ * The web site's host without "www.", read from the site-host setting the way incoming links are
+ * matched against it; throws when there is none (a share link cannot be made without it).
+ */
+export function siteHostWithoutWww(setting: string | undefined = readSetting('SITE_HOST')): string {
+  const host = siteHost(setting);
   if (host === '') throw new Error('The web site host is not configured');
-  return host.replace(/^www\./, '');
+  return host;
 }
 
 const present = (v: unknown): boolean => amountText(v) !== undefined;
@@ -49,8 +54,8 @@ function offerPhrase(values: ShareValues): string {
 }
 
 /** The body of the short-link request. */
-export function shortLinkBody(values: ShareValues, siteHost?: string): Rec {
-  const host = siteHostWithoutWww(siteHost);
+export function shortLinkBody(values: ShareValues, setting?: string): Rec {
+  const { site, www } = siteAddresses(siteHostWithoutWww(setting));
   const socialMetaTagInfo: Rec = {
     socialTitle: `Checkout ${values.name}`,
     socialDescription: `${offerPhrase(values).trimStart()} on Vorlay.`.trimStart(),
@@ -58,10 +63,8 @@ export function shortLinkBody(values: ShareValues, siteHost?: string): Rec {
   if (values.picture) socialMetaTagInfo.socialImageLink = values.picture;
   return {
     dynamicLinkInfo: {
-      domainUriPrefix: `https://${host}/app_link`,
-      link:
-        `https://www.${host}/${encodeURIComponent(values.name)}` +
-        `?varientId=${encodeURIComponent(String(values.productId))}`,
+      domainUriPrefix: `${site}app_link`,
+      link: `${www}${encodeUrlValue(values.name)}?varientId=${encodeUrlValue(values.productId)}`,
       socialMetaTagInfo,
     },
   };
@@ -78,7 +81,7 @@ export function shortLinkUrl(
   key: string | undefined = AppConfig.GOOGLE_API_KEY_SHARE,
 ): string {
   if (!serviceUrl) throw new Error('The short-link service is not configured');
-  return `${serviceUrl.replace(/\/+$/, '')}/v1/shortLinks?key=${encodeURIComponent(key ?? '')}`;
+  return `${serviceUrl.replace(/\/+$/, '')}/v1/shortLinks?key=${encodeUrlValue(key)}`;
 }
 
 /** Asks for the short link; rejects on an error status, no answer or an answer without a link. */
