@@ -13,6 +13,7 @@ import type { Action } from 'redux';
 
 import type { AppRouteName } from '../navigation/routes';
 import { getWalletData } from '../../store/account/actions';
+import { isRecord } from '../../gateway/shopTypes';
 import { saveFilter } from '../../store/products/actions';
 import {
   parseWebLink,
@@ -210,9 +211,6 @@ export function appLinkDecision(
   const id = productIdOf(query);
   return id ? open(product(id), true) : NONE;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'string' || typeof a === 'number') && String(a) === String(b);

@@ -23,6 +23,7 @@ import {
   type SignInStep,
 } from '../../app/session';
 import { apiBaseMobile, bodyOf, statusOf } from '../../gateway/api';
+import { isRecord, member } from '../../gateway/shopTypes';
 import { registerTestHook } from '../../platform/testHooks';
 
 // ---- texts ----
@@ -44,10 +45,6 @@ export const CODE_LENGTH = 4;
 export const DEFAULT_CITY_ID = 13;
 
 type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-const member = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
 
 // ---- phone number ----
 

@@ -17,14 +17,12 @@ import {
   withoutFirst,
   type SiteAddresses,
 } from '../../app/linking/webLink';
+import { isRecord } from '../../gateway/shopTypes';
 
 export const BANNER_SOURCE = 'HomePageBanner';
 
 /** One banner as shown: its id, its image (null: the app's default banner) and its link. */
 export type ShownBanner = { id: number | string; url: string | null; html_page: string | null };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The list `home_banners` of the banner record, whatever shape the answer came in. */
 function bannerList(record: unknown): unknown[] {
