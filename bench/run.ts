@@ -2,8 +2,9 @@
  * Benchmark (asserts nothing): builds the web app and prints `name: value` lines.
  * - the JS size of the web build, raw and gzipped;
  * - in headless Chromium with the CPU slowed 4× against the sample backend: time from navigation
- *   to the first screen's largest contentful paint and the total blocking time, each the median of
- *   5 cold loads.
+ *   to Home's largest contentful paint and the total blocking time, each the median of 5 cold loads
+ *   (targets: under 2.5 s and under 300 ms);
+ * - the search stand-in's time for one page of results with facets.
  */
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -12,12 +13,33 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { benchmarkSearch } from '../devserver/routes/search';
-import { startServer } from '../devserver/server';
-
 const root = path.join(__dirname, '..');
-const dist = path.join(root, 'dist');
+/** The port of the sample backend the measured build talks to (BENCH_PORT, default 8765). */
+const port = Number(process.env.BENCH_PORT ?? 8765);
+const dist = port === 8765 ? path.join(root, 'dist') : path.join(root, '.bench', `dist-${port}`);
+
+/** The build's settings with every sample-backend address moved to the bench's port. */
+function buildEnv(): NodeJS.ProcessEnv {
+  const env = { ...process.env };
+  if (port === 8765) return env;
+  for (const line of fs.readFileSync(path.join(root, '.env'), 'utf8').split('\n')) {
+    const m = /^(EXPO_PUBLIC_[A-Z_]+)=(.*)$/.exec(line.trim());
+    if (m && env[m[1]] === undefined)
+      env[m[1]] = m[2].replaceAll('127.0.0.1:8765', `127.0.0.1:${port}`);
+  }
+  env.SAMPLE_PUBLIC_URL = `http://127.0.0.1:${port}`;
+  return env;
+}
 const RUNS = 5;
+
+const STORED_PIN = JSON.stringify({
+  status: 200,
+  data: {
+    message: 'Pincode entered is serviceable.',
+    city_name: 'Kolkata',
+    area: { id: 11, pincode: '700001', name: 'BBD Bagh', city_id: 13 },
+  },
+});
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -43,7 +65,11 @@ function chromiumPath(): string | undefined {
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    execSync('npx expo export --platform web --output-dir dist --clear', { cwd: root, stdio: 'ignore' });
+    execSync(`npx expo export --platform web --output-dir ${JSON.stringify(dist)} --clear`, {
+      cwd: root,
+      stdio: 'ignore',
+      env: buildEnv(),
+    });
   }
   const files = jsFiles(dist);
   const raw = files.reduce((n, f) => n + fs.statSync(f).size, 0);
@@ -51,20 +77,36 @@ async function main() {
   console.log(`web_js_bytes: ${raw}`);
   console.log(`web_js_gzip_bytes: ${gz}`);
 
-  const { server, url } = await startServer({ port: Number(process.env.PORT ?? 8765), webRoot: dist, quiet: true });
+  // loaded only now, so that the sample data takes the bench's address for its pictures
+  Object.assign(process.env, { SAMPLE_PUBLIC_URL: buildEnv().SAMPLE_PUBLIC_URL ?? '' });
+  if (port === 8765) delete process.env.SAMPLE_PUBLIC_URL;
+  const { startServer } = await import('../devserver/server');
+  const { benchmarkSearch } = await import('../devserver/routes/search');
+  const { server, url } = await startServer({ port, webRoot: dist, quiet: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
   const lcps: number[] = [];
   const tbts: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      // Home as a returning guest sees it: a delivery pincode chosen, location allowed.
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        permissions: ['geolocation'],
+        timezoneId: 'Asia/Kolkata',
+      });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.addInitScript(() => {
+      await page.addInitScript((pin) => {
+        localStorage.setItem('PinData', pin);
         const w = window as unknown as { __lcp: number; __tbt: number };
         w.__lcp = 0;
         w.__tbt = 0;
@@ -74,11 +116,12 @@ async function main() {
         new PerformanceObserver((list) => {
           for (const e of list.getEntries()) w.__tbt += Math.max(0, e.duration - 50);
         }).observe({ type: 'longtask', buffered: true });
-      });
+      }, STORED_PIN);
       // The app reads the sample settings baked into the build, which name port 8765; the bench
       // server answers the page and its script, and API calls go wherever the build points.
-      await page.goto(url + '/', { waitUntil: 'load' });
-      await page.waitForTimeout(3000);
+      await page.goto(url + '/', { waitUntil: 'networkidle' });
+      await page.getByTestId('home-categories').waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(2000);
       const { lcp, tbt } = await page.evaluate(() => {
         const w = window as unknown as { __lcp: number; __tbt: number };
         return { lcp: w.__lcp, tbt: w.__tbt };
@@ -91,9 +134,10 @@ async function main() {
     await browser.close();
     server.close();
   }
-  console.log(`first_screen_lcp_ms: ${Math.round(median(lcps))}`);
-  console.log(`total_blocking_time_ms: ${Math.round(median(tbts))}`);
+  console.log(`home_lcp_ms: ${Math.round(median(lcps))}`);
+  console.log(`home_total_blocking_time_ms: ${Math.round(median(tbts))}`);
   console.log(`search_page_facets_ms: ${benchmarkSearch().toFixed(1)}`);
+  process.exit(0);
 }
 
 main().catch((e) => {
