@@ -16,12 +16,12 @@ import { getWalletData } from '../../store/account/actions';
 import { isRecord } from '../../gateway/shopTypes';
 import { saveFilter } from '../../store/products/actions';
 import {
+  idDigits,
   parseWebLink,
   queryText,
   siteAddresses,
   titleFrom,
   valueAfter,
-  wholeNumber,
   withoutFirst,
   type SiteAddresses,
 } from './webLink';
@@ -69,7 +69,7 @@ function productIdOf(query: string): string | undefined {
   const afterMarker = query.includes('varientId=')
     ? valueAfter(query, 'varientId=')
     : query.split('&')[0];
-  return wholeNumber(afterMarker);
+  return idDigits(afterMarker);
 }
 
 function product(id: string): LinkRoute {
@@ -102,7 +102,7 @@ export function appLinkDecision(
     const Result = slash < 0 ? rest : rest.slice(0, slash);
     const variant = parsed.param('varientId');
     if (variant) {
-      const id = wholeNumber(variant);
+      const id = idDigits(variant);
       return id ? open(product(id), true) : NONE;
     }
     const filters = saveFilter({
@@ -128,7 +128,7 @@ export function appLinkDecision(
   }
   // 6. one of the customer's orders
   if (text.startsWith(`${site}account/orders/`)) {
-    const orderId = wholeNumber(segment(3));
+    const orderId = idDigits(segment(3));
     if (!orderId) return NONE;
     if (signedIn) return { kind: 'order', orderId };
     return open(
@@ -138,7 +138,7 @@ export function appLinkDecision(
   }
   // 7. a category landing page, on any host
   if (segment(1) === 'categorylanding') {
-    const id = wholeNumber(parsed.param('mc1Id'));
+    const id = idDigits(parsed.param('mc1Id'));
     if (!id) return NONE;
     const name = segment(2);
     return open(
@@ -188,7 +188,7 @@ export function appLinkDecision(
     const pieces = query.split('&');
     if (pieces.length < 3) return NONE;
     const mc3 = withoutFirst(pieces[2], 'mc3Id=');
-    const id = mc3.length < 5 ? wholeNumber(mc3) : undefined;
+    const id = mc3.length < 5 ? idDigits(mc3) : undefined;
     const listPath = text.split('?')[0];
     const at = listPath.indexOf(`${site}productlist/`);
     if (!id || at < 0) return NONE;

@@ -7,11 +7,11 @@
  */
 import type { LinkRoute } from './linkRules';
 import {
+  idDigits,
   queryText,
   siteAddresses,
   titleFrom,
   valueAfter,
-  wholeNumber,
   type SiteAddresses,
 } from './webLink';
 
@@ -57,7 +57,7 @@ export function pushRoute(
   // 4. a product, written as "varientId=" and five digits
   if (query.length === 15) {
     if (!url.includes('varientId=') || url.includes('mc3Id=')) return undefined;
-    const id = wholeNumber(valueAfter(url, 'varientId='));
+    const id = idDigits(valueAfter(url, 'varientId='));
     return id ? product(id) : undefined;
   }
 
@@ -67,10 +67,10 @@ export function pushRoute(
   if (mc3 === undefined || mc3 === 'mc3Id=') return undefined;
   const last = pieces[pieces.length - 1];
   if (last.startsWith('varientId')) {
-    const id = wholeNumber(last.replace('varientId=', ''));
+    const id = idDigits(last.replace('varientId=', ''));
     return id ? product(id) : undefined;
   }
-  const id = wholeNumber(valueAfter(url, 'mc3Id='));
+  const id = idDigits(valueAfter(url, 'mc3Id='));
   if (!id) return undefined;
   const listPath = url.split('?')[0];
   const at = listPath.indexOf(`${site}productlist/`);

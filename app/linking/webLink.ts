@@ -51,8 +51,12 @@ export function valueAfter(text: string, marker: string): string | undefined {
   return end < 0 ? rest : rest.slice(0, end);
 }
 
-/** A whole number written in digits only; anything else (signs, dots, "..", escapes) is refused. */
-export function wholeNumber(value: unknown): string | undefined {
+/**
+ * An id of a link written in digits only, as text; anything else (signs, dots, "..", escapes) is
+ * refused. Unlike the gateway's `wholeNumber` it sets no length limit: the digits are passed on as
+ * written and the request that uses them makes its own check.
+ */
+export function idDigits(value: unknown): string | undefined {
   if (typeof value === 'number')
     return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined;
   return typeof value === 'string' && /^\d+$/.test(value) ? value : undefined;

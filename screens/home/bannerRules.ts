@@ -8,12 +8,12 @@
 import type { LinkRoute } from '../../app/linking/linkRules';
 import {
   decodeText,
+  idDigits,
   parseWebLink,
   queryText,
   siteAddresses,
   titleFrom,
   valueAfter,
-  wholeNumber,
   withoutFirst,
   type SiteAddresses,
 } from '../../app/linking/webLink';
@@ -112,7 +112,7 @@ export function bannerDecision(
   if (withoutFirst(query, 'varientId=') === '') return sent;
   if (query.length === 15) {
     if (!link.includes('varientId=') || link.includes('mc3Id=')) return sent;
-    const id = wholeNumber(valueAfter(link, 'varientId='));
+    const id = idDigits(valueAfter(link, 'varientId='));
     if (!id) return sent;
     return {
       ...sent,
@@ -125,7 +125,7 @@ export function bannerDecision(
   const pieces = link.split('&');
   if (pieces.length < 4 || withoutFirst(pieces[3], 'mc3Id=') === '' || !link.includes('mc3Id='))
     return sent;
-  const id = wholeNumber(valueAfter(link, 'mc3Id='));
+  const id = idDigits(valueAfter(link, 'mc3Id='));
   if (!id || !parseWebLink(beforeQuery)) return sent;
   const listed = beforeQuery.startsWith(`${www}productlist/`)
     ? beforeQuery.slice(`${www}productlist/`.length).split('/')[2]
