@@ -23,7 +23,8 @@ export function setUpErrorTracking(): void {
     profilesSampleRate: 1,
     enableAutoSessionTracking: true,
     enableAppHangTracking: true,
-    attachScreenshot: true,
+    // a screenshot of the code screen would carry the one-time code
+    attachScreenshot: false,
     enableCaptureFailedRequests: true,
     enableAutoPerformanceTracing: true,
   });

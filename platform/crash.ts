@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { errorTracker } from './errorTracker';
 import { record } from './journal';
 
 /**
  * The crash reporter (breadcrumb lines, user id, attributes, recorded errors) and the error
- * tracker (options, breadcrumbs, user, contexts, captured exceptions, navigation tracing). This
- * build uploads nothing: every call is recorded in the telemetry journal (service "crash"),
- * with secrets removed first, and answers at once. Calls never throw.
+ * tracker (options, breadcrumbs, user, contexts, captured exceptions, navigation tracing). Every
+ * call is recorded in the telemetry journal (service "crash"), with secrets removed first, and
+ * answers at once; calls never throw. The error tracker's SDK (device builds) gets the calls too,
+ * scrubbed the same way, but only once `init` was given a project address (DSN).
  */
 const SERVICE = 'crash';
 
@@ -103,10 +105,28 @@ export type CrashInitOptions = {
 
 let reporting = false;
 
+/** Hands a call to the tracker's SDK when reporting is on; a tracker failure stays here. */
+function track(call: (tracker: typeof errorTracker) => void): void {
+  if (!reporting) return;
+  try {
+    call(errorTracker);
+  } catch {
+    // reporting never disturbs the app
+  }
+}
+
 /** Sets the tracker up. Without a project address (`dsn`) reporting stays off. */
 export function init(options: CrashInitOptions): void {
   reporting = typeof options.dsn === 'string' && options.dsn !== '';
   note('init', options);
+  track((t) =>
+    t.init({
+      ...options,
+      // no secret leaves the device, whatever a breadcrumb or a report carries
+      beforeBreadcrumb: (crumb: unknown) => scrubSecrets(crumb),
+      beforeSend: (event: unknown) => scrubSecrets(event),
+    }),
+  );
 }
 
 /** Whether `init` was given a project address. */
@@ -124,14 +144,17 @@ export type Breadcrumb = {
 
 export function addBreadcrumb(breadcrumb: Breadcrumb): void {
   note('addBreadcrumb', breadcrumb);
+  track((t) => t.addBreadcrumb(scrubSecrets(breadcrumb)));
 }
 
 export function captureException(error: unknown, context?: Record<string, unknown>): void {
   note('captureException', describeError(error), context);
+  track((t) => t.captureException(error, context && scrubSecrets(context)));
 }
 
 export function captureMessage(message: string): void {
   note('captureMessage', message);
+  track((t) => t.captureMessage(message));
 }
 
 export type TrackedUser = {
@@ -143,16 +166,22 @@ export type TrackedUser = {
 
 export function setUser(user: TrackedUser | null): void {
   note('setUser', user);
+  track((t) => t.setUser(user && scrubSecrets(user)));
 }
 
 export function setContext(name: string, context: Record<string, unknown> | null): void {
   note('setContext', name, context);
+  track((t) => t.setContext(name, context && scrubSecrets(context)));
 }
 
-/** The tracker's root wrapper: here the component itself. */
+/** The tracker's root wrapper (the component itself when reporting is off). */
 export function wrap<P extends object>(component: ComponentType<P>): ComponentType<P> {
   note('wrap');
-  return component;
+  let wrapped = component;
+  track((t) => {
+    wrapped = t.wrap(component);
+  });
+  return wrapped;
 }
 
 export type RoutingInstrumentation = {
