@@ -49,6 +49,10 @@ describe('Carousal', () => {
     expect(screen.queryByTestId('carousal-dots')).toBeNull();
     act(() => jest.advanceTimersByTime(AUTO_PLAY_MS * 3));
     expect(screen.getByText('Banner 1')).toBeTruthy();
+    // the banner row shows the single page's dot, higher over the picture
+    draw(pages(1), { dotForSinglePage: true, dotsLift: 50 });
+    expect(screen.getAllByTestId(/^carousal-dot-/)).toHaveLength(1);
+    expect(screen.getByTestId('carousal-dots')).toHaveStyle({ marginTop: -50 });
   });
 
   it('draws one dot per page for several pages, none with pagination off', () => {

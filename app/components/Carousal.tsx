@@ -18,8 +18,12 @@ export type CarousalProps<T> = {
   height?: number;
   /** On: auto-play runs on from the last page to the first. Off: it stops on the last page. */
   loop?: boolean;
-  /** Page dots (drawn only for more than one page). */
+  /** Page dots (drawn only for more than one page, unless `dotForSinglePage`). */
   pagination?: boolean;
+  /** How far the row of dots is pulled up over the pictures (30 unless a caller says). */
+  dotsLift?: number;
+  /** Also draw the one dot of a single page (the Home banner row does). */
+  dotForSinglePage?: boolean;
   testID?: string;
 };
 
@@ -37,6 +41,8 @@ function CarousalBase<T>({
   height = 300,
   loop,
   pagination = true,
+  dotsLift = 30,
+  dotForSinglePage = false,
   testID = 'carousal',
 }: CarousalProps<T>) {
   const items = Array.isArray(data) ? data : [];
@@ -112,8 +118,8 @@ function CarousalBase<T>({
           </View>
         ))}
       </ScrollView>
-      {pagination && count > 1 ? (
-        <View style={styles.dots} testID={`${testID}-dots`}>
+      {pagination && (count > 1 || (dotForSinglePage && count === 1)) ? (
+        <View style={[styles.dots, { marginTop: -dotsLift }]} testID={`${testID}-dots`}>
           {items.map((_, i) => (
             <View
               key={i}
@@ -135,7 +141,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    marginTop: -30,
   },
   activeDot: {
     width: 9,

@@ -79,6 +79,8 @@ export function Banner({ banners, user }: BannerProps) {
       height={BANNER_HEIGHT}
       loop
       pagination
+      dotsLift={50}
+      dotForSinglePage
       testID="home-banners"
     />
   );
