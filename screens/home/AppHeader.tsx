@@ -1,4 +1,5 @@
-import { AntDesign, MaterialIcons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import {

@@ -1,7 +1,7 @@
 /**
  * The lab-test tile of Home: opens the web site's lab-test page inside the app, for guests too.
  */
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

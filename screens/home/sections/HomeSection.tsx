@@ -3,7 +3,7 @@
  * divider, the round tile picture with the default picture, and `HomeSection`, the titled,
  * horizontally scrolling list frame of the brand row and the product rows.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import {

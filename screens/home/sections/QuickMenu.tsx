@@ -2,7 +2,7 @@
  * The menu that closes Home: "Live Orders" (for a signed-in customer with orders under way) and
  * "Order via Call", which asks the pharmacy to call back, sending a guest through sign-in first.
  */
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
