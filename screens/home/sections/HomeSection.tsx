@@ -5,42 +5,15 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import {
-  Animated,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FadeIn } from '../../../app/components/FadeIn';
 import { fontFamily } from '../../../app/fonts';
 import { AppTheme } from '../../../app/theme/AppTheme';
 
 /** A section that fades in over 500 ms when it is first drawn. */
-export function FadeIn({
-  children,
-  style,
-  testID,
-}: {
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return (
-    <Animated.View style={[style, { opacity }]} testID={testID}>
-      {children}
-    </Animated.View>
-  );
-}
+export { FadeIn };
 
 /** A section's title (Roboto regular), an optional control at its right, and the thin divider. */
 export function SectionTitle({ title, right }: { title: string; right?: ReactNode }) {

@@ -1,10 +1,11 @@
 /**
  * The quick menu's glyphs and the lab-test tile's animated picture.
  */
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Pulse } from '../../../app/components/Pulse';
 import { AppTheme } from '../../../app/theme/AppTheme';
 import { heightPercent } from '../../../app/theme/responsive';
 
@@ -45,37 +46,15 @@ export const BagIcon = React.memo(BagIconBase);
 /** A blood drop over a test tube whose drop pulses, a square of 6 % of the screen height. */
 function BloodTestBase() {
   const side = heightPercent(6);
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 700,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: 700,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1.05] });
   return (
     <View style={[styles.picture, { width: side, height: side }]} testID="blood-test-picture">
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <Pulse>
         <Svg width={side} height={side} viewBox="0 0 48 48">
           <Circle cx={24} cy={24} r={23} fill="#FFE3D8" />
           <Path d="M24 9c5 7 9 12 9 17a9 9 0 0 1-18 0c0-5 4-10 9-17z" fill="#E53935" />
           <Rect x={21} y={30} width={6} height={10} rx={3} fill="#FD622D" opacity={0.6} />
         </Svg>
-      </Animated.View>
+      </Pulse>
     </View>
   );
 }

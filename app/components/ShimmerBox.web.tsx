@@ -1,0 +1,99 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { ShimmerBoxProps } from './motion';
+
+/** The browser's own animation properties, which the web renderer accepts in created styles. */
+type CssAnimationStyle = ViewStyle & {
+  animationKeyframes: Record<string, { transform: string }>;
+  animationDuration: string;
+  animationTimingFunction: string;
+  animationIterationCount: string;
+};
+
+type Sweep = { track: ViewStyle; band: ViewStyle };
+
+const sweeps = new Map<string, Sweep>();
+
+/**
+ * The two keyframe animations of one sweep, made once per timing and slant. The track (as wide
+ * as the box) moves from 0 to the box's width while the band moves from one and a half band widths
+ * before its left edge to one band width past it: together the band travels, in a straight line,
+ * from fully before the box to fully past it in `duration`, then rests out of sight for
+ * `pauseDuration`. Lengths relative to the box and the band let the browser run it without
+ * measuring the box.
+ */
+export function sweepStyles(duration: number, pauseDuration: number, tilt: number): Sweep {
+  const key = `${duration}/${pauseDuration}/${tilt}`;
+  const known = sweeps.get(key);
+  if (known) return known;
+  const total = Math.max(duration + pauseDuration, 1);
+  const arrive = `${Math.round((Math.max(duration, 0) / total) * 10000) / 100}%`;
+  const timing = {
+    animationDuration: `${total}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  };
+  const steps = (from: string, to: string) => ({
+    '0%': { transform: from },
+    [arrive]: { transform: to },
+    '100%': { transform: to },
+  });
+  const rotate = `rotate(${tilt}deg)`;
+  const created = StyleSheet.create({
+    track: {
+      ...timing,
+      animationKeyframes: steps('translateX(0%)', 'translateX(100%)'),
+    } as CssAnimationStyle,
+    band: {
+      ...timing,
+      animationKeyframes: steps(`translateX(-150%) ${rotate}`, `translateX(100%) ${rotate}`),
+    } as CssAnimationStyle,
+  });
+  sweeps.set(key, created);
+  return created;
+}
+
+/**
+ * A grey box with a light band sweeping across it. The browser runs the sweep (CSS keyframes), so
+ * it costs the page's script nothing per frame and needs no measuring of the box.
+ */
+export function ShimmerBox({
+  style,
+  tilt = 15,
+  duration = 1000,
+  pauseDuration = 400,
+  highlightColor = '#ffffff',
+  animating = true,
+  testID = 'shimmer',
+}: ShimmerBoxProps) {
+  const sweep = animating ? sweepStyles(duration, pauseDuration, tilt) : undefined;
+  return (
+    <View style={[styles.box, style, styles.clip]} testID={testID}>
+      {sweep ? (
+        <View pointerEvents="none" style={[styles.track, sweep.track]}>
+          <View style={[styles.band, sweep.band]}>
+            <View style={[styles.stripe, { backgroundColor: highlightColor, opacity: 0.12 }]} />
+            <View style={[styles.stripe, { backgroundColor: highlightColor, opacity: 0.3 }]} />
+            <View style={[styles.stripe, { backgroundColor: highlightColor, opacity: 0.12 }]} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 100, height: 15, backgroundColor: '#ebebeb' },
+  clip: { overflow: 'hidden' },
+  track: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '100%' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    top: '-50%',
+    height: '200%',
+    // the band is 40 % of the box, at least 24 px
+    width: 'max(40%, 24px)' as ViewStyle['width'],
+    flexDirection: 'row',
+  },
+  stripe: { flex: 1 },
+});
