@@ -24,15 +24,16 @@ import { AppTheme } from '../../app/theme/AppTheme';
 import { log as breadcrumb } from '../../platform/crash';
 import { recordEvent } from '../../platform/engagement';
 import { setShowModal } from '../../store/home/actions';
-import { selectAuthData } from '../../store/selectors';
+import type { SliceRoot } from '../../store/selectors';
 import { useActions } from '../../store/useActions';
 
 const logo = require('../../assets/images/logo.png') as number;
 
+const selectPinData = (s: SliceRoot) => s.auth.PinData?.data;
+
 /** The deliver-to text of the app's current pincode. */
 export function useDeliverTo(): string {
-  const selectAuth = useMemo(() => selectAuthData(), []);
-  const data = useSelector(selectAuth).PinData?.data;
+  const data = useSelector(selectPinData);
   return deliverToText(data);
 }
 

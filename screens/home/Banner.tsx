@@ -13,7 +13,7 @@ import { Shimmer } from '../../app/components/Shimmer';
 import { useAppNavigation } from '../../app/navigation/navigate';
 import { logEvent } from '../../platform/analytics';
 import { recordEvent } from '../../platform/engagement';
-import { selectHomeData } from '../../store/selectors';
+import type { SliceRoot } from '../../store/selectors';
 import { bannerDecision, shownBanners, type ShownBanner } from './bannerRules';
 
 const defaultBanner = require('../../assets/images/default_banner.png');
@@ -27,11 +27,11 @@ export type BannerProps = {
   user?: { id?: number | string | null } | null;
 };
 
-const selectHome = selectHomeData();
+const selectCategories = (s: SliceRoot) => s.home.categories;
 
 export function Banner({ banners, user }: BannerProps) {
   const navigation = useAppNavigation();
-  const { categories } = useSelector(selectHome);
+  const categories = useSelector(selectCategories);
   const { width, height } = useWindowDimensions();
   const shown = useMemo(() => shownBanners(banners), [banners]);
   const userId = user?.id ?? '';

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -15,7 +15,11 @@ import { AppTheme } from '../../app/theme/AppTheme';
 import { log as breadcrumb } from '../../platform/crash';
 import { subscribeGuestCart } from '../product/guestCart';
 import { recordEvent } from '../../platform/engagement';
-import { selectAccounthData, selectAuthData, selectHomeData } from '../../store/selectors';
+import type { SliceRoot } from '../../store/selectors';
+
+const selectProfile = (s: SliceRoot) => s.account.showprofile;
+const selectCartDetails = (s: SliceRoot) => s.home.cartDetails;
+const selectStoreToken = (s: SliceRoot) => s.auth.localData?.token;
 
 export type HeaderRightMenuProps = { search?: boolean; notification?: boolean; cart?: boolean };
 
@@ -26,8 +30,7 @@ export function eventTime(now: Date = new Date()): string {
 
 /** The signed-in customer's id for events; absent for a guest. */
 export function useProfileId(): number | undefined {
-  const selectAccount = useMemo(() => selectAccounthData(), []);
-  const profile = useSelector(selectAccount).showprofile;
+  const profile = useSelector(selectProfile);
   const id = (profile?.data as { data?: { user?: { id?: unknown } } } | null | undefined)?.data
     ?.user?.id;
   return typeof id === 'number' ? id : undefined;
@@ -41,10 +44,8 @@ function HeaderRightMenuBase({ search, notification, cart }: HeaderRightMenuProp
   const navigation = useAppNavigation();
   const route = useRoute();
   const focused = useIsFocused();
-  const selectHome = useMemo(() => selectHomeData(), []);
-  const selectAuth = useMemo(() => selectAuthData(), []);
-  const cartDetails = useSelector(selectHome).cartDetails;
-  const storeToken = useSelector(selectAuth).localData?.token;
+  const cartDetails = useSelector(selectCartDetails);
+  const storeToken = useSelector(selectStoreToken);
   const userId = useProfileId();
 
   const [serverCount, setServerCount] = useState<number | undefined>(0);

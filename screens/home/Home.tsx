@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -67,15 +67,20 @@ import {
 } from '../../store/home/actions';
 import { getRecentlySearched, getRegularOrdered } from '../../store/products/actions';
 import type { HitList } from '../../store/products/types';
-import {
-  selectAccounthData,
-  selectAuthData,
-  selectHomeData,
-  selectProductData,
-} from '../../store/selectors';
+import type { SliceRoot } from '../../store/selectors';
 import { useActions } from '../../store/useActions';
 
 const HEADER_LOADING_MS = 2000;
+
+const selectPinData = (s: SliceRoot) => s.auth.PinData?.data;
+const selectBanners = (s: SliceRoot) => s.home.banners;
+const selectMyOrders = (s: SliceRoot) => s.home.MyOrders;
+const selectShowUpdateApp = (s: SliceRoot) => s.home.showUpdateApp;
+const selectCartCalculation = (s: SliceRoot) => s.home.CartCalculationDetails;
+const selectProfile = (s: SliceRoot) => s.account.showprofile;
+const selectAddresses = (s: SliceRoot) => s.account.showaddress;
+const selectRegularlyOrdered = (s: SliceRoot) => s.products.regularlyOrdered;
+const selectRecentSearches = (s: SliceRoot) => s.products.recentSearches;
 
 function quietly(call: () => unknown): void {
   try {
@@ -100,19 +105,16 @@ export function Home() {
   const { notificationCame } = useNotification();
   const onViewCart = useViewCart();
 
-  const selectAuth = useMemo(() => selectAuthData(), []);
-  const selectHome = useMemo(() => selectHomeData(), []);
-  const selectAccount = useMemo(() => selectAccounthData(), []);
-  const selectProducts = useMemo(() => selectProductData(), []);
-  const auth = useSelector(selectAuth);
-  const home = useSelector(selectHome);
-  const account = useSelector(selectAccount);
-  const products = useSelector(selectProducts);
-
-  const pinData = auth.PinData?.data;
-  const { banners, MyOrders, showUpdateApp, CartCalculationDetails } = home;
-  const profileRecord = account.showprofile;
-  const addressRecord = account.showaddress;
+  // each record on its own: Home draws again only when one of these changes
+  const pinData = useSelector(selectPinData);
+  const banners = useSelector(selectBanners);
+  const MyOrders = useSelector(selectMyOrders);
+  const showUpdateApp = useSelector(selectShowUpdateApp);
+  const CartCalculationDetails = useSelector(selectCartCalculation);
+  const profileRecord = useSelector(selectProfile);
+  const addressRecord = useSelector(selectAddresses);
+  const regular = useSelector(selectRegularlyOrdered);
+  const recent = useSelector(selectRecentSearches);
   const user = (profileRecord?.data as { data?: { user?: User } } | null | undefined)?.data?.user;
 
   const actions = useActions(
@@ -296,8 +298,6 @@ export function Home() {
 
   // the banner placeholder stays up from a banner request until its answer succeeds
   const bannerLoading = banners?.success !== true;
-  const regular = products.regularlyOrdered;
-  const recent = products.recentSearches;
 
   return (
     <View style={styles.screen} testID="screen-Home">

@@ -66,8 +66,15 @@ import type { UserAddress } from '../../store/account/types';
 import { PinCheck, storePinToAction } from '../../store/auth/actions';
 import type { PinData } from '../../store/auth/types';
 import { ShowUpdateApp, setCartCall, setShowModal } from '../../store/home/actions';
-import { selectAccounthData, selectAuthData, selectHomeData } from '../../store/selectors';
+import type { SliceRoot } from '../../store/selectors';
 import { useActions } from '../../store/useActions';
+
+const selectPinRecord = (s: SliceRoot) => s.auth.PinData;
+const selectStoreToken = (s: SliceRoot) => s.auth.localData?.token;
+const selectAddresses = (s: SliceRoot) => s.account.showaddress;
+const selectShowAddressModal = (s: SliceRoot) => s.home.showAddressModal;
+const selectCartCallFlag = (s: SliceRoot) => s.home.cartCallFlag;
+const selectShowUpdateApp = (s: SliceRoot) => s.home.showUpdateApp;
 
 /** Checks one runtime permission and asks for it when it may still be given. */
 export function usePermissionHandler(permission: 'location') {
@@ -158,16 +165,13 @@ function SelectAddressBase({ dataParams, screen }: SelectAddressProps) {
   const hostRoute = useRoute();
   const userId = useProfileId();
 
-  const selectAuth = useMemo(() => selectAuthData(), []);
-  const selectHome = useMemo(() => selectHomeData(), []);
-  const selectAccount = useMemo(() => selectAccounthData(), []);
-  const auth = useSelector(selectAuth);
-  const home = useSelector(selectHome);
-  const account = useSelector(selectAccount);
-  const pinRecord = auth.PinData as PinRecord;
-  const storeToken = auth.localData?.token ?? null;
-  const addressRecord = account.showaddress;
-  const { showAddressModal, cartCallFlag } = home;
+  // each record on its own: the sheet draws again only when one of these changes
+  const pinRecord = useSelector(selectPinRecord) as PinRecord;
+  const storeToken = useSelector(selectStoreToken) ?? null;
+  const addressRecord = useSelector(selectAddresses);
+  const showAddressModal = useSelector(selectShowAddressModal);
+  const cartCallFlag = useSelector(selectCartCallFlag);
+  const showUpdateApp = useSelector(selectShowUpdateApp);
 
   const actions = useActions(
     { PinCheck, storePinToAction, showaddress, setShowModal, setCartCall, ShowUpdateApp },
@@ -193,7 +197,7 @@ function SelectAddressBase({ dataParams, screen }: SelectAddressProps) {
     marksNow.current = next;
     setMarks(next);
   }, []);
-  const [showUpdateAtFirstDraw] = useState(home.showUpdateApp);
+  const [showUpdateAtFirstDraw] = useState(showUpdateApp);
 
   Geocoder.init(AppConfig.GOOGLE_API_KEY);
 
