@@ -10,10 +10,10 @@ import { tabScreens } from './screens';
 import { fontFamily } from '../fonts';
 import { ArticleIcon, CategoryGridIcon, HomeIcon, OffersIcon, UserIcon } from '../icons';
 import { AppTheme } from '../theme/AppTheme';
-import { selectAuthData } from '../../store/selectors';
+import type { SliceRoot } from '../../store/selectors';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-const selectAuth = selectAuthData();
+const selectLoggedIn = (s: SliceRoot) => s.auth.isLoggedIn;
 
 type HomeTabProps = BottomTabScreenProps<TabParamList, 'Home'>;
 
@@ -59,7 +59,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AppBottomNavigator'>;
  * the frame's own parameters ({notiData} and what a sign-in return adds).
  */
 export function AppBottomNavigator({ route }: Props) {
-  const { isLoggedIn } = useSelector(selectAuth);
+  const isLoggedIn = useSelector(selectLoggedIn);
   const startParams = route.params;
 
   return (

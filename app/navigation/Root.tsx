@@ -14,10 +14,11 @@ import { fontFamily } from '../fonts';
 import { resetExpiredSession } from '../session';
 import { AppTheme } from '../theme/AppTheme';
 import { heightPercent } from '../theme/responsive';
-import { selectAuthData } from '../../store/selectors';
+import type { SliceRoot } from '../../store/selectors';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const selectAuth = selectAuthData();
+const selectLoggedIn = (s: SliceRoot) => s.auth.isLoggedIn;
+const selectTokenExpired = (s: SliceRoot) => s.auth.isTokenExpired;
 
 /** The navigator header's look where a route shows it. */
 const headerDefaults: NativeStackNavigationOptions = {
@@ -63,7 +64,8 @@ export type RootProps = { notiData?: string | null };
  */
 export function Root({ notiData }: RootProps) {
   const dispatch = useDispatch();
-  const { isLoggedIn, isTokenExpired } = useSelector(selectAuth);
+  const isLoggedIn = useSelector(selectLoggedIn);
+  const isTokenExpired = useSelector(selectTokenExpired);
 
   useEffect(() => {
     if (isTokenExpired) void resetExpiredSession(dispatch, rootNavigation);
