@@ -20,10 +20,6 @@ import {
   writeRaw,
 } from './LocalStore';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const mockProtectedItems = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async (key: string) => mockProtectedItems.get(key) ?? null),

@@ -4,9 +4,6 @@ import { readRaw } from './LocalStore';
 import { checkApplicationPermission, getFcmToken } from './pushToken';
 import * as push from '../platform/push';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../platform/push', () => ({
   requestPermission: jest.fn(),
   getDeviceToken: jest.fn(),

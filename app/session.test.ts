@@ -16,9 +16,6 @@ import { authReducer } from '../store/auth/reducer';
 import { homeReducer } from '../store/home/reducer';
 import { productsReducer } from '../store/products/reducer';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 const mockProtected = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async (key: string) => mockProtected.get(key) ?? null),

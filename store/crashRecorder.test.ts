@@ -2,10 +2,6 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { createCrashRecorder, type CrashRecorder } from './crashRecorder';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 function recordingStore() {
   const crumbs: unknown[] = [];
   const contexts: unknown[] = [];

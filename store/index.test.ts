@@ -1,9 +1,5 @@
 import { store } from './index';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 describe('store assembly', () => {
   it('starts every slice at its initial value and leaves them all alone for an unknown action', () => {
     const before = store.getState();

@@ -16,9 +16,6 @@ jest.mock('../platform/secureStore', () => ({
     deleteItem: async (k: string) => void mockProtected.delete(k),
   },
 }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   digestStringAsync: async (_alg: string, text: string) =>

@@ -9,9 +9,6 @@ import { clearJournal, journal } from '../../platform/journal';
 import { persistor, store } from '../../store';
 import { setIsLogged } from '../../store/auth/actions';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
   setItemAsync: jest.fn(async () => undefined),

@@ -5,9 +5,6 @@ import { decideNotice, getData, readNotice, storeCleverTapId } from './startGate
 import { setEngagementDeviceId } from '../../platform/engagement';
 import { authReducer } from '../../store/auth/reducer';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 const mockProtected = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async (key: string) => mockProtected.get(key) ?? null),

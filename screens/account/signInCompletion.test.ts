@@ -12,10 +12,6 @@ import {
   type CompletionActions,
 } from './signInCompletion';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 describe('phone number', () => {
   it.each([
     ['', false],

@@ -15,10 +15,6 @@ import { productsReducer } from '../../store/products/reducer';
 import Login from './Login';
 import VerifyPhone from './VerifyPhone';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const mockNavigation = {
   navigate: jest.fn(),
   replace: jest.fn(),

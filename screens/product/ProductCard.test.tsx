@@ -10,9 +10,6 @@ import { clearJournal, journal } from '../../platform/journal';
 import { Texts } from './AddToCartButton';
 import { ProductCard } from './ProductCard';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 const mockNavigate = jest.fn();
 jest.mock('../../app/navigation/navigate', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate }),

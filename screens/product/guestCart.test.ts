@@ -10,10 +10,6 @@ import {
   subscribeGuestCart,
 } from './guestCart';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const stored = async () => JSON.parse((await AsyncStorage.getItem(GUEST_CART_KEY)) ?? 'null');
 
 beforeEach(async () => {

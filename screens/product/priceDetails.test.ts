@@ -3,10 +3,6 @@ import { priceTagLines } from './PriceTag';
 import { cardPriceLines, cheaperText } from './ProductCard';
 import { DEFAULT_CITY_ID, deliveryLocation, getPriceDetails } from './priceDetails';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const price = (promotional_price: string | number, extra: Record<string, unknown> = {}) => ({
   active: 1,
   mrp: '120.00',

@@ -2,9 +2,6 @@ import { clearJournal, journal } from '../../platform/journal';
 import { setShareAnswer } from '../../platform/share.web';
 import { shareFromDetails, shareFromListRow, shareMessage, shortLinkBody } from './shareProduct';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // the recording share sheet of the browser build stands in for the system one
 jest.mock('../../platform/share', () => jest.requireActual('../../platform/share.web'));
 

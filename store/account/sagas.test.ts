@@ -3,10 +3,6 @@ import { createAccountWatcher, type AccountDeps } from './sagas';
 import type { ApiResult } from '../../gateway/api';
 import { harness, settle } from '../sagaHarness.testutil';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type Name = Exclude<keyof AccountDeps, 'setUserData'>;
 
 function deps(answers: Partial<Record<Name, ApiResult>>) {

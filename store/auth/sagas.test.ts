@@ -11,10 +11,6 @@ import { createAuthWatcher, type AuthDeps } from './sagas';
 import type { ApiResult } from '../../gateway/api';
 import { deferred, harness, settle } from '../sagaHarness.testutil';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const fail = (status: number | null, data?: unknown): ApiResult => ({
   message: status ? `Request failed with status code ${status}` : 'Network Error',
   response: status ? { status, data } : null,

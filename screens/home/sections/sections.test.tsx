@@ -24,9 +24,6 @@ import {
 
 // icon fonts count as loaded, so icons draw at once
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const mockNavigation = {
   navigate: jest.fn(),
