@@ -12,6 +12,6 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    ignores: ['dist/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'coverage/*'],
+    ignores: ['dist/*', '.bench/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'coverage/*'],
   },
 ]);
