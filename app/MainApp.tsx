@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -21,6 +21,19 @@ registerTestHook('dispatch', (action: { type: string }) => {
 });
 
 /**
+ * Draws its children only after its own first drawing, as a transition: React then builds the
+ * screens in short slices between which the browser paints and answers input, instead of in one
+ * long task.
+ */
+function InTransition({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    startTransition(() => setShown(true));
+  }, []);
+  return shown ? children : null;
+}
+
+/**
  * The root component: the store, the persistence gate (nothing shows until the persistence layer
  * has restored), the navigation container and, above everything, the toast host and the web
  * build's dialogs. Its start-up work runs once, when it mounts, before any screen exists.
@@ -37,7 +50,9 @@ export default function MainApp() {
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
-            <RootStackNavigation notiData={notiData} />
+            <InTransition>
+              <RootStackNavigation notiData={notiData} />
+            </InTransition>
             <BottomToastHost />
             <AlertHost />
           </PersistGate>
