@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../icons/fontIcons';
 import { AppTheme } from '../theme/AppTheme';
 import { windowHeight } from '../theme/responsive';
 import { useBackWhile } from './useBackWhile';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { fontFamily } from '../fonts';
+import { MaterialIcons } from '../icons/fontIcons';
 import { AppTheme } from '../theme/AppTheme';
 
 export type ToastIcon = 'success' | 'warning' | 'danger';

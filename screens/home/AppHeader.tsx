@@ -1,5 +1,4 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import {
@@ -19,6 +18,7 @@ import { SelectAddress } from './LocationSheet';
 import { deliverToText } from './locationSheetLogic';
 import { Shimmer } from '../../app/components';
 import { fontFamily } from '../../app/fonts';
+import { MaterialIcons } from '../../app/icons/fontIcons';
 import { useAppNavigation } from '../../app/navigation/navigate';
 import { AppTheme } from '../../app/theme/AppTheme';
 import { log as breadcrumb } from '../../platform/crash';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -48,6 +47,7 @@ import {
   showBottomToast,
 } from '../../app/components';
 import { fontFamily } from '../../app/fonts';
+import { MaterialIcons } from '../../app/icons/fontIcons';
 import { useAppNavigation } from '../../app/navigation/navigate';
 import { AppTheme } from '../../app/theme/AppTheme';
 import { Alert } from '../../platform/alert';

@@ -3,12 +3,12 @@
  * the delivery city's price and the add button. A tap opens the product's details (the details
  * screen already in the stack for that product comes back instead of a second one opening).
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../../app/fonts';
+import { MaterialCommunityIcons } from '../../app/icons/fontIcons';
 import { useAppNavigation } from '../../app/navigation/navigate';
 import { AppTheme } from '../../app/theme/AppTheme';
 import type { ProductHit } from '../../gateway/searchTypes';

@@ -3,13 +3,13 @@
  * divider, the round tile picture with the default picture, and `HomeSection`, the titled,
  * horizontally scrolling list frame of the brand row and the product rows.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FadeIn } from '../../../app/components/FadeIn';
 import { fontFamily } from '../../../app/fonts';
+import { MaterialCommunityIcons } from '../../../app/icons/fontIcons';
 import { AppTheme } from '../../../app/theme/AppTheme';
 
 /** A section that fades in over 500 ms when it is first drawn. */
