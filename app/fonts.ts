@@ -12,7 +12,8 @@ import {
   Roboto_900Black,
   Roboto_900Black_Italic,
 } from '@expo-google-fonts/roboto';
-import { loadAsync, useFonts } from 'expo-font';
+
+import { loadFaces, useFaces } from './fontLoader';
 
 /** The Roboto faces, each under the name that style entries ask for. */
 export const fontFamily = {
@@ -53,7 +54,7 @@ export const fontFaces: Record<FontFace, number> = {
 
 /** Loads every face outside React (e.g. before the first render). */
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(fontFaces);
+  return loadFaces(fontFaces);
 }
 
 /**
@@ -61,6 +62,5 @@ export function loadAppFonts(): Promise<void> {
  * that the app still starts (text then falls back to the system face).
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFaces);
-  return loaded || error != null;
+  return useFaces(fontFaces);
 }
