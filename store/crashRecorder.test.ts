@@ -2,6 +2,8 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { createCrashRecorder, type CrashRecorder } from './crashRecorder';
 
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function recordingStore() {
   const crumbs: unknown[] = [];
   const contexts: unknown[] = [];
@@ -21,7 +23,7 @@ function recordingStore() {
 }
 
 describe('crash recorder', () => {
-  it('records every action and the latest state without any secret', () => {
+  it('records every action and the latest state without any secret', async () => {
     const { store, crumbs, contexts } = recordingStore();
     const secrets = ['tok-secret', 'otp-1234', 'proof-hex', 'auth-secret', 'hdr-secret'];
     store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token: 'tok-secret' } });
@@ -37,6 +39,9 @@ describe('crash recorder', () => {
       data: { status: 201, data: { user: { id: 1, auth_token: 'auth-secret' } } },
       headers: { 'x-AUTH-token': 'hdr-secret', Accept: 'application/json' },
     } as never);
+    await tick();
+    // the state is taken once, after the burst of actions
+    expect(contexts).toHaveLength(1);
     const recorded = JSON.stringify([crumbs, contexts]);
     for (const s of secrets) expect(recorded).not.toContain(s);
     expect(crumbs).toHaveLength(3);
@@ -47,7 +52,7 @@ describe('crash recorder', () => {
     expect(store.getState().auth.localData.token).toBe('tok-secret');
   });
 
-  it('drops the bare token that the signed-in marker carries', () => {
+  it('drops the bare token that the signed-in marker carries', async () => {
     const crumbs: unknown[] = [];
     const contexts: unknown[] = [];
     const { rootReducer } = jest.requireActual('./index') as typeof import('./index');
@@ -61,6 +66,7 @@ describe('crash recorder', () => {
     );
     store.dispatch({ type: 'LOGGINEDUSER', payload: 'bare-token-1' });
     store.dispatch({ type: 'LOGGINEDUSER_SUCCESS', data: 'bare-token-1' });
+    await tick();
     expect(JSON.stringify([crumbs, contexts])).not.toContain('bare-token-1');
     expect(crumbs).toHaveLength(2);
     expect(

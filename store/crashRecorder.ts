@@ -6,7 +6,7 @@ import { addBreadcrumb, setContext, scrubSecrets } from '../platform/crash';
 
 /**
  * The crash reporter's store recorder: every dispatched action becomes a breadcrumb and the
- * latest state the context of the next report. Sign-in tokens, one-time codes, code-request
+ * latest state (taken once the actions of a tick are done) the context of the next report. Sign-in tokens, one-time codes, code-request
  * secrets and "X-Auth-Token" headers are removed before anything is recorded.
  */
 export type CrashRecorder = {
@@ -48,6 +48,18 @@ export function createCrashRecorder(recorder: CrashRecorder = defaultRecorder): 
   return (next) =>
     <S, A extends Action, P>(reducer: Reducer<S, A, P>, preloaded?: P | undefined) => {
       const store = next(reducer, preloaded);
+      // The state is copied and cleaned once per tick, after a burst of actions, not per action.
+      let stateQueued = false;
+      const recordState = () => {
+        stateQueued = false;
+        try {
+          recorder.setContext('state', {
+            state: recordable(stateWithoutBareTokens(store.getState())),
+          });
+        } catch {
+          // recording never disturbs the app
+        }
+      };
       const dispatch = ((action: A) => {
         const result = store.dispatch(action);
         try {
@@ -57,9 +69,10 @@ export function createCrashRecorder(recorder: CrashRecorder = defaultRecorder): 
             message: String(type),
             data: recordable(withoutBareTokens(type, rest)),
           });
-          recorder.setContext('state', {
-            state: recordable(stateWithoutBareTokens(store.getState())),
-          });
+          if (!stateQueued) {
+            stateQueued = true;
+            setTimeout(recordState, 0);
+          }
         } catch {
           // recording never disturbs the dispatch
         }

@@ -130,10 +130,13 @@ export function useDeepLink(): { dynamicLinksCall: (link?: AppLink) => Promise<v
 }
 
 const selectHome = selectHomeData();
+/** Only the visited links: Home is not redrawn by other changes of the home slice. */
+const selectVisitedAppLinks = (state: Parameters<typeof selectHome>[0]) =>
+  selectHome(state).visitedAppLinks;
 
 export function useIncomingUrls(dynamicLinksCall: (link?: AppLink) => Promise<void>): void {
   const dispatch = useDispatch();
-  const { visitedAppLinks } = useSelector(selectHome);
+  const visitedAppLinks = useSelector(selectVisitedAppLinks);
   const visitedAtMount = useRef(visitedAppLinks);
   const call = useRef(dynamicLinksCall);
   useEffect(() => {
