@@ -52,7 +52,7 @@ describe('Carousal', () => {
     // the banner row shows the single page's dot, higher over the picture
     draw(pages(1), { dotForSinglePage: true, dotsLift: 50 });
     expect(screen.getAllByTestId(/^carousal-dot-/)).toHaveLength(1);
-    expect(screen.getByTestId('carousal-dots')).toHaveStyle({ marginTop: -50 });
+    expect(screen.getByTestId('carousal-dots')).toHaveStyle({ top: 180 - 50 });
   });
 
   it('draws one dot per page for several pages, none with pagination off', () => {

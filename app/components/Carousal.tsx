@@ -119,7 +119,8 @@ function CarousalBase<T>({
         ))}
       </ScrollView>
       {pagination && (count > 1 || (dotForSinglePage && count === 1)) ? (
-        <View style={[styles.dots, { marginTop: -dotsLift }]} testID={`${testID}-dots`}>
+        // over the pictures' lower edge, taking no room of its own below them
+        <View style={[styles.dots, { top: height - dotsLift }]} testID={`${testID}-dots`}>
           {items.map((_, i) => (
             <View
               key={i}
@@ -138,6 +139,9 @@ export const Carousal = React.memo(CarousalBase) as typeof CarousalBase;
 
 const styles = StyleSheet.create({
   dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
