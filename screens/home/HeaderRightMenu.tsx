@@ -128,44 +128,51 @@ function HeaderRightMenuBase({ search, notification, cart }: HeaderRightMenuProp
   return (
     <View style={styles.row}>
       {search ? (
-        <TouchableOpacity
-          onPress={onSearch}
-          style={styles.icon}
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          testID="header-search"
-        >
+        <HeaderIcon onPress={onSearch} label="Search" testID="header-search">
           <AntDesign name="search" size={20} color={AppTheme.colors.whiteColor} />
-        </TouchableOpacity>
+        </HeaderIcon>
       ) : null}
       {notification ? (
-        <TouchableOpacity
-          onPress={onBell}
-          style={styles.icon}
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          testID="header-bell"
-        >
+        <HeaderIcon onPress={onBell} label="Notifications" testID="header-bell">
           <SimpleLineIcons name="bell" size={20} color={AppTheme.colors.whiteColor} />
-        </TouchableOpacity>
+        </HeaderIcon>
       ) : null}
       {cart ? (
-        <TouchableOpacity
-          onPress={onCart}
-          style={styles.icon}
-          accessibilityRole="button"
-          accessibilityLabel="Cart"
-          testID="header-cart"
-        >
+        <HeaderIcon onPress={onCart} label="Cart" testID="header-cart">
           <CartIcon />
           {count !== undefined ? (
             <View style={styles.badge} testID="cart-badge">
               <Text style={styles.badgeText}>{count}</Text>
             </View>
           ) : null}
-        </TouchableOpacity>
+        </HeaderIcon>
       ) : null}
     </View>
+  );
+}
+
+/** One pressable icon of the header's right menu. */
+function HeaderIcon({
+  onPress,
+  label,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  label: string;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.icon}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
   );
 }
 

@@ -21,7 +21,9 @@ function BookALabTestBase() {
   return (
     <Pressable
       style={styles.tile}
-      onPress={() => navigation.navigate('WebViewer', { title: 'Book A Lab Tests', url: labTestUrl() })}
+      onPress={() =>
+        navigation.navigate('WebViewer', { title: 'Book A Lab Tests', url: labTestUrl() })
+      }
       accessibilityRole="button"
       accessibilityLabel="Book A Lab Test"
       testID="book-lab-test"

@@ -3,7 +3,7 @@
  * list of that concern with its filters emptied.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation/navigate';
@@ -11,7 +11,7 @@ import { widthPercent } from '../../../app/theme/responsive';
 import { recordEvent } from '../../../platform/engagement';
 import type { SliceRoot } from '../../../store/selectors';
 import { useFreshList } from './Brands';
-import { FadeIn, SectionTitle, TilePicture, sectionStyles } from './HomeSection';
+import { FadeIn, RoundTile, SectionTitle } from './HomeSection';
 import { healthConcerns, signedInUserId, type ConcernTile } from './readers';
 
 const selectConcerns = (s: SliceRoot) => s.home.diseaseProfile;
@@ -39,18 +39,16 @@ function Concern({ name, display_name, image_url }: ConcernTile) {
   };
 
   return (
-    <Pressable
-      style={styles.tile}
+    <RoundTile
+      label={display_name}
+      uri={image_url}
+      lines={3}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={display_name}
+      style={styles.tile}
+      pictureStyle={styles.circle}
       testID={`health-concern-${name}`}
-    >
-      <TilePicture uri={image_url} style={styles.circle} round testID="health-concern" />
-      <Text style={sectionStyles.tileName} numberOfLines={3}>
-        {display_name}
-      </Text>
-    </Pressable>
+      pictureTestID="health-concern"
+    />
   );
 }
 

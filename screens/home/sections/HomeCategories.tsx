@@ -3,7 +3,7 @@
  * leading to the category's landing page, and "View All" leading to the Categories tab.
  */
 import React, { useEffect, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SmallButton } from '../../../app/components/SmallButton';
@@ -17,7 +17,7 @@ import { getCategoryDetails } from '../../../store/home/actions';
 import { getFeaturedProduct } from '../../../store/products/actions';
 import type { SliceRoot } from '../../../store/selectors';
 import { deliveryLocation } from '../../product/priceDetails';
-import { FadeIn, SectionTitle, TilePicture, sectionStyles, useKeptOnSuccess } from './HomeSection';
+import { FadeIn, RoundTile, SectionTitle, useKeptOnSuccess } from './HomeSection';
 import { signedInUserId, topCategories, type CategoryTile } from './readers';
 
 const selectCategories = (s: SliceRoot) => s.home.categories;
@@ -55,18 +55,16 @@ export function Category({ id, name, home_mobile_icon_url }: CategoryTile) {
   };
 
   return (
-    <Pressable
-      style={styles.tile}
+    <RoundTile
+      label={name}
+      uri={home_mobile_icon_url}
+      lines={2}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      style={styles.tile}
+      pictureStyle={styles.circle}
       testID={`home-category-${id}`}
-    >
-      <TilePicture uri={home_mobile_icon_url} style={styles.circle} round testID="home-category" />
-      <Text style={sectionStyles.tileName} numberOfLines={2}>
-        {name}
-      </Text>
-    </Pressable>
+      pictureTestID="home-category"
+    />
   );
 }
 

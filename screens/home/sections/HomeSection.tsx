@@ -1,11 +1,19 @@
 /**
  * Pieces the Home sections share: the fade-in of a section's first drawing, the title row with its
- * divider, the round tile picture with the default picture, and `HomeSection`, the titled,
+ * divider, the round tile picture with the default picture, the round grid tile, and `HomeSection`, the titled,
  * horizontally scrolling list frame of the brand row and the product rows.
  */
 import { Image } from 'expo-image';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { FadeIn } from '../../../app/components/FadeIn';
 import { fontFamily } from '../../../app/fonts';
@@ -66,6 +74,42 @@ export function TilePicture({
         testID={`${testID ?? 'tile'}-image`}
       />
     </View>
+  );
+}
+
+/** A grid tile: a round picture over a name of a few lines; a press opens what it names. */
+export function RoundTile({
+  label,
+  uri,
+  lines,
+  onPress,
+  style,
+  pictureStyle,
+  testID,
+  pictureTestID,
+}: {
+  label: string;
+  uri?: string;
+  lines: number;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  pictureStyle: StyleProp<ViewStyle>;
+  testID: string;
+  pictureTestID: string;
+}) {
+  return (
+    <Pressable
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <TilePicture uri={uri} style={pictureStyle} round testID={pictureTestID} />
+      <Text style={sectionStyles.tileName} numberOfLines={lines}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 

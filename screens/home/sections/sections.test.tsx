@@ -153,18 +153,21 @@ describe('HomeCategories', () => {
       route: ['Search', { Screen: 'Home' }],
       loads: [],
     },
-  ])('a press on $tile records the event, loads and opens its route', ({ id, signedIn, event, route, loads }) => {
-    const { answer, sent } = renderWithStore(<HomeCategories />);
-    answer('CATEGORIES_DATA', categories);
-    if (signedIn) signIn(answer);
-    const before = sent.length;
+  ])(
+    'a press on $tile records the event, loads and opens its route',
+    ({ id, signedIn, event, route, loads }) => {
+      const { answer, sent } = renderWithStore(<HomeCategories />);
+      answer('CATEGORIES_DATA', categories);
+      if (signedIn) signIn(answer);
+      const before = sent.length;
 
-    fireEvent.press(screen.getByTestId(`home-category-${id}`));
+      fireEvent.press(screen.getByTestId(`home-category-${id}`));
 
-    expect(recordEvent).toHaveBeenCalledWith('view_category_page', event);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(...route);
-    expect(sent.slice(before)).toEqual(loads);
-  });
+      expect(recordEvent).toHaveBeenCalledWith('view_category_page', event);
+      expect(mockNavigation.navigate).toHaveBeenCalledWith(...route);
+      expect(sent.slice(before)).toEqual(loads);
+    },
+  );
 
   it('asks for the featured products of the delivery city once a pincode is chosen', () => {
     const { answer, sent } = renderWithStore(<HomeCategories />);
@@ -309,7 +312,11 @@ describe('QuickMenu', () => {
   it.each([
     ['a guest with live orders', undefined, record(recent)],
     ['a customer without live orders', 'tok', record([recent[1], recent[2]])],
-    ['a customer whose orders are the no-history record', 'tok', record({ message: 'No Order history' })],
+    [
+      'a customer whose orders are the no-history record',
+      'tok',
+      record({ message: 'No Order history' }),
+    ],
     ['a customer whose orders request failed', 'tok', record(recent, null)],
   ])('shows only "Order via Call" to %s', async (_label, token, orders) => {
     mockStoredToken = token;
@@ -346,7 +353,11 @@ describe('ProductHistory', () => {
   it('draws one card per entry, an empty card where the index lacks the product', () => {
     renderWithStore(
       <ProductHistory
-        data={[{ id: 11, name: 'Calmex 10 Tablet' } as never, null, { id: 12, name: 'Dermo gel' } as never]}
+        data={[
+          { id: 11, name: 'Calmex 10 Tablet' } as never,
+          null,
+          { id: 12, name: 'Dermo gel' } as never,
+        ]}
         setCartAddedMsg={jest.fn()}
         setAddedQty={jest.fn()}
       />,
