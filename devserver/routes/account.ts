@@ -11,7 +11,7 @@ import { requireCustomer } from './auth';
 import { handle, header, reject, type RouteModule, type ServerContext } from '../context';
 import { orderableQty, productIndex } from '../data/catalog';
 import { areas, cities, PUBLIC_URL } from '../data/places';
-import { customers as sampleCustomers } from '../data/people';
+import { NO_PROFILE_IMAGE, customers as sampleCustomers } from '../data/people';
 import type { Customer, UserAddress } from '../data/types';
 
 export type CustomerRecord = Customer & {
@@ -35,7 +35,6 @@ export type CartBridge = {
   checkedOut?(ctx: ServerContext, customerId: number): void;
 };
 
-const MISSING_IMAGE = '/images/original/missing.png';
 
 /** The form parser nests "user[name]" as {user: {name}}; the contract names the parts flat. */
 function flattenFormFields(body: Record<string, unknown>, prefix = ''): Record<string, unknown> {
@@ -92,7 +91,7 @@ export function newCustomer(ctx: ServerContext, phone: string): CustomerRecord {
       name: null,
       email: '',
       primary_phone: phone,
-      profile_image: MISSING_IMAGE,
+      profile_image: NO_PROFILE_IMAGE,
       last_address_id: 0,
       deletion_requested: false,
     },
