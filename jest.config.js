@@ -12,11 +12,12 @@ module.exports = {
     {
       ...expoPreset,
       displayName: 'app',
-      testMatch: ['<rootDir>/{app,store,gateway,screens,platform}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{app,store,gateway,screens,platform,config,lib}/**/*.test.{ts,tsx}'],
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
       moduleNameMapper: {
         ...expoPreset.moduleNameMapper,
+        '^@/(.*)$': '<rootDir>/$1',
         // its browser entry is an .mjs file, which the transform does not cover; use the CommonJS one
         '^search-insights$': '<rootDir>/node_modules/search-insights/index-browser.cjs',
       },
@@ -29,6 +30,7 @@ module.exports = {
       // the Expo Babel preset reads process.env through expo/virtual/env, an ES module
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
     },
   ],
 };

@@ -9,9 +9,9 @@ import { setUpErrorTracking } from './errorTracking';
 import { useAppFonts } from './fonts';
 import { RootStackNavigation } from './navigation/RootStackNavigation';
 import { runStartUp } from './startUp';
-import { AlertHost } from '../platform/alert';
-import { registerTestHook } from '../platform/testHooks';
-import { persistor, store } from '../store';
+import { AlertHost } from '@/platform/alert';
+import { registerTestHook } from '@/platform/testHooks';
+import { persistor, store } from '@/store';
 
 setUpErrorTracking();
 

@@ -4,13 +4,13 @@ import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 import { AuthLogo } from './components/AuthLogo';
 import { CustomButton } from './components/CustomButton';
 import { fontFamily, fontSize } from './fonts';
-import { readSetting } from './settings';
+import { readSetting } from '@/config/settings';
 import { AppTheme } from './theme/AppTheme';
 import { heightPercent } from './theme/responsive';
-import { addBackHandler } from '../platform/back';
-import { log as crashLog } from '../platform/crash';
-import { openURL } from '../platform/urlOpener';
-import type { RealtimeRecord } from '../store/auth/types';
+import { addBackHandler } from '@/platform/back';
+import { log as crashLog } from '@/platform/crash';
+import { openURL } from '@/platform/urlOpener';
+import type { RealtimeRecord } from '@/store/auth/types';
 
 export type NoticeModalProps = {
   /** the notice record (title, message, force_update), or the empty text */
@@ -69,7 +69,12 @@ export function NoticeModal({ data, showModal }: NoticeModalProps) {
             {
               opacity: enter,
               transform: [
-                { translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [-heightPercent(25), 0] }) },
+                {
+                  translateY: enter.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [-heightPercent(25), 0],
+                  }),
+                },
                 { scale: enter.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) },
               ],
             },
@@ -81,7 +86,13 @@ export function NoticeModal({ data, showModal }: NoticeModalProps) {
           </Text>
           <Text style={styles.message}>{message}</Text>
           {notice?.force_update === true ? (
-            <CustomButton label="Update App" activeInput onPress={openStorePage} width="100%" testID="notice-update" />
+            <CustomButton
+              label="Update App"
+              activeInput
+              onPress={openStorePage}
+              width="100%"
+              testID="notice-update"
+            />
           ) : null}
         </Animated.View>
       </View>

@@ -3,8 +3,8 @@
  * project address (SENTRY_DSN_KEY) the tracker sends nothing. Breadcrumbs pass through unchanged;
  * the tracker's own scrubbing keeps sign-in secrets out of them.
  */
-import { readSetting } from './settings';
-import { createRoutingInstrumentation, init, wrap } from '../platform/crash';
+import { readSetting } from '@/config/settings';
+import { createRoutingInstrumentation, init, wrap } from '@/platform/crash';
 
 /** Navigation tracing: the navigation container registers itself here once it is ready. */
 export const routingInstrumentation = createRoutingInstrumentation();

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readRaw } from './LocalStore';
+import { readRaw } from '@/lib/LocalStore';
 import { checkApplicationPermission, getFcmToken } from './pushToken';
-import * as push from '../platform/push';
+import * as push from '@/platform/push';
 
-jest.mock('../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   requestPermission: jest.fn(),
   getDeviceToken: jest.fn(),
   configureLocalNotifications: jest.fn(),

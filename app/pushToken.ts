@@ -2,14 +2,14 @@
  * The device push token: asked for at start (`checkApplicationPermission`) and by the code
  * screen, which sends the one-time code only with a token (`getFcmToken`).
  */
-import { StorageKeys, readRaw, writeRaw } from './LocalStore';
-import { readSetting } from './settings';
+import { StorageKeys, readRaw, writeRaw } from '@/lib/LocalStore';
+import { readSetting } from '@/config/settings';
 import {
   configureLocalNotifications,
   getDeviceToken,
   requestPermission,
   type LocalNotificationConfig,
-} from '../platform/push';
+} from '@/platform/push';
 
 /** The local-notification service's configuration; its registration keeps the token. */
 export function localNotificationConfig(): LocalNotificationConfig {

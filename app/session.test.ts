@@ -10,11 +10,11 @@ import {
   signInReturn,
 } from './session';
 import { showBottomToast } from './components/BottomToast';
-import { accountReducer } from '../store/account/reducer';
-import { expireToken, setIsLogged, setLocalData } from '../store/auth/actions';
-import { authReducer } from '../store/auth/reducer';
-import { homeReducer } from '../store/home/reducer';
-import { productsReducer } from '../store/products/reducer';
+import { accountReducer } from '@/store/account/reducer';
+import { expireToken, setIsLogged, setLocalData } from '@/store/auth/actions';
+import { authReducer } from '@/store/auth/reducer';
+import { homeReducer } from '@/store/home/reducer';
+import { productsReducer } from '@/store/products/reducer';
 
 const mockProtected = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -26,7 +26,12 @@ jest.mock('./components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 
 function appStore() {
   return createStore(
-    combineReducers({ auth: authReducer, home: homeReducer, account: accountReducer, products: productsReducer }),
+    combineReducers({
+      auth: authReducer,
+      home: homeReducer,
+      account: accountReducer,
+      products: productsReducer,
+    }),
   );
 }
 
@@ -84,21 +89,57 @@ describe('signing out on the device', () => {
     await resetExpiredSession(store.dispatch, navigation);
     expect(store.getState().auth.isTokenExpired).toBe(false);
     expect(showBottomToast).toHaveBeenCalledWith(SESSION_EXPIRED_MESSAGE, 'warning');
-    expect(navigation.reset).toHaveBeenCalledWith([{ name: 'AppBottomNavigator' }, { name: 'Login' }]);
+    expect(navigation.reset).toHaveBeenCalledWith([
+      { name: 'AppBottomNavigator' },
+      { name: 'Login' },
+    ]);
   });
 });
 
 describe('the return after sign-in', () => {
-  const listParams = { id: 42, title: 'Vitamins', type: 'LIST', currentIndexSup: 1, currentIndex: 3 };
-  const listed = { paramsData: true, cart: true, BrandFilter: '', DiscountData: '', currentIndexSup: 1, currentIndex: 3 };
+  const listParams = {
+    id: 42,
+    title: 'Vitamins',
+    type: 'LIST',
+    currentIndexSup: 1,
+    currentIndex: 3,
+  };
+  const listed = {
+    paramsData: true,
+    cart: true,
+    BrandFilter: '',
+    DiscountData: '',
+    currentIndexSup: 1,
+    currentIndex: 3,
+  };
 
   it.each([
     // tag, from the code screen, from registration
-    [undefined, { kind: 'replace', name: 'AppBottomNavigator' }, { kind: 'replace', name: 'AppBottomNavigator' }],
-    ['account', { kind: 'replace', name: 'AppBottomNavigator' }, { kind: 'replace', name: 'AppBottomNavigator' }],
-    ['Home', { kind: 'replace', name: 'AppBottomNavigator' }, { kind: 'replace', name: 'AppBottomNavigator' }],
-    ['Cart', { kind: 'replace', name: 'CartScreen', params: { ComingRoute: 'LogIn' } }, { kind: 'replace', name: 'CartScreen' }],
-    ['CartScreen', { kind: 'replace', name: 'CartScreen', params: { ComingRoute: 'LogIn' } }, { kind: 'replace', name: 'CartScreen' }],
+    [
+      undefined,
+      { kind: 'replace', name: 'AppBottomNavigator' },
+      { kind: 'replace', name: 'AppBottomNavigator' },
+    ],
+    [
+      'account',
+      { kind: 'replace', name: 'AppBottomNavigator' },
+      { kind: 'replace', name: 'AppBottomNavigator' },
+    ],
+    [
+      'Home',
+      { kind: 'replace', name: 'AppBottomNavigator' },
+      { kind: 'replace', name: 'AppBottomNavigator' },
+    ],
+    [
+      'Cart',
+      { kind: 'replace', name: 'CartScreen', params: { ComingRoute: 'LogIn' } },
+      { kind: 'replace', name: 'CartScreen' },
+    ],
+    [
+      'CartScreen',
+      { kind: 'replace', name: 'CartScreen', params: { ComingRoute: 'LogIn' } },
+      { kind: 'replace', name: 'CartScreen' },
+    ],
     ['wallet', { kind: 'replace', name: 'WalletScreen' }, { kind: 'stay' }],
     ['OrderDetails', { kind: 'orderDetail', orderId: '881' }, { kind: 'stay' }],
     [
@@ -106,15 +147,26 @@ describe('the return after sign-in', () => {
       { kind: 'replace', name: 'AppBottomNavigator', params: { name: 'noprescription' } },
       { kind: 'replace', name: 'AppBottomNavigator', params: { name: 'noprescription' } },
     ],
-    ['prescription', { kind: 'navigate', name: 'UploadPrescription' }, { kind: 'navigate', name: 'UploadPrescription' }],
-    ['DeleteAccount', { kind: 'navigate', name: 'Account', params: { deleteAccount: true } }, { kind: 'stay' }],
+    [
+      'prescription',
+      { kind: 'navigate', name: 'UploadPrescription' },
+      { kind: 'navigate', name: 'UploadPrescription' },
+    ],
+    [
+      'DeleteAccount',
+      { kind: 'navigate', name: 'Account', params: { deleteAccount: true } },
+      { kind: 'stay' },
+    ],
     ['Categories', { kind: 'replace', name: 'Categories' }, { kind: 'stay' }],
     ['MC2Category', { kind: 'navigate', name: 'MC2Category' }, { kind: 'stay' }],
     ['MC3Category', { kind: 'navigate', name: 'MC3Category' }, { kind: 'stay' }],
     ['UploadPrescription', { kind: 'stay' }, { kind: 'stay' }],
     ['Somewhere', { kind: 'stay' }, { kind: 'stay' }],
   ])('tag %p', (tag, fromCode, fromRegistration) => {
-    const input = { paramsData: tag === 'OrderDetails' ? { orderId: '881' } : { id: 12 }, token: 'new-tok' };
+    const input = {
+      paramsData: tag === 'OrderDetails' ? { orderId: '881' } : { id: 12 },
+      token: 'new-tok',
+    };
     expect(signInReturn(tag, 'verify', input).move).toEqual(fromCode);
     expect(signInReturn(tag, 'registration', input).move).toEqual(fromRegistration);
   });
@@ -125,22 +177,28 @@ describe('the return after sign-in', () => {
       name: 'CategoriesList',
       params: { ...listParams, ...listed },
     });
-    expect(signInReturn('CategoriesList', 'registration', { paramsData: listParams }).move).toEqual({
-      kind: 'replace',
-      name: 'CategoriesList',
-      params: { id: 42, title: 'Vitamins', ...listed },
-    });
+    expect(signInReturn('CategoriesList', 'registration', { paramsData: listParams }).move).toEqual(
+      {
+        kind: 'replace',
+        name: 'CategoriesList',
+        params: { id: 42, title: 'Vitamins', ...listed },
+      },
+    );
     expect(signInReturn('ProductDetails', 'registration', { paramsData: 10233 }).move).toEqual({
       kind: 'navigate',
       name: 'ProductDetails',
       params: { data: 10233 },
     });
-    expect(signInReturn('ViewAll', 'verify', { paramsData: { q: 1 }, Result: 'cough syrup' }).move).toEqual({
+    expect(
+      signInReturn('ViewAll', 'verify', { paramsData: { q: 1 }, Result: 'cough syrup' }).move,
+    ).toEqual({
       kind: 'navigate',
       name: 'ViewAll',
       params: { data: { q: 1 }, title: 'Search Results', Result: 'cough syrup' },
     });
-    expect(signInReturn('ViewAll', 'registration', { paramsData: { q: 1 }, Result: 'x' }).move).toEqual({
+    expect(
+      signInReturn('ViewAll', 'registration', { paramsData: { q: 1 }, Result: 'x' }).move,
+    ).toEqual({
       kind: 'navigate',
       name: 'ViewAll',
       params: { data: { q: 1 } },
@@ -161,21 +219,34 @@ describe('the return after sign-in', () => {
 
   describe('to an order', () => {
     const answer = (status: number, body: unknown) =>
-      jest.fn(async () => ({ ok: status >= 200 && status < 300, status, json: async () => body }) as Response);
+      jest.fn(
+        async () =>
+          ({ ok: status >= 200 && status < 300, status, json: async () => body }) as Response,
+      );
 
     it('reads the order with the new token and opens it with its dates', async () => {
-      const fetchImpl = answer(200, { order: { confirmed_on: '2024-05-02T10:00:00Z', delivered_on: null } });
+      const fetchImpl = answer(200, {
+        order: { confirmed_on: '2024-05-02T10:00:00Z', delivered_on: null },
+      });
       const navigation = fakeNavigation();
       const dispatch = jest.fn();
-      await performSignInReturn('OrderDetails', 'verify', { paramsData: { orderId: '881' }, token: 'new-tok' }, {
-        dispatch,
-        navigation,
-        fetchImpl,
-      });
-      expect(fetchImpl).toHaveBeenCalledWith('http://127.0.0.1:8765/api/v8/customer/web/orders/881', {
-        method: 'GET',
-        headers: { 'x-auth-token': 'new-tok' },
-      });
+      await performSignInReturn(
+        'OrderDetails',
+        'verify',
+        { paramsData: { orderId: '881' }, token: 'new-tok' },
+        {
+          dispatch,
+          navigation,
+          fetchImpl,
+        },
+      );
+      expect(fetchImpl).toHaveBeenCalledWith(
+        'http://127.0.0.1:8765/api/v8/customer/web/orders/881',
+        {
+          method: 'GET',
+          headers: { 'x-auth-token': 'new-tok' },
+        },
+      );
       expect(navigation.replace).toHaveBeenCalledWith('OrderDetail', {
         id: '881',
         expected_delivery_date: '2024-05-02T10:00:00Z',
@@ -191,11 +262,16 @@ describe('the return after sign-in', () => {
       ['an answer without an order', '881', answer(200, null)],
     ])('falls back to the tab frame for %s', async (_case, orderId, fetchImpl) => {
       const navigation = fakeNavigation();
-      await performSignInReturn('OrderDetails', 'verify', { paramsData: { orderId }, token: 't' }, {
-        dispatch: jest.fn(),
-        navigation,
-        fetchImpl,
-      });
+      await performSignInReturn(
+        'OrderDetails',
+        'verify',
+        { paramsData: { orderId }, token: 't' },
+        {
+          dispatch: jest.fn(),
+          navigation,
+          fetchImpl,
+        },
+      );
       expect(navigation.replace).toHaveBeenCalledWith('AppBottomNavigator');
       if (orderId !== '881') expect(fetchImpl).not.toHaveBeenCalled();
     });

@@ -10,20 +10,14 @@
 import type { Dispatch } from 'redux';
 
 import { showBottomToast } from './components/BottomToast';
-import { AppConfig } from './AppConfig';
-import {
-  ClearLoginned,
-  ClearToken,
-  clearData,
-  storePin,
-  storeRegistered,
-} from './LocalStore';
+import { AppConfig } from '@/config/AppConfig';
+import { ClearLoginned, ClearToken, clearData, storePin, storeRegistered } from '@/lib/LocalStore';
 import type { AppNavigation } from './navigation/navigate';
 import type { AppRouteName, LoginOrigin } from './navigation/routes';
-import { clearAddress, getWalletData } from '../store/account/actions';
-import { expireToken, setIsLogged, setLocalData, storePinToAction } from '../store/auth/actions';
-import { clearReduxState, getCategoryDetails, setFromAppLink } from '../store/home/actions';
-import { clearRegularProduct, getFeaturedProduct } from '../store/products/actions';
+import { clearAddress, getWalletData } from '@/store/account/actions';
+import { expireToken, setIsLogged, setLocalData, storePinToAction } from '@/store/auth/actions';
+import { clearReduxState, getCategoryDetails, setFromAppLink } from '@/store/home/actions';
+import { clearRegularProduct, getFeaturedProduct } from '@/store/products/actions';
 
 type AnyDispatch = Dispatch<{ type: string }>;
 
@@ -58,7 +52,10 @@ export function clearUserSession(dispatch: AnyDispatch): Promise<void> {
  * The reaction to an expired sign-in: sign out, lower the expiry flag (a later expiry reacts
  * again), tell the customer, and start again from a new tab frame with `Login` on top.
  */
-export function resetExpiredSession(dispatch: AnyDispatch, navigation: AppNavigation): Promise<void> {
+export function resetExpiredSession(
+  dispatch: AnyDispatch,
+  navigation: AppNavigation,
+): Promise<void> {
   const cleared = clearUserSession(dispatch);
   dispatch(expireToken(false));
   showBottomToast(SESSION_EXPIRED_MESSAGE, 'warning');
@@ -95,7 +92,11 @@ function record(value: unknown): Record<string, unknown> {
 }
 
 const stay: SignInReturn = { actions: [], move: { kind: 'stay' } };
-const go = (kind: 'replace' | 'navigate', name: AppRouteName, params?: Record<string, unknown>): SignInReturn => ({
+const go = (
+  kind: 'replace' | 'navigate',
+  name: AppRouteName,
+  params?: Record<string, unknown>,
+): SignInReturn => ({
   actions: [],
   move: params === undefined ? { kind, name } : { kind, name, params },
 });
@@ -116,7 +117,9 @@ export function signInReturn(
       return go('replace', 'AppBottomNavigator');
     case 'Cart':
     case 'CartScreen':
-      return verify ? go('replace', 'CartScreen', { ComingRoute: 'LogIn' }) : go('replace', 'CartScreen');
+      return verify
+        ? go('replace', 'CartScreen', { ComingRoute: 'LogIn' })
+        : go('replace', 'CartScreen');
     case 'wallet':
       if (!verify) return stay;
       return {
@@ -161,7 +164,11 @@ export function signInReturn(
       return go('navigate', 'ProductDetails', { data: input.paramsData });
     case 'ViewAll':
       return verify
-        ? go('navigate', 'ViewAll', { data: input.paramsData, title: 'Search Results', Result: input.Result })
+        ? go('navigate', 'ViewAll', {
+            data: input.paramsData,
+            title: 'Search Results',
+            Result: input.Result,
+          })
         : go('navigate', 'ViewAll', { data: input.paramsData });
     default:
       return stay;
@@ -170,7 +177,8 @@ export function signInReturn(
 
 /** A whole number, as text, or undefined: only such ids may go into a request path. */
 export function wholeNumberId(value: unknown): string | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const text =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   return /^\d+$/.test(text) ? text : undefined;
 }
 
@@ -189,10 +197,13 @@ export async function readOrderForReturn(
   const id = wholeNumberId(orderId);
   if (!id || !AppConfig.API_URL) return undefined;
   try {
-    const response = await fetchImpl(`${AppConfig.API_URL}api/v8/customer/web/orders/${encodeURIComponent(id)}`, {
-      method: 'GET',
-      headers: token ? { 'x-auth-token': token } : {},
-    });
+    const response = await fetchImpl(
+      `${AppConfig.API_URL}api/v8/customer/web/orders/${encodeURIComponent(id)}`,
+      {
+        method: 'GET',
+        headers: token ? { 'x-auth-token': token } : {},
+      },
+    );
     if (!response.ok) return undefined;
     const body = record((await response.json()) as unknown);
     const order = body.order;

@@ -3,18 +3,18 @@
  * up the start; telemetry calls are fired and their failures dropped.
  */
 import { checkApplicationPermission, localNotificationConfig } from './pushToken';
-import { isProduction } from './settings';
-import { setAnalyticsCollectionEnabled } from '../platform/analytics';
-import { createNotificationChannel, recordEvent } from '../platform/engagement';
+import { isProduction } from '@/config/settings';
+import { setAnalyticsCollectionEnabled } from '@/platform/analytics';
+import { createNotificationChannel, recordEvent } from '@/platform/engagement';
 import {
   configureLocalNotifications,
   createLocalChannel,
   getInitialPush,
   onOpenedPush,
   type PushMessage,
-} from '../platform/push';
-import { initSearchInsights } from '../platform/searchInsights';
-import { initializeSDK } from '../platform/social';
+} from '@/platform/push';
+import { initSearchInsights } from '@/platform/searchInsights';
+import { initializeSDK } from '@/platform/social';
 
 export type StartUpHandles = {
   /** set once "session_start" has been recorded */

@@ -80,8 +80,8 @@ async function main() {
   // loaded only now, so that the sample data takes the bench's address for its pictures
   Object.assign(process.env, { SAMPLE_PUBLIC_URL: buildEnv().SAMPLE_PUBLIC_URL ?? '' });
   if (port === 8765) delete process.env.SAMPLE_PUBLIC_URL;
-  const { startServer } = await import('../devserver/server');
-  const { benchmarkSearch } = await import('../devserver/routes/search');
+  const { startServer } = await import('@/devserver/server');
+  const { benchmarkSearch } = await import('@/devserver/routes/search');
   const { server, url } = await startServer({ port, webRoot: dist, quiet: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

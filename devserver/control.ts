@@ -59,7 +59,10 @@ export function applyFaults(req: Request, res: Response, next: NextFunction): vo
   }
   const answer = () => {
     if (f.malformed) {
-      res.status(f.status ?? 200).type('text/html').send('<html><body>Bad gateway</body></html>');
+      res
+        .status(f.status ?? 200)
+        .type('text/html')
+        .send('<html><body>Bad gateway</body></html>');
     } else if (f.status) {
       res.status(f.status).json(f.body ?? { message: `Injected failure ${f.status}` });
     } else {

@@ -65,7 +65,11 @@ export function createApp(opts: StartOptions = {}) {
 
   // Request log (control and static requests excluded).
   app.use((req, res, next) => {
-    if (req.path.startsWith('/__control') || req.path.startsWith('/_expo') || req.method === 'OPTIONS') {
+    if (
+      req.path.startsWith('/__control') ||
+      req.path.startsWith('/_expo') ||
+      req.method === 'OPTIONS'
+    ) {
       return next();
     }
     const entry = {
@@ -137,7 +141,8 @@ export function createApp(opts: StartOptions = {}) {
 
   app.use((err: unknown, req: Request, res: Response, _next: NextFunction) => {
     if (err instanceof ContractError) {
-      if (!opts.quiet) console.warn(`[devserver] ${err.status} ${req.method} ${req.path}: ${err.message}`);
+      if (!opts.quiet)
+        console.warn(`[devserver] ${err.status} ${req.method} ${req.path}: ${err.message}`);
       res.status(err.status).json({ message: err.message });
       return;
     }
@@ -157,7 +162,9 @@ export function createApp(opts: StartOptions = {}) {
   return { app, ctx, reset: resetAll };
 }
 
-export async function startServer(opts: StartOptions = {}): Promise<{ server: Server; url: string }> {
+export async function startServer(
+  opts: StartOptions = {},
+): Promise<{ server: Server; url: string }> {
   const { app } = createApp(opts);
   const host = opts.host ?? '127.0.0.1';
   const port = opts.port ?? 8765;

@@ -1,7 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 
-import { findPincode } from '../devserver/data';
+import { findPincode } from '@/devserver/data';
 
 /**
  * A start with a delivery pincode already chosen (as an earlier pincode check would have stored

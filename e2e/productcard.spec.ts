@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { findPincode, sampleProducts } from '../devserver/data';
+import { findPincode, sampleProducts } from '@/devserver/data';
 import { expect, journal, test, type Backend } from './fixtures';
 
 /**

@@ -14,7 +14,7 @@ import type {
   SubscribePayload,
   TokenPayload,
   WalletUpdatePayload,
-} from '../store/account/types';
+} from './payloads';
 import { encodeUrlValue, withIds } from './shopPaths';
 
 const CITIES = 'api/v8/customer/cities/';

@@ -7,8 +7,8 @@
  * token (a guest, the sign-in requests), from the search service or from the blog is an ordinary
  * failure.
  */
-import { AppConfig } from '../app/AppConfig';
-import { readSetting } from '../app/settings';
+import { AppConfig } from '@/config/AppConfig';
+import { readSetting } from '@/config/settings';
 
 /** An answer with a status from 200 to 299. */
 export type ApiResponse = { status: number; data: unknown };

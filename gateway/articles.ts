@@ -1,5 +1,5 @@
 /** The pharmacy blog's posts, categories and authors (WordPress REST, first page of each). */
-import { readSetting } from '../app/settings';
+import { readSetting } from '@/config/settings';
 import { apiBaseArticle, type ApiResult } from './api';
 
 const blogList = (name: 'posts' | 'categories' | 'users'): Promise<ApiResult> => {

@@ -3,8 +3,8 @@ import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-c
 
 import { apiBase, apiBaseMobile, type ApiResult } from './api';
 import { encodeUrlValue } from './shopPaths';
-import { readSetting } from '../app/settings';
-import type { LoginPayload, PinCheckPayload, VerifyOtpPayload } from '../store/auth/types';
+import { readSetting } from '@/config/settings';
+import type { LoginPayload, PinCheckPayload, VerifyOtpPayload } from './payloads';
 
 const hasToken = (t: unknown): t is string => typeof t === 'string' && t !== '';
 

@@ -8,10 +8,10 @@ import type {
   CartDeletePayload,
   CartPayload,
   DeliverySlotsPayload,
-  Id,
   RemoveCouponPayload,
   UploadPrescriptionPayload,
-} from '../store/home/types';
+  Id,
+} from './payloads';
 
 const CITIES = 'api/v8/customer/cities/';
 

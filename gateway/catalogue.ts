@@ -7,7 +7,7 @@ import type {
   DiseaseProfilePayload,
   MultiStockCheckPayload,
   ProductPayload,
-} from '../store/home/types';
+} from './payloads';
 
 const CITIES = 'api/v8/customer/cities/';
 /** The category landing data is always read for the default city. */

@@ -7,7 +7,7 @@ import type {
   OrderDetailsPayload,
   PastOrdersPayload,
   TokenPayload,
-} from '../store/home/types';
+} from './payloads';
 
 export const MyOrdersApi = ({ token }: TokenPayload): Promise<ApiResult> =>
   apiBaseAuthNo('api/v8/customer/web/orders/recent', 'GET', token ?? undefined);

@@ -2,11 +2,11 @@
  * The product-search gateway: index naming by backend, the query URLs, and the search operations
  * behind the products slice's workers. Every operation resolves; none rejects.
  */
-import { AppConfig } from '../app/AppConfig';
-import { readSetting } from '../app/settings';
+import { AppConfig } from '@/config/AppConfig';
+import { readSetting } from '@/config/settings';
 import { apiBaseAuth, apiBaseAuthNo, apiBaseProd, bodyOf, type ApiResult } from './api';
 import { readHits, type ProductHit, type ProductQueryPayload } from './searchTypes';
-import { isRecord, wholeNumber } from './shopTypes';
+import { isRecord, wholeNumber } from '@/lib/records';
 
 export type {
   ProductHit,

@@ -2,10 +2,7 @@
  * Records of the product-search index, and small readers that narrow what the index answers.
  * Every list of products the app shows is made of `ProductHit`s.
  */
-import { isRecord } from './shopTypes';
-
-// the readers shared with the shop's records, for the modules that read search answers
-export { isRecord, wholeNumber } from './shopTypes';
+import { isRecord } from '@/lib/records';
 
 /** `{id, name}` of one level of the category tree, as the index keeps it on a product. */
 export type CategoryRef = { id: number; name: string };

@@ -4,7 +4,7 @@
  * put into a path or query is percent-encoded.
  */
 import type { ApiResult } from './api';
-import { wholeNumber } from './shopTypes';
+import { wholeNumber } from '@/lib/records';
 
 /** The digit text of a whole-number id as given (leading zeros kept), or null. */
 export function idText(v: unknown): string | null {

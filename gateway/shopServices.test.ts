@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { nodeFetch, startRecordingServer, type RecordingServer, type Seen } from './nodeFetch.testutil';
+import {
+  nodeFetch,
+  startRecordingServer,
+  type RecordingServer,
+  type Seen,
+} from './nodeFetch.testutil';
 
 let server: RecordingServer;
 

@@ -1,3 +1,5 @@
+import { isRecord, member, wholeNumber } from '@/lib/records';
+
 /**
  * The shop's backend records: catalogue, cart, stock, slots, uploads, orders, invoices and blog.
  * Keys are the backend's JSON keys. Amounts arrive as decimal numbers or decimal text.
@@ -231,22 +233,6 @@ export type BlogCategory = { id: number; name: string };
 export type BlogUser = { id: number; name: string };
 
 // ---- readers for untrusted answers ----
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** A member of a record, or undefined when the value is not a record. */
-export function member(v: unknown, key: string): unknown {
-  return isRecord(v) ? v[key] : undefined;
-}
-
-/** A whole number given as a number or as digit text; undefined otherwise. */
-export function wholeNumber(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? v : undefined;
-  if (typeof v === 'string' && /^\d{1,15}$/.test(v)) return Number(v);
-  return undefined;
-}
 
 /** True for the {message: "No Order history"} record that stands where an order list would. */
 export function isNoOrderHistory(orders: unknown): orders is NoOrderHistory {

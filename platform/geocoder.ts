@@ -1,4 +1,4 @@
-import { readSetting } from '../app/settings';
+import { readSetting } from '@/config/settings';
 
 /**
  * Reverse geocoding: the place at a latitude and longitude, from the geocoding web service at

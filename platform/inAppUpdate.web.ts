@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { readSetting } from '../app/settings';
+import { readSetting } from '@/config/settings';
 import { record } from './journal';
 import { registerTestHook, testHooksEnabled } from './testHooks';
 

@@ -31,7 +31,9 @@ export async function getDeviceToken(): Promise<string | null> {
 }
 
 /** Messages that arrive while the app is in the background. */
-export function setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+export function setBackgroundMessageHandler(
+  handler: (message: PushMessage) => Promise<void>,
+): void {
   record('push', 'setBackgroundMessageHandler');
   void handler;
 }

@@ -55,7 +55,9 @@ export async function getDeviceToken(): Promise<string | null> {
   return token;
 }
 
-export function setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+export function setBackgroundMessageHandler(
+  handler: (message: PushMessage) => Promise<void>,
+): void {
   record('push', 'setBackgroundMessageHandler');
   void handler;
 }

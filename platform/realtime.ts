@@ -1,4 +1,4 @@
-import { readSetting } from '../app/settings';
+import { readSetting } from '@/config/settings';
 
 /**
  * The realtime database that holds the start-up notice record. It is read once per run through the

@@ -5,7 +5,7 @@
  */
 import { createInsightsClient } from 'search-insights';
 
-import { readSetting } from '../app/settings';
+import { readSetting } from '@/config/settings';
 import { record } from './journal';
 
 export type SearchClickEvent = {

@@ -1,4 +1,4 @@
-import { readSetting } from '../app/settings';
+import { readSetting } from '@/config/settings';
 import { record } from './journal';
 import { registerTestHook, testHooksEnabled } from './testHooks';
 
@@ -18,7 +18,8 @@ registerTestHook('setStoreVersionAnswer', (answer: string | undefined) => {
 
 function seededAnswer(): string | undefined {
   if (!testHooksEnabled) return undefined;
-  const seeded = (globalThis as { __vorlayStoreVersionAnswer?: unknown }).__vorlayStoreVersionAnswer;
+  const seeded = (globalThis as { __vorlayStoreVersionAnswer?: unknown })
+    .__vorlayStoreVersionAnswer;
   return typeof seeded === 'string' ? seeded : undefined;
 }
 

@@ -1,4 +1,4 @@
-import { isProduction } from '../app/settings';
+import { isProduction } from '@/config/settings';
 
 /**
  * Hooks that browser tests use to drive what a device or an outside service would do (press back,

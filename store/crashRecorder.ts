@@ -2,7 +2,7 @@ import type { Action, Reducer, StoreEnhancer } from 'redux';
 
 import { LOGGINEDUSER } from './auth/actionTypes';
 import { failure, success } from './requestRecord';
-import { addBreadcrumb, setContext, scrubSecrets } from '../platform/crash';
+import { addBreadcrumb, setContext, scrubSecrets } from '@/platform/crash';
 
 /**
  * The crash reporter's store recorder: every dispatched action becomes a breadcrumb and the

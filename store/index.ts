@@ -17,8 +17,8 @@ import { createCrashRecorder } from './crashRecorder';
 import { homeReducer, homeWatcher } from './home';
 import { productsReducer, productsWatcher } from './products';
 import { contained } from './sagaUtils';
-import { queuedStorage } from '../app/LocalStore';
-import { setSessionExpiredHandler } from '../gateway/api';
+import { queuedStorage } from '@/lib/LocalStore';
+import { setSessionExpiredHandler } from '@/gateway/api';
 
 export const rootReducer = combineReducers({
   auth: authReducer,

@@ -12,7 +12,9 @@ export type RequestRecord<D = unknown, F = unknown> = {
 export const success = (type: string): string => `${type}_SUCCESS`;
 export const failure = (type: string): string => `${type}_FAIL`;
 
-export function initialRecord<D = unknown, F = unknown>(data: D | null = null): RequestRecord<D, F> {
+export function initialRecord<D = unknown, F = unknown>(
+  data: D | null = null,
+): RequestRecord<D, F> {
   return { isFetching: false, data, failure: null, success: null };
 }
 

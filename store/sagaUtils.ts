@@ -1,6 +1,6 @@
 import { call, takeLatest, type ForkEffect } from 'redux-saga/effects';
 
-import { captureException } from '../platform/crash';
+import { captureException } from '@/platform/crash';
 
 type Action = { type: string; payload?: unknown };
 type Worker = (action: Action) => Generator;

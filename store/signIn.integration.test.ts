@@ -3,13 +3,13 @@ import type { Server } from 'node:http';
 
 import { login, VerifyOtp } from './auth/actions';
 import { store } from './index';
-import { startServer } from '../devserver/server';
-import { apiBaseAuth, apiBaseAuthNo, setApiBase } from '../gateway/api';
-import { signInSecret } from '../gateway/auth';
-import { nodeFetch } from '../gateway/nodeFetch.testutil';
+import { startServer } from '@/devserver/server';
+import { apiBaseAuth, apiBaseAuthNo, setApiBase } from '@/gateway/api';
+import { signInSecret } from '@/gateway/auth';
+import { nodeFetch } from '@/gateway/nodeFetch.testutil';
 
 const mockProtected = new Map<string, string>();
-jest.mock('../platform/secureStore', () => ({
+jest.mock('@/platform/secureStore', () => ({
   secureStore: {
     getItem: async (k: string) => mockProtected.get(k) ?? null,
     setItem: async (k: string, v: string) => void mockProtected.set(k, v),

@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontFamily } from '../fonts';
-import { OutOfStockIcon } from '../icons/OutOfStockIcon';
-import { AppTheme } from '../theme/AppTheme';
-import { heightPercent, widthPercent } from '../theme/responsive';
+import { fontFamily } from '@/app/fonts';
+import { OutOfStockIcon } from '@/app/icons/OutOfStockIcon';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { heightPercent, widthPercent } from '@/app/theme/responsive';
 
 export type AddItemsCartProps = {
   /** The quantity just added, shown as given. */

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '@/app/theme/AppTheme';
 
-const logo = require('../../assets/images/logo.png');
+const logo = require('@/assets/images/logo.png');
 
 /** The app's logo in a framed white tile (sign-in and notice screens). */
 function AuthLogoBase() {

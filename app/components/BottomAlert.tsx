@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../icons/fontIcons';
-import { AppTheme } from '../theme/AppTheme';
-import { windowHeight } from '../theme/responsive';
+import { MaterialIcons } from '@/app/icons/fontIcons';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { windowHeight } from '@/app/theme/responsive';
 import { useBackWhile } from './useBackWhile';
 
 export type BottomAlertProps = {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { fontFamily } from '../fonts';
-import { MaterialIcons } from '../icons/fontIcons';
-import { AppTheme } from '../theme/AppTheme';
+import { fontFamily } from '@/app/fonts';
+import { MaterialIcons } from '@/app/icons/fontIcons';
+import { AppTheme } from '@/app/theme/AppTheme';
 
 export type ToastIcon = 'success' | 'warning' | 'danger';
 

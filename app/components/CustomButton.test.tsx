@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '@/app/theme/AppTheme';
 import { CustomButton } from './CustomButton';
 import { SmallButton } from './SmallButton';
 

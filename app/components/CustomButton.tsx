@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontFamily } from '../fonts';
-import { AppTheme } from '../theme/AppTheme';
+import { fontFamily } from '@/app/fonts';
+import { AppTheme } from '@/app/theme/AppTheme';
 
 export type CustomButtonProps = {
   label?: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '@/app/theme/AppTheme';
 import { Input } from './Input';
 import { RadioButton } from './RadioButton';
 

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontFamily } from '../fonts';
-import { AppTheme } from '../theme/AppTheme';
-import { responsiveFont } from '../theme/responsive';
+import { fontFamily } from '@/app/fonts';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { responsiveFont } from '@/app/theme/responsive';
 
 export type InputProps = {
   label?: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '@/app/theme/AppTheme';
 import { Shimmer, skeletonShimmer } from './Shimmer';
 
 const LINE_WIDTHS = ['40%', '60%', '26%', '46%', '36%'] as const;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '../fonts';
-import { AppTheme } from '../theme/AppTheme';
-import { responsiveFont } from '../theme/responsive';
+import { fontFamily } from '@/app/fonts';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { responsiveFont } from '@/app/theme/responsive';
 import { useBackWhile } from './useBackWhile';
 
 export type ModalAlertData = { title?: string; message?: string };

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
-import { fontFamily } from '../fonts';
-import { NetworkFailedIcon } from '../icons/NetworkFailedIcon';
-import { AppTheme } from '../theme/AppTheme';
-import { responsiveFont } from '../theme/responsive';
+import { fontFamily } from '@/app/fonts';
+import { NetworkFailedIcon } from '@/app/icons/NetworkFailedIcon';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { responsiveFont } from '@/app/theme/responsive';
 
 /**
  * The offline view a screen shows in place of its body. It watches nothing: the screen listens

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '@/app/theme/AppTheme';
 
 export type RadioButtonProps = {
   selected?: boolean;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontFamily } from '../fonts';
-import { AppTheme } from '../theme/AppTheme';
+import { fontFamily } from '@/app/fonts';
+import { AppTheme } from '@/app/theme/AppTheme';
 
 export type SmallButtonProps = {
   label?: string;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { pressBack } from '../../platform/back';
+import { pressBack } from '@/platform/back';
 import { BottomAlert } from './BottomAlert';
 import { FullLoader } from './FullLoader';
 import { ModalAlert } from './ModalAlert';

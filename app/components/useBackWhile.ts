@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { addBackHandler } from '../../platform/back';
+import { addBackHandler } from '@/platform/back';
 
 /**
  * While `active`, the back key goes to `onBack` and goes no further (the overlay on top owns it,

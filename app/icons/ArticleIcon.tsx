@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '@/app/theme/AppTheme';
 import type { TabIconProps } from './HomeIcon';
 
 /** A page with two small squares on the left and two short lines beside each. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '@/app/theme/AppTheme';
 
 /** A cloud outline with a sad face: two eyes and a mouth curving down. */
 function NetworkFailedIconBase() {

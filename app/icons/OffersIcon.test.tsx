@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '@/app/theme/AppTheme';
 import { OffersIcon, offersIconLook } from './OffersIcon';
 
 const { colors } = AppTheme;

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '@/app/theme/AppTheme';
 import { circle, roundedRect } from './shapes';
 
 /** A solid disc with the letter i (dot and bar) cut out of it. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '@/app/theme/AppTheme';
 import { roundedRect } from './shapes';
 
 /** A bin: a lid bar with a handle, a tall rounded body with two slots cut out. */

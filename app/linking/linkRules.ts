@@ -11,10 +11,10 @@
  */
 import type { Action } from 'redux';
 
-import type { AppRouteName } from '../navigation/routes';
-import { getWalletData } from '../../store/account/actions';
-import { isRecord } from '../../gateway/shopTypes';
-import { saveFilter } from '../../store/products/actions';
+import type { AppRouteName } from '@/app/navigation/routes';
+import { getWalletData } from '@/store/account/actions';
+import { isRecord } from '@/lib/records';
+import { saveFilter } from '@/store/products/actions';
 import {
   idDigits,
   parseWebLink,

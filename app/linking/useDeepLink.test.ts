@@ -1,8 +1,8 @@
 import { routeAppLink, runLinkDecision } from './useDeepLink';
 import { pushUrlOf } from './useNotification';
-import type { ApiResult } from '../../gateway/api';
+import type { ApiResult } from '@/gateway/api';
 
-jest.mock('../LocalStore', () => ({ getToken: jest.fn(async () => undefined) }));
+jest.mock('@/lib/LocalStore', () => ({ getToken: jest.fn(async () => undefined) }));
 
 const ok = (body: unknown) => Promise.resolve({ ok: true, json: async () => body } as Response);
 const blog =

@@ -13,9 +13,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
-import { AppConfig } from '../AppConfig';
-import { getToken } from '../LocalStore';
-import { useAppNavigation, type AppNavigation } from '../navigation/navigate';
+import { AppConfig } from '@/config/AppConfig';
+import { getToken } from '@/lib/LocalStore';
+import { useAppNavigation, type AppNavigation } from '@/app/navigation/navigate';
 import {
   appLinkDecision,
   articleLinkDecision,
@@ -23,12 +23,12 @@ import {
   orderLinkDecision,
   type LinkDecision,
 } from './linkRules';
-import { bodyOf, isResponse, type ApiResult } from '../../gateway/api';
-import { MyArticlesApi, MyArticlesCategoryApi } from '../../gateway/articles';
-import { getInitialDynamicLink, getInitialURL, onDynamicLink, onURL } from '../../platform/links';
-import { SET_UTM_REDUX } from '../../store/home/actionTypes';
-import { setFromAppLink, setVisited } from '../../store/home/actions';
-import { selectHomeData } from '../../store/selectors';
+import { bodyOf, isResponse, type ApiResult } from '@/gateway/api';
+import { MyArticlesApi, MyArticlesCategoryApi } from '@/gateway/articles';
+import { getInitialDynamicLink, getInitialURL, onDynamicLink, onURL } from '@/platform/links';
+import { SET_UTM_REDUX } from '@/store/home/actionTypes';
+import { setFromAppLink, setVisited } from '@/store/home/actions';
+import { selectHomeData } from '@/store/selectors';
 
 export type AppLink = { url?: string | null } | null | undefined;
 

@@ -10,9 +10,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../navigation/navigate';
+import { useAppNavigation } from '@/app/navigation/navigate';
 import { pushRoute } from './pushRules';
-import type { PushMessage } from '../../platform/pushTypes';
+import type { PushMessage } from '@/platform/pushTypes';
 
 /** The address a push call routes: the start parameter first, then the message's `data.url`. */
 export function pushUrlOf(notiData: unknown, message?: PushMessage | null): string | undefined {

@@ -4,7 +4,7 @@
  * Everything here is plain text work so that a device and the browser read a link the same way
  * (the device's own URL class is much more lenient than a browser's).
  */
-import { readSetting } from '../settings';
+import { readSetting } from '@/config/settings';
 
 /** The site's host name without "www.", from the site-host setting ("" when it is not set). */
 export function siteHost(setting: string | undefined = readSetting('SITE_HOST')): string {

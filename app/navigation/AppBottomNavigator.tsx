@@ -7,10 +7,10 @@ import { useSelector } from 'react-redux';
 import { useLiveNotiData } from './notiData';
 import type { RootStackParamList, TabParamList } from './routes';
 import { tabScreens } from './screens';
-import { fontFamily } from '../fonts';
-import { ArticleIcon, CategoryGridIcon, HomeIcon, OffersIcon, UserIcon } from '../icons';
-import { AppTheme } from '../theme/AppTheme';
-import type { SliceRoot } from '../../store/selectors';
+import { fontFamily } from '@/app/fonts';
+import { ArticleIcon, CategoryGridIcon, HomeIcon, OffersIcon, UserIcon } from '@/app/icons';
+import { AppTheme } from '@/app/theme/AppTheme';
+import type { SliceRoot } from '@/store/selectors';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const selectLoggedIn = (s: SliceRoot) => s.auth.isLoggedIn;
@@ -37,7 +37,12 @@ function HomeTab(props: HomeTabProps) {
 function label(text: string) {
   function TabLabel({ focused }: { focused: boolean }) {
     return (
-      <Text style={[styles.label, { color: focused ? AppTheme.colors.primaryColor : AppTheme.colors.gray43 }]}>
+      <Text
+        style={[
+          styles.label,
+          { color: focused ? AppTheme.colors.primaryColor : AppTheme.colors.gray43 },
+        ]}
+      >
         {text}
       </Text>
     );
@@ -71,7 +76,10 @@ export function AppBottomNavigator({ route }: Props) {
         name="Home"
         component={HomeTab}
         initialParams={startParams}
-        options={{ tabBarLabel: HomeLabel, tabBarIcon: ({ focused }) => <HomeIcon onFocus={focused} /> }}
+        options={{
+          tabBarLabel: HomeLabel,
+          tabBarIcon: ({ focused }) => <HomeIcon onFocus={focused} />,
+        }}
       />
       <Tab.Screen
         name="Categories"
@@ -84,24 +92,36 @@ export function AppBottomNavigator({ route }: Props) {
       <Tab.Screen
         name="Articles"
         component={tabScreens.Articles}
-        options={{ tabBarLabel: ArticlesLabel, tabBarIcon: ({ focused }) => <ArticleIcon onFocus={focused} /> }}
+        options={{
+          tabBarLabel: ArticlesLabel,
+          tabBarIcon: ({ focused }) => <ArticleIcon onFocus={focused} />,
+        }}
       />
       <Tab.Screen
         name="Offers"
         component={tabScreens.Offers}
-        options={{ tabBarLabel: OffersLabel, tabBarIcon: ({ focused }) => <OffersIcon onFocus={focused} /> }}
+        options={{
+          tabBarLabel: OffersLabel,
+          tabBarIcon: ({ focused }) => <OffersIcon onFocus={focused} />,
+        }}
       />
       {isLoggedIn ? (
         <Tab.Screen
           name="Account"
           component={tabScreens.Account}
-          options={{ tabBarLabel: AccountLabel, tabBarIcon: ({ focused }) => <UserIcon onFocus={focused} /> }}
+          options={{
+            tabBarLabel: AccountLabel,
+            tabBarIcon: ({ focused }) => <UserIcon onFocus={focused} />,
+          }}
         />
       ) : (
         <Tab.Screen
           name="Login"
           component={tabScreens.Login}
-          options={{ tabBarLabel: AccountLabel, tabBarIcon: ({ focused }) => <UserIcon onFocus={focused} /> }}
+          options={{
+            tabBarLabel: AccountLabel,
+            tabBarIcon: ({ focused }) => <UserIcon onFocus={focused} />,
+          }}
         />
       )}
     </Tab.Navigator>

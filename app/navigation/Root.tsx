@@ -10,11 +10,11 @@ import { entryKeyOf, rootNavigation } from './navigate';
 import { NotiDataContext } from './notiData';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
 import { devScreens, rootScreens } from './screens';
-import { fontFamily } from '../fonts';
-import { resetExpiredSession } from '../session';
-import { AppTheme } from '../theme/AppTheme';
-import { heightPercent } from '../theme/responsive';
-import type { SliceRoot } from '../../store/selectors';
+import { fontFamily } from '@/app/fonts';
+import { resetExpiredSession } from '@/app/session';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { heightPercent } from '@/app/theme/responsive';
+import type { SliceRoot } from '@/store/selectors';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const selectLoggedIn = (s: SliceRoot) => s.auth.isLoggedIn;

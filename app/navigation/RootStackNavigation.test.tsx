@@ -3,25 +3,25 @@ import { Provider } from 'react-redux';
 
 import { navigationRef, rootNavigation, useAppNavigation, type AppNavigation } from './navigate';
 import { RootStackNavigation } from './RootStackNavigation';
-import { showBottomToast } from '../components/BottomToast';
-import { apiBaseAuth } from '../../gateway/api';
-import { clearJournal, journal } from '../../platform/journal';
-import { persistor, store } from '../../store';
-import { setIsLogged } from '../../store/auth/actions';
+import { showBottomToast } from '@/app/components/BottomToast';
+import { apiBaseAuth } from '@/gateway/api';
+import { clearJournal, journal } from '@/platform/journal';
+import { persistor, store } from '@/store';
+import { setIsLogged } from '@/store/auth/actions';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
   setItemAsync: jest.fn(async () => undefined),
   deleteItemAsync: jest.fn(async () => undefined),
 }));
-jest.mock('../components/BottomToast', () => ({ showBottomToast: jest.fn() }));
+jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 
 // Every placeholder screen hands out its navigation, so tests can act as that screen.
 const mockScreens: Record<string, AppNavigation> = {};
-jest.mock('../../screens/placeholder', () => {
+jest.mock('@/screens/placeholder', () => {
   const { Text } = jest.requireActual('react-native');
   const { useRoute } = jest.requireActual('@react-navigation/native');
-  const { useAppNavigation: useNav } = jest.requireActual('../../app/navigation/navigate');
+  const { useAppNavigation: useNav } = jest.requireActual('./navigate');
   function PlaceholderScreen() {
     const route = useRoute();
     mockScreens[route.name] = useNav();
@@ -31,7 +31,7 @@ jest.mock('../../screens/placeholder', () => {
 });
 // The navigator is tested on its own: every route and tab shows the placeholder above.
 jest.mock('./screens', () => {
-  const { PlaceholderScreen } = jest.requireMock('../../screens/placeholder');
+  const { PlaceholderScreen } = jest.requireMock('@/screens/placeholder');
   const { ROOT_ROUTES, TAB_NAMES } = jest.requireActual('./routes');
   const all = (names: readonly string[]) =>
     Object.fromEntries(

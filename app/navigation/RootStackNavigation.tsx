@@ -8,9 +8,9 @@ import { navigationRef } from './navigate';
 import { Root } from './Root';
 import { createScreenViewTracker } from './screenViews';
 import { getData, readNotice, storeCleverTapId, type NoticeDecision } from './startGate';
-import { routingInstrumentation } from '../errorTracking';
-import { NoticeModal } from '../NoticeModal';
-import { record } from '../../platform/journal';
+import { routingInstrumentation } from '@/app/errorTracking';
+import { NoticeModal } from '@/app/NoticeModal';
+import { record } from '@/platform/journal';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 

@@ -78,9 +78,14 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 type Params = Record<string, unknown> | undefined;
 
 /** The navigate action with the lookup and return-to-existing behaviour described above. */
-export function navigateAction(name: string, params?: object, options?: NavigateOptions): NavigationAction {
+export function navigateAction(
+  name: string,
+  params?: object,
+  options?: NavigateOptions,
+): NavigationAction {
   let nextParams = params as Params;
-  if (options?.key !== undefined) nextParams = { ...nextParams, [ENTRY_KEY_PARAM]: String(options.key) };
+  if (options?.key !== undefined)
+    nextParams = { ...nextParams, [ENTRY_KEY_PARAM]: String(options.key) };
   else if (nextParams && ENTRY_KEY_PARAM in nextParams) {
     // a record copied from another entry must not carry that entry's key along
     const { [ENTRY_KEY_PARAM]: _dropped, ...rest } = nextParams;
@@ -193,7 +198,10 @@ export const rootNavigation: AppNavigation = makeNavigation((action) => {
 /** A screen's navigation with the app's semantics (see the top of this file). */
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return useMemo(() => makeNavigation((action) => navigation.dispatch(action), navigation), [navigation]);
+  return useMemo(
+    () => makeNavigation((action) => navigation.dispatch(action), navigation),
+    [navigation],
+  );
 }
 
 /** The name of the innermost focused route of a navigation state (a tab inside the tab frame). */

@@ -38,7 +38,11 @@ export type AppBottomNavigatorParams = Open & {
   name?: string;
 };
 export type WebViewerParams = Open & { title?: string; url: string };
-export type LoginParams = Open & { Screen?: LoginOrigin | string; paramsData?: unknown; Result?: unknown };
+export type LoginParams = Open & {
+  Screen?: LoginOrigin | string;
+  paramsData?: unknown;
+  Result?: unknown;
+};
 export type VerifyPhoneParams = Open & {
   mobile: string;
   title?: string;
@@ -47,8 +51,13 @@ export type VerifyPhoneParams = Open & {
   Result?: unknown;
 };
 export type AccountParams = Open & { deleteAccount?: boolean };
-export type RegistrationParams = Open & { title?: string; name?: LoginOrigin | string; paramsData?: unknown };
-export type CartComingRoute = 'LogIn' | 'Payment_Screen' | 'UPLOAD_SCREEN' | 'ReviewOrder' | 'MyOrders';
+export type RegistrationParams = Open & {
+  title?: string;
+  name?: LoginOrigin | string;
+  paramsData?: unknown;
+};
+export type CartComingRoute =
+  'LogIn' | 'Payment_Screen' | 'UPLOAD_SCREEN' | 'ReviewOrder' | 'MyOrders';
 export type CartScreenParams = Open & { ComingRoute?: CartComingRoute | string };
 export type ProductDetailsParams = Open & {
   /** the variant id */
@@ -67,8 +76,16 @@ export type OrderDetailParams = Open & {
   pending?: boolean;
 };
 export type PictureFlow = 'PROFILE' | 'PRESCRIPTION' | 'UPLOAD_SCREEN';
-export type ImagePickerParams = Open & { type?: 'CAMERA' | string; route?: PictureFlow | string; cart?: boolean };
-export type CameraPreviewParams = Open & { path: string; route?: PictureFlow | string; cart?: boolean };
+export type ImagePickerParams = Open & {
+  type?: 'CAMERA' | string;
+  route?: PictureFlow | string;
+  cart?: boolean;
+};
+export type CameraPreviewParams = Open & {
+  path: string;
+  route?: PictureFlow | string;
+  cart?: boolean;
+};
 export type UploadPrescriptionParams = Open & { route?: PictureFlow | string; cart?: boolean };
 export type CategoriesListParams = Open & {
   id?: number | string;
@@ -89,7 +106,12 @@ export type CategoriesListParams = Open & {
   currentIndexSup?: unknown;
   currentIndex?: unknown;
 };
-export type ViewAllParams = Open & { title?: string; Result?: unknown; source?: string; data?: unknown };
+export type ViewAllParams = Open & {
+  title?: string;
+  Result?: unknown;
+  source?: string;
+  data?: unknown;
+};
 export type FiltersScreenParams = Open & {
   categoryDetails?: { id?: unknown; title?: string; sortType?: string; queryType?: string };
   FromDashBoard?: boolean;
@@ -97,7 +119,10 @@ export type FiltersScreenParams = Open & {
 };
 export type BrowsecatFilParams = Open & { id: number | string; sequence_id?: number | string };
 export type MC2CategoryParams = Open & { id?: number | string };
-export type MC3CategoryParams = Open & { category_index?: number; sub_category_id?: number | string };
+export type MC3CategoryParams = Open & {
+  category_index?: number;
+  sub_category_id?: number | string;
+};
 export type SearchParams = Open & { Screen?: string; ScreenPara?: string; source?: string };
 export type OffersParams = Open & { backFlag?: boolean; screen?: string };
 export type EditAddressParams = Open & {
@@ -144,7 +169,10 @@ export type ArticleDescParams = Open & {
   WebsiteLink?: string;
   content?: string;
 };
-export type SimilarProductsParams = Open & { productId?: number | string; activeIngredientsData?: unknown };
+export type SimilarProductsParams = Open & {
+  productId?: number | string;
+  activeIngredientsData?: unknown;
+};
 /** Routes that read nothing still accept a record (callers sometimes send one). */
 export type NoParams = Open | undefined;
 
@@ -264,7 +292,14 @@ export const ROOT_ROUTES = [
 ] as const satisfies readonly RootRouteName[];
 
 /** The tab names, left to right (the fifth is `Account` while signed in, `Login` otherwise). */
-export const TAB_NAMES = ['Home', 'Categories', 'Articles', 'Offers', 'Account', 'Login'] as const satisfies readonly TabName[];
+export const TAB_NAMES = [
+  'Home',
+  'Categories',
+  'Articles',
+  'Offers',
+  'Account',
+  'Login',
+] as const satisfies readonly TabName[];
 
 /** Route names as constants, for code that prefers `Routes.CartScreen` to the text. */
 export const Routes = Object.fromEntries(

@@ -1,4 +1,4 @@
-import { logScreenView } from '../../platform/analytics';
+import { logScreenView } from '@/platform/analytics';
 
 /**
  * Screen views for analytics: one per change of the focused route (the innermost one, so a tab's

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
-import Login from '../../screens/account/Login';
-import Registration from '../../screens/account/Registration';
-import VerifyPhone from '../../screens/account/VerifyPhone';
-import { WebViewer } from '../../screens/content/WebViewer';
-import { Home } from '../../screens/home/Home';
-import { PRODUCT_CARD_DEMO_ROUTE, ProductCardDemo } from '../../screens/dev/ProductCardDemo';
-import WidgetGallery from '../../screens/dev/WidgetGallery';
-import { PlaceholderScreen } from '../../screens/placeholder';
-import { testHooksEnabled } from '../../platform/testHooks';
+import Login from '@/screens/account/Login';
+import Registration from '@/screens/account/Registration';
+import VerifyPhone from '@/screens/account/VerifyPhone';
+import { WebViewer } from '@/screens/content/WebViewer';
+import { Home } from '@/screens/home/Home';
+import { PRODUCT_CARD_DEMO_ROUTE, ProductCardDemo } from '@/screens/dev/ProductCardDemo';
+import WidgetGallery from '@/screens/dev/WidgetGallery';
+import { PlaceholderScreen } from '@/screens/placeholder';
+import { testHooksEnabled } from '@/platform/testHooks';
 import type { RootRouteName, TabName } from './routes';
 
 /**

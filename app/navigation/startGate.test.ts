@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { decideNotice, getData, readNotice, storeCleverTapId } from './startGate';
-import { setEngagementDeviceId } from '../../platform/engagement';
-import { authReducer } from '../../store/auth/reducer';
+import { setEngagementDeviceId } from '@/platform/engagement';
+import { authReducer } from '@/store/auth/reducer';
 
 const mockProtected = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -13,7 +13,10 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 const area = { id: 7, pincode: '560001', name: 'MG Road', city_id: 4 };
-const pinAnswer = { status: 200, data: { message: 'Pincode entered is serviceable.', city_name: 'Bengaluru', area } };
+const pinAnswer = {
+  status: 200,
+  data: { message: 'Pincode entered is serviceable.', city_name: 'Bengaluru', area },
+};
 
 function authStore() {
   return createStore(combineReducers({ auth: authReducer }));
@@ -71,25 +74,35 @@ describe('the notice decision', () => {
     ['true', true, 'newer', true],
     [1, false, 'newer', false],
     [undefined, 'true', 'newer', false],
-  ] as const)('force_update %p, show_modal %p, store version %s: notice %p', async (force, modal, version, shown) => {
-    const check = jest.fn(async () => answers[version] as boolean | undefined);
-    const record = { force_update: force, show_modal: modal, title: 'T', message: 'M' };
-    const decision = await decideNotice(record, check);
-    expect(decision.showNotice).toBe(shown);
-    expect(decision.notice).toEqual(shown ? record : '');
-    // the store is asked only for an exactly-true forced update
-    expect(check).toHaveBeenCalledTimes(force === true ? 1 : 0);
-  });
+  ] as const)(
+    'force_update %p, show_modal %p, store version %s: notice %p',
+    async (force, modal, version, shown) => {
+      const check = jest.fn(async () => answers[version] as boolean | undefined);
+      const record = { force_update: force, show_modal: modal, title: 'T', message: 'M' };
+      const decision = await decideNotice(record, check);
+      expect(decision.showNotice).toBe(shown);
+      expect(decision.notice).toEqual(shown ? record : '');
+      // the store is asked only for an exactly-true forced update
+      expect(check).toHaveBeenCalledTimes(force === true ? 1 : 0);
+    },
+  );
 
   it('a version check that fails counts as no update', async () => {
-    const decision = await decideNotice({ force_update: true }, () => Promise.reject(new Error('offline')));
+    const decision = await decideNotice({ force_update: true }, () =>
+      Promise.reject(new Error('offline')),
+    );
     expect(decision).toEqual({ showNotice: false, notice: '' });
   });
 
   it('puts the record into the store; an empty database gives null and no notice', async () => {
     const store = authStore();
     const shown = await readNotice(store.dispatch, {
-      readRoot: async () => ({ show_modal: true, title: 'Down', message: 'Back soon', show_invoice: true }),
+      readRoot: async () => ({
+        show_modal: true,
+        title: 'Down',
+        message: 'Back soon',
+        show_invoice: true,
+      }),
     });
     expect(shown.showNotice).toBe(true);
     expect(store.getState().auth.realtimeData).toMatchObject({ show_invoice: true });
@@ -101,7 +114,9 @@ describe('the notice decision', () => {
 
   it('a failed read shows no notice', async () => {
     const store = authStore();
-    const decision = await readNotice(store.dispatch, { readRoot: () => Promise.reject(new Error('500')) });
+    const decision = await readNotice(store.dispatch, {
+      readRoot: () => Promise.reject(new Error('500')),
+    });
     expect(decision).toEqual({ showNotice: false, notice: '' });
   });
 });

@@ -7,12 +7,12 @@
  */
 import type { Dispatch } from 'redux';
 
-import { StorageKeys, getPin, getToken, readRaw, writeRaw } from '../LocalStore';
-import { getCleverTapID } from '../../platform/engagement';
-import { readRealtimeRoot } from '../../platform/realtime';
-import { needsStoreUpdate } from '../../platform/storeVersion';
-import { setIsLogged, setLocalData, setRealtimeData, storePinToAction } from '../../store/auth/actions';
-import type { PinData, RealtimeRecord } from '../../store/auth/types';
+import { StorageKeys, getPin, getToken, readRaw, writeRaw } from '@/lib/LocalStore';
+import { getCleverTapID } from '@/platform/engagement';
+import { readRealtimeRoot } from '@/platform/realtime';
+import { needsStoreUpdate } from '@/platform/storeVersion';
+import { setIsLogged, setLocalData, setRealtimeData, storePinToAction } from '@/store/auth/actions';
+import type { PinData, RealtimeRecord } from '@/store/auth/types';
 
 type AnyDispatch = Dispatch<{ type: string }>;
 
@@ -79,7 +79,10 @@ export async function decideNotice(
  */
 export async function readNotice(
   dispatch: AnyDispatch,
-  deps: { readRoot?: () => Promise<unknown>; needsUpdate?: () => Promise<boolean | undefined> } = {},
+  deps: {
+    readRoot?: () => Promise<unknown>;
+    needsUpdate?: () => Promise<boolean | undefined>;
+  } = {},
 ): Promise<NoticeDecision> {
   const readRoot = deps.readRoot ?? (() => readRealtimeRoot());
   let value: unknown;
@@ -89,7 +92,9 @@ export async function readNotice(
     return NO_NOTICE;
   }
   const recordValue =
-    value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RealtimeRecord) : null;
+    value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as RealtimeRecord)
+      : null;
   dispatch(setRealtimeData(recordValue));
   return decideNotice(recordValue, deps.needsUpdate ?? needsStoreUpdate);
 }

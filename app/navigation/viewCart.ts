@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppNavigation, type AppNavigation } from './navigate';
-import { selectAuthData, type SliceRoot } from '../../store/selectors';
+import { selectAuthData, type SliceRoot } from '@/store/selectors';
 
 const selectAuth = selectAuthData();
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontFamily } from '../fonts';
+import { fontFamily } from '@/app/fonts';
 import { responsiveFont, widthPercent, windowWidth } from './responsive';
 
 /** The named palette. Several names share a value; each name keeps its own role. */

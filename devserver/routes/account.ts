@@ -35,7 +35,6 @@ export type CartBridge = {
   checkedOut?(ctx: ServerContext, customerId: number): void;
 };
 
-
 /** The form parser nests "user[name]" as {user: {name}}; the contract names the parts flat. */
 function flattenFormFields(body: Record<string, unknown>, prefix = ''): Record<string, unknown> {
   const out: Record<string, unknown> = {};

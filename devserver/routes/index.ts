@@ -9,4 +9,13 @@ import shop from './shop';
 import shortLinks from './shortLinks';
 
 /** Every route module of the sample backend, in registration order. */
-export const routeModules: RouteModule[] = [auth, account, shop, blog, search, shortLinks, geocode, misc];
+export const routeModules: RouteModule[] = [
+  auth,
+  account,
+  shop,
+  blog,
+  search,
+  shortLinks,
+  geocode,
+  misc,
+];

@@ -29,19 +29,44 @@ describe('short-link service', () => {
   });
 
   it('answers a short link under the domain prefix and keeps what was asked', async () => {
-    const res = await post('?key=sample-share-key', info('https://www.vorlay.example/Calmora%20500?varientId=501'));
+    const res = await post(
+      '?key=sample-share-key',
+      info('https://www.vorlay.example/Calmora%20500?varientId=501'),
+    );
     expect(res.status).toBe(200);
     const { shortLink } = (await res.json()) as { shortLink: string };
     expect(shortLink).toMatch(/^https:\/\/vorlay\.example\/app_link\/\w+$/);
-    const kept = (await (await fetch(`${url}/__control/state/shortLinks`)).json()) as { link: string }[];
-    expect(kept.map((e) => e.link)).toEqual(['https://www.vorlay.example/Calmora%20500?varientId=501']);
+    const kept = (await (await fetch(`${url}/__control/state/shortLinks`)).json()) as {
+      link: string;
+    }[];
+    expect(kept.map((e) => e.link)).toEqual([
+      'https://www.vorlay.example/Calmora%20500?varientId=501',
+    ]);
   });
 
   it.each([
     ['a wrong key', '?key=other', info('https://www.vorlay.example/A?varientId=1'), {}, 403],
-    ['a name with raw blanks', '?key=sample-share-key', info('https://www.vorlay.example/A B?varientId=1'), {}, 400],
-    ['a link without the product id', '?key=sample-share-key', info('https://www.vorlay.example/A?x=1'), {}, 400],
-    ['a sign-in token', '?key=sample-share-key', info('https://www.vorlay.example/A?varientId=1'), { 'X-Auth-Token': 't' }, 400],
+    [
+      'a name with raw blanks',
+      '?key=sample-share-key',
+      info('https://www.vorlay.example/A B?varientId=1'),
+      {},
+      400,
+    ],
+    [
+      'a link without the product id',
+      '?key=sample-share-key',
+      info('https://www.vorlay.example/A?x=1'),
+      {},
+      400,
+    ],
+    [
+      'a sign-in token',
+      '?key=sample-share-key',
+      info('https://www.vorlay.example/A?varientId=1'),
+      { 'X-Auth-Token': 't' },
+      400,
+    ],
     ['no link record', '?key=sample-share-key', {}, {}, 400],
   ])('refuses %s', async (_c, query, body, headers, status) => {
     expect((await post(query, body, headers)).status).toBe(status);

@@ -39,7 +39,8 @@ function httpsUrl(value: unknown, name: string): URL {
   }
   if (url.protocol !== 'https:') reject(400, `${name} must use https: "${value}"`);
   // a URL with blanks or other raw characters is not what the service accepts
-  if (/[\s"<>`]/.test(value)) reject(400, `${name} holds characters that must be encoded: "${value}"`);
+  if (/[\s"<>`]/.test(value))
+    reject(400, `${name} holds characters that must be encoded: "${value}"`);
   return url;
 }
 

@@ -15,32 +15,32 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { showBottomToast } from '../../app/components/BottomToast';
-import { CustomButton } from '../../app/components/CustomButton';
-import { FullLoader } from '../../app/components/FullLoader';
-import { GolbalHeader } from '../../app/GolbalHeader';
-import { ModalAlert } from '../../app/components/ModalAlert';
-import { fontFamily } from '../../app/fonts';
-import { useAppNavigation } from '../../app/navigation/navigate';
-import { getFcmToken } from '../../app/pushToken';
-import type { VerifyPhoneParams } from '../../app/navigation/routes';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { signInSecret } from '../../gateway/auth';
-import { logLogin } from '../../platform/analytics';
-import { log as breadcrumb } from '../../platform/crash';
-import { onUserLogin, recordEvent } from '../../platform/engagement';
-import { startSmsCodeReader } from '../../platform/smsCode';
-import { cancelDeleteAccount, showaddress, showprofile } from '../../store/account/actions';
-import { VerifyOtp, login, setIsLogged, PinCheck } from '../../store/auth/actions';
-import { AddtoCartData, CartData, MyOrdersData } from '../../store/home/actions';
-import { getRegularOrdered } from '../../store/products/actions';
+import { showBottomToast } from '@/app/components/BottomToast';
+import { CustomButton } from '@/app/components/CustomButton';
+import { FullLoader } from '@/app/components/FullLoader';
+import { GolbalHeader } from '@/app/header/GolbalHeader';
+import { ModalAlert } from '@/app/components/ModalAlert';
+import { fontFamily } from '@/app/fonts';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import { getFcmToken } from '@/app/pushToken';
+import type { VerifyPhoneParams } from '@/app/navigation/routes';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { signInSecret } from '@/gateway/auth';
+import { logLogin } from '@/platform/analytics';
+import { log as breadcrumb } from '@/platform/crash';
+import { onUserLogin, recordEvent } from '@/platform/engagement';
+import { startSmsCodeReader } from '@/platform/smsCode';
+import { cancelDeleteAccount, showaddress, showprofile } from '@/store/account/actions';
+import { VerifyOtp, login, setIsLogged, PinCheck } from '@/store/auth/actions';
+import { AddtoCartData, CartData, MyOrdersData } from '@/store/home/actions';
+import { getRegularOrdered } from '@/store/products/actions';
 import {
   selectAccounthData,
   selectAuthData,
   selectHomeData,
   type SliceRoot,
-} from '../../store/selectors';
-import { useActions } from '../../store/useActions';
+} from '@/store/selectors';
+import { useActions } from '@/store/useActions';
 import {
   CODE_LENGTH,
   Messages,

@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../app/navigation/navigate';
+import type { AppNavigation } from '@/app/navigation/navigate';
 import {
   Messages,
   codeRequestFailureMessage,

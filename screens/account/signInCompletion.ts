@@ -13,18 +13,13 @@ import {
   storeLoginned,
   storePatientName,
   writeRaw,
-} from '../../app/LocalStore';
-import { rootNavigation, type AppNavigation } from '../../app/navigation/navigate';
-import type { LoginOrigin } from '../../app/navigation/routes';
-import {
-  performSignInReturn,
-  signInReturn,
-  wholeNumberId,
-  type SignInStep,
-} from '../../app/session';
-import { apiBaseMobile, bodyOf, statusOf } from '../../gateway/api';
-import { isRecord, member } from '../../gateway/shopTypes';
-import { registerTestHook } from '../../platform/testHooks';
+} from '@/lib/LocalStore';
+import { rootNavigation, type AppNavigation } from '@/app/navigation/navigate';
+import type { LoginOrigin } from '@/app/navigation/routes';
+import { performSignInReturn, signInReturn, wholeNumberId, type SignInStep } from '@/app/session';
+import { apiBaseMobile, bodyOf, statusOf } from '@/gateway/api';
+import { isRecord, member } from '@/lib/records';
+import { registerTestHook } from '@/platform/testHooks';
 
 // ---- texts ----
 

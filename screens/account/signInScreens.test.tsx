@@ -8,10 +8,10 @@ import {
   type Middleware,
 } from 'redux';
 
-import { accountReducer } from '../../store/account/reducer';
-import { authReducer } from '../../store/auth/reducer';
-import { homeReducer } from '../../store/home/reducer';
-import { productsReducer } from '../../store/products/reducer';
+import { accountReducer } from '@/store/account/reducer';
+import { authReducer } from '@/store/auth/reducer';
+import { homeReducer } from '@/store/home/reducer';
+import { productsReducer } from '@/store/products/reducer';
 import Login from './Login';
 import VerifyPhone from './VerifyPhone';
 
@@ -28,21 +28,21 @@ let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ name: 'route', params: mockParams }),
 }));
-jest.mock('../../app/navigation/navigate', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('../../gateway/auth', () => ({ signInSecret: jest.fn(async () => 'digest') }));
-jest.mock('../../app/pushToken', () => ({ getFcmToken: jest.fn(async () => 'push-1') }));
-jest.mock('../../platform/phoneHint', () => ({
+jest.mock('@/app/navigation/navigate', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/gateway/auth', () => ({ signInSecret: jest.fn(async () => 'digest') }));
+jest.mock('@/app/pushToken', () => ({ getFcmToken: jest.fn(async () => 'push-1') }));
+jest.mock('@/platform/phoneHint', () => ({
   requestPhoneNumberHint: jest.fn(async () => null),
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
-jest.mock('../../app/GolbalHeader', () => ({ GolbalHeader: () => null }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
+jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
 
-const { showAlert } = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
-const { showBottomToast } = jest.requireMock('../../app/components/BottomToast') as {
+const { showAlert } = jest.requireMock('@/platform/alert') as { showAlert: jest.Mock };
+const { showBottomToast } = jest.requireMock('@/app/components/BottomToast') as {
   showBottomToast: jest.Mock;
 };
-const { getFcmToken } = jest.requireMock('../../app/pushToken') as { getFcmToken: jest.Mock };
+const { getFcmToken } = jest.requireMock('@/app/pushToken') as { getFcmToken: jest.Mock };
 
 /** A store with the real reducers and no workers; answers are dispatched by the test. */
 function renderWithStore(ui: ReactElement) {

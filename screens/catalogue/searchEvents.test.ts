@@ -1,4 +1,4 @@
-import { clearJournal, journal } from '../../platform/journal';
+import { clearJournal, journal } from '@/platform/journal';
 import { listQueryID, sendSearchClick, sendSearchConversion } from './searchEvents';
 
 const QID = '0123456789abcdef0123456789abcdef';

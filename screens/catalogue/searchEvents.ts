@@ -3,11 +3,11 @@
  * of them the customer then put into the cart, each tied to the answer that listed the product.
  * Sent only for a signed-in customer whose id is known, and only with a query id; fire-and-forget.
  */
-import { ALGOLIA_INDEX } from '../../gateway/search';
+import { ALGOLIA_INDEX } from '@/gateway/search';
 import {
   clickedObjectIDsAfterSearch,
   convertedObjectIDsAfterSearch,
-} from '../../platform/searchInsights';
+} from '@/platform/searchInsights';
 
 /** Who is asking: the sign-in token and the profile's user id (both absent for a guest). */
 export type SearchEventUser = {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { searchIndexNamesFor } from '../../gateway/search';
+import { searchIndexNamesFor } from '@/gateway/search';
 import {
   buildProductQuery,
   productListRequests,

@@ -6,16 +6,12 @@
  */
 import { useSelector } from 'react-redux';
 
-import { ALGOLIA_INDEX, getAlogoliaSortIndex, queryUrlFor } from '../../gateway/search';
-import {
-  isRecord,
-  wholeNumber,
-  type ListType,
-  type ProductQueryPayload,
-} from '../../gateway/searchTypes';
-import { fetchMoreProduct, fetchProducts, searchProduct, setLoading } from '../../store/products';
-import { selectAuthData } from '../../store/selectors';
-import { useActions } from '../../store/useActions';
+import { ALGOLIA_INDEX, getAlogoliaSortIndex, queryUrlFor } from '@/gateway/search';
+import { type ListType, type ProductQueryPayload } from '@/gateway/searchTypes';
+import { isRecord, wholeNumber } from '@/lib/records';
+import { fetchMoreProduct, fetchProducts, searchProduct, setLoading } from '@/store/products';
+import { selectAuthData } from '@/store/selectors';
+import { useActions } from '@/store/useActions';
 
 export type SortOrder = 'DEFAULT' | 'ASC' | 'DESC';
 

@@ -2,11 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { GolbalHeader } from '../../app/GolbalHeader';
-import { FullLoader } from '../../app/components';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { AppWebView } from '../../platform/webView';
+import { GolbalHeader } from '@/app/header/GolbalHeader';
+import { FullLoader } from '@/app/components';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { AppWebView } from '@/platform/webView';
 
 /** One web page under a titled header, with the blocking spinner while a page loads. */
 export function WebViewer() {

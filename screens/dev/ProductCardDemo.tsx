@@ -8,15 +8,15 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AddItemsCart } from '../../app/components';
-import { fontFamily } from '../../app/fonts';
-import { rootNavigation, useAppNavigation } from '../../app/navigation/navigate';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { getProductById } from '../../gateway/search';
-import type { ProductHit } from '../../gateway/searchTypes';
-import { registerTestHook } from '../../platform/testHooks';
-import type { SliceRoot } from '../../store/selectors';
-import { ProductCard } from '../product/ProductCard';
+import { AddItemsCart } from '@/app/components';
+import { fontFamily } from '@/app/fonts';
+import { rootNavigation, useAppNavigation } from '@/app/navigation/navigate';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { getProductById } from '@/gateway/search';
+import type { ProductHit } from '@/gateway/searchTypes';
+import { registerTestHook } from '@/platform/testHooks';
+import type { SliceRoot } from '@/store/selectors';
+import { ProductCard } from '@/screens/product/ProductCard';
 
 export const PRODUCT_CARD_DEMO_ROUTE = 'ProductCardDemo';
 
@@ -53,7 +53,12 @@ export function ProductCardDemo({ route }: { route?: { params?: { ids?: unknown 
     <View style={styles.screen} testID="product-card-demo">
       <Text style={styles.title}>Product cards</Text>
       {hits === undefined ? <Text style={styles.note}>Loading…</Text> : null}
-      <ScrollView horizontal style={styles.rowBox} contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        style={styles.rowBox}
+        contentContainerStyle={styles.row}
+        showsHorizontalScrollIndicator={false}
+      >
         {(hits ?? []).map((hit) => (
           <ProductCard
             key={hit.id}
@@ -67,7 +72,9 @@ export function ProductCardDemo({ route }: { route?: { params?: { ids?: unknown 
         <AddItemsCart
           QntyCart={addedQty}
           onViewCart={() =>
-            token ? navigation.navigate('CartScreen') : navigation.navigate('Login', { Screen: 'Cart' })
+            token
+              ? navigation.navigate('CartScreen')
+              : navigation.navigate('Login', { Screen: 'Cart' })
           }
         />
       ) : null}

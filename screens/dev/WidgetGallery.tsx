@@ -17,7 +17,7 @@ import {
   Shimmer,
   SmallButton,
   showBottomToast,
-} from '../../app/components';
+} from '@/app/components';
 import {
   ArticleIcon,
   CategoryGridIcon,
@@ -27,9 +27,9 @@ import {
   OutOfStockIcon,
   TrashIcon,
   UserIcon,
-} from '../../app/icons';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { Alert } from '../../platform/alert';
+} from '@/app/icons';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { Alert } from '@/platform/alert';
 
 const BANNERS = ['#0a9270', '#fb641b', '#0070d2'];
 

@@ -12,22 +12,22 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { HeaderRightMenu, useProfileId } from './HeaderRightMenu';
-import { MapPinIcon } from './headerIcons';
+import { HeaderRightMenu, useProfileId } from '@/app/header/HeaderRightMenu';
+import { MapPinIcon } from '@/app/header/headerIcons';
 import { SelectAddress } from './LocationSheet';
 import { deliverToText } from './locationSheetLogic';
-import { Shimmer } from '../../app/components';
-import { fontFamily } from '../../app/fonts';
-import { MaterialIcons } from '../../app/icons/fontIcons';
-import { useAppNavigation } from '../../app/navigation/navigate';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { log as breadcrumb } from '../../platform/crash';
-import { recordEvent } from '../../platform/engagement';
-import { setShowModal } from '../../store/home/actions';
-import type { SliceRoot } from '../../store/selectors';
-import { useActions } from '../../store/useActions';
+import { Shimmer } from '@/app/components';
+import { fontFamily } from '@/app/fonts';
+import { MaterialIcons } from '@/app/icons/fontIcons';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { log as breadcrumb } from '@/platform/crash';
+import { recordEvent } from '@/platform/engagement';
+import { setShowModal } from '@/store/home/actions';
+import type { SliceRoot } from '@/store/selectors';
+import { useActions } from '@/store/useActions';
 
-const logo = require('../../assets/images/logo.png') as number;
+const logo = require('@/assets/images/logo.png') as number;
 
 const selectPinData = (s: SliceRoot) => s.auth.PinData?.data;
 

@@ -8,15 +8,15 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Carousal } from '../../app/components/Carousal';
-import { Shimmer } from '../../app/components/Shimmer';
-import { useAppNavigation } from '../../app/navigation/navigate';
-import { logEvent } from '../../platform/analytics';
-import { recordEvent } from '../../platform/engagement';
-import type { SliceRoot } from '../../store/selectors';
+import { Carousal } from '@/app/components/Carousal';
+import { Shimmer } from '@/app/components/Shimmer';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import { logEvent } from '@/platform/analytics';
+import { recordEvent } from '@/platform/engagement';
+import type { SliceRoot } from '@/store/selectors';
 import { bannerDecision, shownBanners, type ShownBanner } from './bannerRules';
 
-const defaultBanner = require('../../assets/images/default_banner.png');
+const defaultBanner = require('@/assets/images/default_banner.png');
 
 export const BANNER_HEIGHT = 180;
 

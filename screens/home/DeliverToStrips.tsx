@@ -9,11 +9,11 @@ import {
 } from 'react-native';
 
 import { FocusedLocationSheet, useDeliverTo, useOpenLocationSheet } from './AppHeader';
-import { MapPinIcon } from './headerIcons';
-import { fontFamily } from '../../app/fonts';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { heightPercent } from '../../app/theme/responsive';
-import { log as breadcrumb } from '../../platform/crash';
+import { MapPinIcon } from '@/app/header/headerIcons';
+import { fontFamily } from '@/app/fonts';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { heightPercent } from '@/app/theme/responsive';
+import { log as breadcrumb } from '@/platform/crash';
 
 export type ProductsHeaderProps = { style?: StyleProp<ViewStyle>; dataParams?: unknown };
 

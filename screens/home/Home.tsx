@@ -38,22 +38,22 @@ import {
   removeKey,
   storeLoginned,
   writeKey,
-} from '../../app/LocalStore';
-import { AddItemsCart, NetworkEror } from '../../app/components';
-import { useDeepLink, useIncomingUrls } from '../../app/linking/useDeepLink';
-import { useNotification } from '../../app/linking/useNotification';
-import { useAppNavigation } from '../../app/navigation/navigate';
-import type { TabParamList } from '../../app/navigation/routes';
-import { useViewCart } from '../../app/navigation/viewCart';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { setUserProperties } from '../../platform/analytics';
-import { captureException, log as breadcrumb, setUser, setUserId } from '../../platform/crash';
-import { appVersion, checkNeedsUpdate, startFlexibleUpdate } from '../../platform/inAppUpdate';
-import { addConnectivityListener } from '../../platform/network';
-import { onForegroundPush } from '../../platform/push';
-import { showaddress, showprofile } from '../../store/account/actions';
-import type { User } from '../../store/account/types';
-import { PinCheck } from '../../store/auth/actions';
+} from '@/lib/LocalStore';
+import { AddItemsCart, NetworkEror } from '@/app/components';
+import { useDeepLink, useIncomingUrls } from '@/app/linking/useDeepLink';
+import { useNotification } from '@/app/linking/useNotification';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import type { TabParamList } from '@/app/navigation/routes';
+import { useViewCart } from '@/app/navigation/viewCart';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { setUserProperties } from '@/platform/analytics';
+import { captureException, log as breadcrumb, setUser, setUserId } from '@/platform/crash';
+import { appVersion, checkNeedsUpdate, startFlexibleUpdate } from '@/platform/inAppUpdate';
+import { addConnectivityListener } from '@/platform/network';
+import { onForegroundPush } from '@/platform/push';
+import { showaddress, showprofile } from '@/store/account/actions';
+import type { User } from '@/store/account/types';
+import { PinCheck } from '@/store/auth/actions';
 import {
   BannersData,
   BrandData,
@@ -64,11 +64,11 @@ import {
   OffersData,
   ShowUpdateApp,
   getDiseaseProfile,
-} from '../../store/home/actions';
-import { getRecentlySearched, getRegularOrdered } from '../../store/products/actions';
-import type { HitList } from '../../store/products/types';
-import type { SliceRoot } from '../../store/selectors';
-import { useActions } from '../../store/useActions';
+} from '@/store/home/actions';
+import { getRecentlySearched, getRegularOrdered } from '@/store/products/actions';
+import type { HitList } from '@/store/products/types';
+import type { SliceRoot } from '@/store/selectors';
+import { useActions } from '@/store/useActions';
 
 const HEADER_LOADING_MS = 2000;
 

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { eventTime, useProfileId } from './HeaderRightMenu';
+import { eventTime, useProfileId } from '@/app/header/HeaderRightMenu';
 import {
   PERMISSION_MESSAGE,
   PERMISSION_TITLE,
@@ -36,8 +36,8 @@ import {
   type PinRecord,
   type SheetMarks,
 } from './locationSheetLogic';
-import { AppConfig } from '../../app/AppConfig';
-import { StorageKeys, getPin, getToken, writeKey } from '../../app/LocalStore';
+import { AppConfig } from '@/config/AppConfig';
+import { StorageKeys, getPin, getToken, writeKey } from '@/lib/LocalStore';
 import {
   BottomAlert,
   RadioButton,
@@ -45,29 +45,29 @@ import {
   ShimmerBox,
   SmallButton,
   showBottomToast,
-} from '../../app/components';
-import { fontFamily } from '../../app/fonts';
-import { MaterialIcons } from '../../app/icons/fontIcons';
-import { useAppNavigation } from '../../app/navigation/navigate';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { Alert } from '../../platform/alert';
-import { log as breadcrumb } from '../../platform/crash';
-import { recordEvent } from '../../platform/engagement';
-import { Geocoder } from '../../platform/geocoder';
+} from '@/app/components';
+import { fontFamily } from '@/app/fonts';
+import { MaterialIcons } from '@/app/icons/fontIcons';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { Alert } from '@/platform/alert';
+import { log as breadcrumb } from '@/platform/crash';
+import { recordEvent } from '@/platform/engagement';
+import { Geocoder } from '@/platform/geocoder';
 import {
   checkLocationPermission,
   getCurrentPosition,
   openAppSettings,
   requestLocationPermission,
-} from '../../platform/location';
-import { addConnectivityListener } from '../../platform/network';
-import { showaddress } from '../../store/account/actions';
-import type { UserAddress } from '../../store/account/types';
-import { PinCheck, storePinToAction } from '../../store/auth/actions';
-import type { PinData } from '../../store/auth/types';
-import { ShowUpdateApp, setCartCall, setShowModal } from '../../store/home/actions';
-import type { SliceRoot } from '../../store/selectors';
-import { useActions } from '../../store/useActions';
+} from '@/platform/location';
+import { addConnectivityListener } from '@/platform/network';
+import { showaddress } from '@/store/account/actions';
+import type { UserAddress } from '@/store/account/types';
+import { PinCheck, storePinToAction } from '@/store/auth/actions';
+import type { PinData } from '@/store/auth/types';
+import { ShowUpdateApp, setCartCall, setShowModal } from '@/store/home/actions';
+import type { SliceRoot } from '@/store/selectors';
+import { useActions } from '@/store/useActions';
 
 const selectPinRecord = (s: SliceRoot) => s.auth.PinData;
 const selectStoreToken = (s: SliceRoot) => s.auth.localData?.token;

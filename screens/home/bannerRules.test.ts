@@ -1,5 +1,5 @@
 import { bannerDecision, shownBanners } from './bannerRules';
-import { siteAddresses } from '../../app/linking/webLink';
+import { siteAddresses } from '@/app/linking/webLink';
 
 const addresses = siteAddresses('shop.example');
 const S = 'https://shop.example/';

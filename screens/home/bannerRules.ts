@@ -5,7 +5,7 @@
  * Ids that end up in a request path (product, category) must be whole numbers; a banner link whose
  * id is anything else opens nothing (its click events are still sent).
  */
-import type { LinkRoute } from '../../app/linking/linkRules';
+import type { LinkRoute } from '@/app/linking/linkRules';
 import {
   decodeText,
   idDigits,
@@ -16,8 +16,8 @@ import {
   valueAfter,
   withoutFirst,
   type SiteAddresses,
-} from '../../app/linking/webLink';
-import { isRecord } from '../../gateway/shopTypes';
+} from '@/app/linking/webLink';
+import { isRecord } from '@/lib/records';
 
 export const BANNER_SOURCE = 'HomePageBanner';
 

@@ -7,7 +7,7 @@ import {
   recentlyViewedIds,
   showsForegroundNotice,
 } from './homeLoads';
-import type { UserAddress } from '../../store/account/types';
+import type { UserAddress } from '@/store/account/types';
 
 const names = (loads: ReturnType<typeof appLoads>) => loads.map((l) => l.creator);
 

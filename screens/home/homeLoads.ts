@@ -3,9 +3,9 @@
  * the guest cart's pricing query, which foreground pushes show a notice, when the default address
  * becomes the delivery pincode, and how many browsing-history ids are asked for.
  */
-import type { PushMessage } from '../../platform/pushTypes';
-import type { UserAddress } from '../../store/account/types';
-import { guestCartQuery } from '../../store/home/actions';
+import type { PushMessage } from '@/platform/pushTypes';
+import type { UserAddress } from '@/store/account/types';
+import { guestCartQuery } from '@/store/home/actions';
 
 export type Id = number | string;
 

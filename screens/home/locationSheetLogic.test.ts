@@ -16,7 +16,7 @@ import {
   type PinRecord,
   type SheetMarks,
 } from './locationSheetLogic';
-import type { UserAddress } from '../../store/account/types';
+import type { UserAddress } from '@/store/account/types';
 
 const kolkata = {
   message: 'Pincode entered is serviceable.',

@@ -3,10 +3,10 @@
  * sheet reacts to each change of the delivery pincode record, which pincodes a geocoding answer
  * gives, how saved addresses are ordered, and what a permission status leads to.
  */
-import type { PermissionStatusName } from '../../platform/location';
-import type { UserAddress } from '../../store/account/types';
-import type { PinData } from '../../store/auth/types';
-import type { RequestRecord } from '../../store/requestRecord';
+import type { PermissionStatusName } from '@/platform/location';
+import type { UserAddress } from '@/store/account/types';
+import type { PinData } from '@/store/auth/types';
+import type { RequestRecord } from '@/store/requestRecord';
 
 export const NOT_SERVICEABLE_ANSWER = 'Pincode entered is not serviceable.';
 export const MESSAGE_NOT_SERVICEABLE = 'Pincode is not serviceable.';

@@ -1,7 +1,7 @@
 import { setStatusBarHidden } from 'expo-status-bar';
 import Toast from 'react-native-toast-message';
 
-import type { PushMessage } from '../../platform/pushTypes';
+import type { PushMessage } from '@/platform/pushTypes';
 
 /** How long after its arrival a foreground push's notice shows, and for how long. */
 export const NOTICE_DELAY_MS = 2000;

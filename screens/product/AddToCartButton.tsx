@@ -24,15 +24,15 @@ import {
 import Toast from 'react-native-toast-message';
 import { useSelector } from 'react-redux';
 
-import { BottomAlert, CustomButton, FullLoader, showBottomToast } from '../../app/components';
-import { fontFamily } from '../../app/fonts';
-import { StorageKeys, writeRaw } from '../../app/LocalStore';
-import { rootNavigation } from '../../app/navigation/navigate';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { member } from '../../gateway/shopTypes';
-import { AddtoCartData, ProductData, setShowModal } from '../../store/home/actions';
-import type { SliceRoot } from '../../store/selectors';
-import { useActions } from '../../store/useActions';
+import { BottomAlert, CustomButton, FullLoader, showBottomToast } from '@/app/components';
+import { fontFamily } from '@/app/fonts';
+import { StorageKeys, writeRaw } from '@/lib/LocalStore';
+import { rootNavigation } from '@/app/navigation/navigate';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { member } from '@/lib/records';
+import { AddtoCartData, ProductData, setShowModal } from '@/store/home/actions';
+import type { SliceRoot } from '@/store/selectors';
+import { useActions } from '@/store/useActions';
 import {
   atcSource,
   checkStock,
@@ -48,7 +48,7 @@ import {
   type ProductFacts,
   type StockOutcome,
 } from './addToCart';
-import { setGuestCartLine } from './guestCart';
+import { setGuestCartLine } from '@/lib/guestCart';
 import { deliveryLocation } from './priceDetails';
 
 export const Texts = {
@@ -84,7 +84,10 @@ const selectToken = (s: SliceRoot) => s.auth.localData?.token;
 const selectUserId = (s: SliceRoot) =>
   member(member(member(member(s.account.showprofile, 'data'), 'data'), 'user'), 'id');
 const selectDiseaseProfile = (s: SliceRoot) =>
-  member(member(member(member(s.home.productDetails, 'data'), 'properties'), 'disease_profile'), 'value');
+  member(
+    member(member(member(s.home.productDetails, 'data'), 'properties'), 'disease_profile'),
+    'value',
+  );
 const selectCart = (s: SliceRoot) => s.home.cartDetails?.data;
 const selectUtm = (s: SliceRoot) => s.home.appLinkUTMValues;
 /** how many cart updates failed so far in this run */
@@ -96,7 +99,8 @@ function cartHolds(cart: unknown, variantId: number | string, quantity: number):
   return (
     Array.isArray(lines) &&
     lines.some(
-      (l) => String(member(l, 'variant_id')) === String(variantId) && member(l, 'quantity') === quantity,
+      (l) =>
+        String(member(l, 'variant_id')) === String(variantId) && member(l, 'quantity') === quantity,
     )
   );
 }
@@ -181,7 +185,12 @@ function AddToCartButtonBase(props: AddToCartButtonProps) {
     if (pressed.current && source === 'Last Minute Buy') {
       pressed.current = false;
       sendLastMinuteEvent(
-        lastMinuteRecord({ userId: now.userId, cart, product: now.product, quantity: now.quantity }),
+        lastMinuteRecord({
+          userId: now.userId,
+          cart,
+          product: now.product,
+          quantity: now.quantity,
+        }),
       );
     }
   }, [cart, source]);
@@ -227,7 +236,11 @@ function AddToCartButtonBase(props: AddToCartButtonProps) {
         userId,
         utmValues,
         diseaseProfile,
-        atc_source: atcSource({ focusedRoute: rootNavigation.currentRouteName(), source, hostSource }),
+        atc_source: atcSource({
+          focusedRoute: rootNavigation.currentRouteName(),
+          source,
+          hostSource,
+        }),
       }),
     );
     void checkStock({ cityId, variantId: data, pincode }).then(onStockAnswer);
@@ -236,7 +249,12 @@ function AddToCartButtonBase(props: AddToCartButtonProps) {
   const onSubmit = async () => {
     const quantity = selected;
     if (!quantity) {
-      Toast.show({ type: 'success', text1: Texts.selectQuantity, position: 'top', visibilityTime: 3000 });
+      Toast.show({
+        type: 'success',
+        text1: Texts.selectQuantity,
+        position: 'top',
+        visibilityTime: 3000,
+      });
       return;
     }
     void writeRaw(StorageKeys.prescriptionUploaded, '');
@@ -282,13 +300,22 @@ function AddToCartButtonBase(props: AddToCartButtonProps) {
         closeIcon={false}
         onClose={() => setSheet(false)}
       >
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.choices}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.choices}
+        >
           {choices.map((n) => (
             <QuantityContainer key={n} value={n} selected={n === selected} onSelect={setSelected} />
           ))}
         </ScrollView>
         <View style={styles.actions}>
-          <CustomButton label={Texts.cancel} onPress={() => setSheet(false)} width="45%" testID="quantity-cancel" />
+          <CustomButton
+            label={Texts.cancel}
+            onPress={() => setSheet(false)}
+            width="45%"
+            testID="quantity-cancel"
+          />
           <CustomButton
             label={Texts.submit}
             activeInput
@@ -320,7 +347,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.colors.primaryColor,
     borderColor: AppTheme.colors.primaryColor,
   },
-  choiceText: { fontFamily: fontFamily.RobotoMedium, fontSize: 16, color: AppTheme.colors.textColor },
+  choiceText: {
+    fontFamily: fontFamily.RobotoMedium,
+    fontSize: 16,
+    color: AppTheme.colors.textColor,
+  },
   choiceTextSelected: { color: AppTheme.colors.whiteColor },
   actions: {
     flexDirection: 'row',

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '../../app/fonts';
-import { AppTheme } from '../../app/theme/AppTheme';
+import { fontFamily } from '@/app/fonts';
+import { AppTheme } from '@/app/theme/AppTheme';
 
 export type OfferTagProps = {
   offerPercentage?: number | string | null;

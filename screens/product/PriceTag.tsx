@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, fontSize } from '../../app/fonts';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { getIndianFormat } from '../../app/utils';
+import { fontFamily, fontSize } from '@/app/fonts';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { getIndianFormat } from '@/lib/format';
 
 type Amount = number | string | null | undefined;
 

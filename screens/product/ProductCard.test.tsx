@@ -4,14 +4,14 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Action } from 'redux';
 
-import * as analytics from '../../platform/analytics';
-import * as engagement from '../../platform/engagement';
-import { clearJournal, journal } from '../../platform/journal';
+import * as analytics from '@/platform/analytics';
+import * as engagement from '@/platform/engagement';
+import { clearJournal, journal } from '@/platform/journal';
 import { Texts } from './AddToCartButton';
 import { ProductCard } from './ProductCard';
 
 const mockNavigate = jest.fn();
-jest.mock('../../app/navigation/navigate', () => ({
+jest.mock('@/app/navigation/navigate', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate }),
   rootNavigation: { currentRouteName: () => undefined },
 }));
@@ -25,13 +25,23 @@ const pinOf = (city_id: number, pincode: string) => ({
 function stateWith({
   pin = pinOf(7, '560001') as unknown,
   token = 'tok' as string | null,
-  cart = { order_id: 77, line_items: [{ variant_id: 501, quantity: 3 }], cart_total: '300.00' } as unknown,
+  cart = {
+    order_id: 77,
+    line_items: [{ variant_id: 501, quantity: 3 }],
+    cart_total: '300.00',
+  } as unknown,
   failures = 0,
 } = {}): State {
   return {
     auth: { PinData: pin, localData: { token } },
-    account: { showprofile: token ? { data: { status: 200, data: { user: { id: 42 } } } } : { data: null } },
-    home: { cartDetails: { data: cart }, productDetails: { data: null }, addToCartFailures: failures },
+    account: {
+      showprofile: token ? { data: { status: 200, data: { user: { id: 42 } } } } : { data: null },
+    },
+    home: {
+      cartDetails: { data: cart },
+      productDetails: { data: null },
+      addToCartFailures: failures,
+    },
     products: {},
   };
 }
@@ -39,7 +49,8 @@ function stateWith({
 function makeStore(initial: State) {
   const seen: (Action & { payload?: unknown })[] = [];
   const store = createStore(
-    (s: State = initial, a: Action & { state?: State }) => (a.type === 'TEST_SET' && a.state ? a.state : s),
+    (s: State = initial, a: Action & { state?: State }) =>
+      a.type === 'TEST_SET' && a.state ? a.state : s,
     applyMiddleware(() => (next) => (action) => {
       seen.push(action as Action);
       return next(action);
@@ -61,8 +72,24 @@ const hit = {
     primary_category: { id: 55, name: 'Fever' },
   },
   cities_mapping: [
-    { city_13: { active: 1, mrp: '99.00', promotional_price: '99.00', discount_percent: '0.0', discount_percent_f: 0 } },
-    { city_7: { active: 1, mrp: '120.00', promotional_price: '102.00', discount_percent: '15.0', discount_percent_f: 15 } },
+    {
+      city_13: {
+        active: 1,
+        mrp: '99.00',
+        promotional_price: '99.00',
+        discount_percent: '0.0',
+        discount_percent_f: 0,
+      },
+    },
+    {
+      city_7: {
+        active: 1,
+        mrp: '120.00',
+        promotional_price: '102.00',
+        discount_percent: '15.0',
+        discount_percent_f: 15,
+      },
+    },
   ],
 };
 
@@ -78,7 +105,12 @@ function renderCard(state: State, props: Record<string, unknown> = {}) {
   const made = makeStore(state);
   render(
     <Provider store={made.store}>
-      <ProductCard {...hit} setAddedQty={setAddedQty} setCartAddedMsg={setCartAddedMsg} {...props} />
+      <ProductCard
+        {...hit}
+        setAddedQty={setAddedQty}
+        setCartAddedMsg={setCartAddedMsg}
+        {...props}
+      />
     </Provider>,
   );
   return made;
@@ -128,7 +160,11 @@ describe('product card', () => {
   });
 
   it('marks the cheaper substitute and draws the default picture without an image', async () => {
-    renderCard(stateWith(), { substituteDiscount: 7.5, main_image_url: '', webp_main_image_url: '' });
+    renderCard(stateWith(), {
+      substituteDiscount: 7.5,
+      main_image_url: '',
+      webp_main_image_url: '',
+    });
     await act(async () => undefined);
     expect(screen.getByText('8% cheaper')).toBeTruthy();
     expect(screen.getByTestId('product-card-default-image')).toBeTruthy();
@@ -155,7 +191,9 @@ describe('add to cart from a card', () => {
       { params: { city_id: 7, product_id: 501 } },
     ]);
     expect(screen.getAllByTestId(/^quantity-choice-/)).toHaveLength(5);
-    expect(screen.getByTestId('quantity-choice-3').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('quantity-choice-3').props.accessibilityState).toEqual({
+      selected: true,
+    });
 
     fireEvent.press(screen.getByTestId('quantity-submit'));
     await act(async () => undefined);
@@ -183,12 +221,27 @@ describe('add to cart from a card', () => {
     fireEvent.press(screen.getByTestId('quantity-choice-2'));
     fireEvent.press(screen.getByTestId('quantity-submit'));
     await act(async () => undefined);
-    const newCart = { order_id: 77, line_items: [{ variant_id: 501, quantity: 2 }], cart_total: '740.00' };
+    const newCart = {
+      order_id: 77,
+      line_items: [{ variant_id: 501, quantity: 2 }],
+      cart_total: '740.00',
+    };
     act(() => {
       store.dispatch({ type: 'TEST_SET', state: stateWith({ cart: newCart }) } as Action);
     });
-    const record = { user_id: 42, order_id: 77, cart_value: '638.00', product_id: 501, price: '102.00', quantity: 2 };
-    expect(journal().filter((e) => e.args[0] === 'last_minute_add').map((e) => [e.service, e.args[1]])).toEqual([
+    const record = {
+      user_id: 42,
+      order_id: 77,
+      cart_value: '638.00',
+      product_id: 501,
+      price: '102.00',
+      quantity: 2,
+    };
+    expect(
+      journal()
+        .filter((e) => e.args[0] === 'last_minute_add')
+        .map((e) => [e.service, e.args[1]]),
+    ).toEqual([
       ['engagement', record],
       ['analytics', record],
     ]);

@@ -7,13 +7,18 @@ import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '../../app/fonts';
-import { MaterialCommunityIcons } from '../../app/icons/fontIcons';
-import { useAppNavigation } from '../../app/navigation/navigate';
-import { AppTheme } from '../../app/theme/AppTheme';
-import type { ProductHit } from '../../gateway/searchTypes';
+import { fontFamily } from '@/app/fonts';
+import { MaterialCommunityIcons } from '@/app/icons/fontIcons';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import { AppTheme } from '@/app/theme/AppTheme';
+import type { ProductHit } from '@/gateway/searchTypes';
 import { AddToCartButton } from './AddToCartButton';
-import { amountText, getPriceDetails, useDeliveryLocation, type PriceDetails } from './priceDetails';
+import {
+  amountText,
+  getPriceDetails,
+  useDeliveryLocation,
+  type PriceDetails,
+} from './priceDetails';
 
 /** How long the host's added-to-cart bar stays after an add from a card. */
 export const ADDED_BAR_MS = 4000;
@@ -47,12 +52,17 @@ export function cardPriceLines(price: PriceDetails): {
   const shown = { price: `₹${promo ?? ''}` };
   if (promo === undefined || mrp === undefined || mrp === promo) return shown;
   const percent = amountText(price.discount_percent_f);
-  return { ...shown, struck: `₹${mrp}`, discount: percent !== undefined ? `${percent}%OFF` : undefined };
+  return {
+    ...shown,
+    struck: `₹${mrp}`,
+    discount: percent !== undefined ? `${percent}%OFF` : undefined,
+  };
 }
 
 /** "13% cheaper" for a saving other than 0; nothing otherwise. */
 export function cheaperText(substituteDiscount: unknown): string | undefined {
-  if (typeof substituteDiscount !== 'number' || !Number.isFinite(substituteDiscount)) return undefined;
+  if (typeof substituteDiscount !== 'number' || !Number.isFinite(substituteDiscount))
+    return undefined;
   if (substituteDiscount === 0) return undefined;
   return `${Math.round(substituteDiscount)}% cheaper`;
 }
@@ -205,8 +215,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  cheaperText: { fontFamily: fontFamily.RobotoMedium, fontSize: 11, color: AppTheme.colors.whiteColor },
-  imageBox: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+  cheaperText: {
+    fontFamily: fontFamily.RobotoMedium,
+    fontSize: 11,
+    color: AppTheme.colors.whiteColor,
+  },
+  imageBox: {
+    width: 100,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
   image: { width: 100, height: 100 },
   defaultImage: {
     width: 100,
@@ -225,7 +245,13 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: AppTheme.colors.textColor,
   },
-  offerRow: { flexDirection: 'row', alignSelf: 'flex-start', marginLeft: 10, minHeight: 18, marginBottom: 8 },
+  offerRow: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    marginLeft: 10,
+    minHeight: 18,
+    marginBottom: 8,
+  },
   struck: {
     fontFamily: fontFamily.RobotoRegular,
     fontSize: 12,
@@ -233,5 +259,9 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
     marginRight: 6,
   },
-  discount: { fontFamily: fontFamily.RobotoMedium, fontSize: 12, color: AppTheme.colors.primaryColor },
+  discount: {
+    fontFamily: fontFamily.RobotoMedium,
+    fontSize: 12,
+    color: AppTheme.colors.primaryColor,
+  },
 });

@@ -1,6 +1,6 @@
-import * as analytics from '../../platform/analytics';
-import * as engagement from '../../platform/engagement';
-import { clearJournal, journal } from '../../platform/journal';
+import * as analytics from '@/platform/analytics';
+import * as engagement from '@/platform/engagement';
+import { clearJournal, journal } from '@/platform/journal';
 import {
   atcSource,
   checkStock,
@@ -62,7 +62,10 @@ describe('stock answer', () => {
   });
 
   it('asks the backend directly, without a sign-in token, with the pincode encoded', async () => {
-    const fetchFn = jest.fn(async () => ({ status: 200, json: async () => ({ max_orderable_qty: 2 }) }));
+    const fetchFn = jest.fn(async () => ({
+      status: 200,
+      json: async () => ({ max_orderable_qty: 2 }),
+    }));
     const outcome = await checkStock(
       { cityId: 7, variantId: 501, pincode: '560 01' },
       fetchFn as unknown as typeof fetch,
@@ -88,14 +91,23 @@ describe('stock answer', () => {
       throw new TypeError('Network request failed');
     });
     await expect(
-      checkStock({ cityId: 13, variantId: 1, pincode: '700004' }, fetchFn as unknown as typeof fetch, ''),
+      checkStock(
+        { cityId: 13, variantId: 1, pincode: '700004' },
+        fetchFn as unknown as typeof fetch,
+        '',
+      ),
     ).resolves.toEqual({ kind: 'failed' });
   });
 });
 
 describe('preselection and press record', () => {
   it('takes the quantity of the product line of the server cart (number and text ids match)', () => {
-    const cart = { line_items: [{ variant_id: '501', quantity: 3 }, { variant_id: 9, quantity: 5 }] };
+    const cart = {
+      line_items: [
+        { variant_id: '501', quantity: 3 },
+        { variant_id: 9, quantity: 5 },
+      ],
+    };
     expect(preselectedQuantity(cart, 501)).toBe(3);
     expect(preselectedQuantity(cart, '9')).toBe(5);
     expect(preselectedQuantity(cart, 7)).toBe(1);
@@ -127,13 +139,22 @@ describe('preselection and press record', () => {
       utm_values: 'utm_source=x',
       atc_source: 'Search',
     });
-    expect(clickRecord(product, { ...base, diseaseProfile: 'Fever' }).disease_profile).toBe('Fever');
+    expect(clickRecord(product, { ...base, diseaseProfile: 'Fever' }).disease_profile).toBe(
+      'Fever',
+    );
   });
 });
 
 describe('events of an add', () => {
   it('signed in after a search: engagement, social, search conversion and analytics payloads', () => {
-    sendAddedEvents({ product, quantity: 2, signedIn: true, userId: 42, token: 't', queryID: 'q1' });
+    sendAddedEvents({
+      product,
+      quantity: 2,
+      signedIn: true,
+      userId: 42,
+      token: 't',
+      queryID: 'q1',
+    });
     expect(calls().filter(([, call]) => call !== 'init')).toEqual([
       [
         'engagement',
@@ -198,7 +219,9 @@ describe('events of an add', () => {
       throw new Error('engagement down');
     });
     jest.spyOn(analytics, 'logAddToCart').mockReturnValue(new Promise(() => undefined));
-    expect(() => sendAddedEvents({ product, quantity: 1, signedIn: true, userId: 1, token: 't' })).not.toThrow();
+    expect(() =>
+      sendAddedEvents({ product, quantity: 1, signedIn: true, userId: 1, token: 't' }),
+    ).not.toThrow();
     expect(journal('social')).toHaveLength(1);
     expect(analytics.logAddToCart).toHaveBeenCalled();
   });
@@ -216,10 +239,14 @@ describe('events of an add', () => {
     });
     jest.spyOn(analytics, 'logEvent').mockRejectedValueOnce(new Error('offline'));
     logOutOfStockEvent(record);
-    expect(analytics.logEvent).toHaveBeenCalledWith('item_out_of_stock', { analyticsObject: record });
+    expect(analytics.logEvent).toHaveBeenCalledWith('item_out_of_stock', {
+      analyticsObject: record,
+    });
     expect(journal('engagement')).toHaveLength(0);
     await new Promise((r) => setImmediate(r));
-    expect(calls('engagement')).toEqual([['engagement', 'recordEvent', 'item_out_of_stock', record]]);
+    expect(calls('engagement')).toEqual([
+      ['engagement', 'recordEvent', 'item_out_of_stock', record],
+    ]);
   });
 
   it('writes the cart value without this product with two decimals', () => {
@@ -230,6 +257,13 @@ describe('events of an add', () => {
         product: { ...product, priceDetails: { promotional_price: '120.00' } },
         quantity: 2,
       }),
-    ).toEqual({ user_id: 42, order_id: 77, cart_value: '620.00', product_id: 501, price: '120.00', quantity: 2 });
+    ).toEqual({
+      user_id: 42,
+      order_id: 77,
+      cart_value: '620.00',
+      product_id: 501,
+      price: '120.00',
+      quantity: 2,
+    });
   });
 });

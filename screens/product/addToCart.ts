@@ -5,13 +5,13 @@
  *
  * Telemetry is fire-and-forget: a call that throws or never settles holds up nothing.
  */
-import { AppConfig } from '../../app/AppConfig';
-import { encodeUrlValue } from '../../gateway/shopPaths';
-import { isRecord, member } from '../../gateway/shopTypes';
-import * as analytics from '../../platform/analytics';
-import { recordEvent } from '../../platform/engagement';
-import { SocialEvents, logEvent as logSocialEvent } from '../../platform/social';
-import { sendSearchConversion } from '../catalogue/searchEvents';
+import { AppConfig } from '@/config/AppConfig';
+import { encodeUrlValue } from '@/gateway/shopPaths';
+import { isRecord, member } from '@/lib/records';
+import * as analytics from '@/platform/analytics';
+import { recordEvent } from '@/platform/engagement';
+import { SocialEvents, logEvent as logSocialEvent } from '@/platform/social';
+import { sendSearchConversion } from '@/screens/catalogue/searchEvents';
 import type { PriceDetails } from './priceDetails';
 
 type Rec = Record<string, unknown>;
@@ -86,7 +86,11 @@ export function readStockAnswer(status: number | undefined, body: unknown): Stoc
 
 /** Sends the stock check (no sign-in token: a 401 here ends no sign-in); never rejects. */
 export async function checkStock(
-  { cityId, variantId, pincode }: { cityId: number | string; variantId: number | string; pincode: string },
+  {
+    cityId,
+    variantId,
+    pincode,
+  }: { cityId: number | string; variantId: number | string; pincode: string },
   fetchFn: typeof fetch = fetch,
   apiUrl: string = AppConfig.API_URL ?? '',
 ): Promise<StockOutcome> {
@@ -110,7 +114,10 @@ export async function checkStock(
 
 /** The circular choices of the quantity sheet: 1 to the maximum, 1 to 10 when there is none. */
 export function quantityChoices(max: number | undefined): number[] {
-  const n = typeof max === 'number' && Number.isFinite(max) && max > 0 ? Math.floor(max) : DEFAULT_MAX_CHOICES;
+  const n =
+    typeof max === 'number' && Number.isFinite(max) && max > 0
+      ? Math.floor(max)
+      : DEFAULT_MAX_CHOICES;
   return Array.from({ length: n }, (_, i) => i + 1);
 }
 
@@ -120,7 +127,9 @@ export function preselectedQuantity(cart: unknown, variantId: number | string): 
   if (!Array.isArray(lines)) return 1;
   const line = lines.find((l) => String(member(l, 'variant_id')) === String(variantId));
   const quantity = member(line, 'quantity');
-  return typeof quantity === 'number' && Number.isSafeInteger(quantity) && quantity > 0 ? quantity : 1;
+  return typeof quantity === 'number' && Number.isSafeInteger(quantity) && quantity > 0
+    ? quantity
+    : 1;
 }
 
 // ---- event records ----
@@ -308,8 +317,7 @@ export function lastMinuteRecord({
   return {
     user_id: userId,
     order_id: member(cart, 'order_id'),
-    cart_value:
-      total !== undefined && price !== undefined ? (total - price).toFixed(2) : undefined,
+    cart_value: total !== undefined && price !== undefined ? (total - price).toFixed(2) : undefined,
     product_id: product.data,
     price: product.priceDetails?.promotional_price,
     quantity,

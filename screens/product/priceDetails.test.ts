@@ -11,21 +11,37 @@ const price = (promotional_price: string | number, extra: Record<string, unknown
   discount_percent_f: 15,
   ...extra,
 });
-const pin = (city_id: unknown, pincode = '560001') => ({ data: { area: { id: 1, pincode, city_id } } });
+const pin = (city_id: unknown, pincode = '560001') => ({
+  data: { area: { id: 1, pincode, city_id } },
+});
 
 describe('city price of a search hit', () => {
   const hit = {
-    cities_mapping: [{ city_13: price('100.00') }, { city_7: price('90.00') }, { city_7: price('80.00') }],
+    cities_mapping: [
+      { city_13: price('100.00') },
+      { city_7: price('90.00') },
+      { city_7: price('80.00') },
+    ],
   };
 
   it.each([
     ['no pincode chosen: city 13', deliveryLocation({ data: null }).cityId, hit, '100.00'],
-    ['a pincode of city 7: the first city-7 element wins', deliveryLocation(pin(7)).cityId, hit, '90.00'],
+    [
+      'a pincode of city 7: the first city-7 element wins',
+      deliveryLocation(pin(7)).cityId,
+      hit,
+      '90.00',
+    ],
     ['city id given as digits', deliveryLocation(pin('7')).cityId, hit, '90.00'],
     ['no entry for the city', 99, hit, undefined],
     ['cities_mapping absent', 13, {}, undefined],
     ['cities_mapping not a list', 13, { cities_mapping: { city_13: price('1') } }, undefined],
-    ['entry holding null is skipped', 13, { cities_mapping: [{ city_13: null }, { city_13: price('5') }] }, '5'],
+    [
+      'entry holding null is skipped',
+      13,
+      { cities_mapping: [{ city_13: null }, { city_13: price('5') }] },
+      '5',
+    ],
     ['a hit that is not a record', 13, null, undefined],
   ])('%s', (_case, cityId, h, expected) => {
     const found = getPriceDetails(h, cityId);
@@ -116,18 +132,18 @@ describe('offer tag and card texts', () => {
 
   it.each([
     ['no city record', {}, { price: '₹' }],
-    [
-      'discounted',
-      price('102.00'),
-      { price: '₹102.00', struck: '₹120.00', discount: '15%OFF' },
-    ],
+    ['discounted', price('102.00'), { price: '₹102.00', struck: '₹120.00', discount: '15%OFF' }],
     ['same prices', price('120.00'), { price: '₹120.00' }],
     [
       'discount unrounded',
       price('102.00', { discount_percent_f: 12.345678 }),
       { price: '₹102.00', struck: '₹120.00', discount: '12.345678%OFF' },
     ],
-    ['prices as numbers', price(102, { mrp: 120 }), { price: '₹102', struck: '₹120', discount: '15%OFF' }],
+    [
+      'prices as numbers',
+      price(102, { mrp: 120 }),
+      { price: '₹102', struck: '₹120', discount: '15%OFF' },
+    ],
   ])('card price: %s', (_c, record, expected) => {
     expect(cardPriceLines(record)).toEqual(expected);
   });

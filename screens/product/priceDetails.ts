@@ -7,9 +7,9 @@
  */
 import { useSelector } from 'react-redux';
 
-import type { PriceEntry } from '../../gateway/searchTypes';
-import { isRecord, member } from '../../gateway/shopTypes';
-import type { SliceRoot } from '../../store/selectors';
+import type { PriceEntry } from '@/gateway/searchTypes';
+import { isRecord, member } from '@/lib/records';
+import type { SliceRoot } from '@/store/selectors';
 
 /** The city used for prices and city-scoped requests while no pincode has been chosen. */
 export const DEFAULT_CITY_ID = 13;
@@ -28,7 +28,6 @@ export type DeliveryLocation = {
   /** the delivery pincode; absent while none is chosen */
   pincode?: string;
 };
-
 
 const isCityId = (v: unknown): v is number | string =>
   (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) ||

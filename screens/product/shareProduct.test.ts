@@ -1,14 +1,18 @@
-import { clearJournal, journal } from '../../platform/journal';
-import { setShareAnswer } from '../../platform/share.web';
+import { clearJournal, journal } from '@/platform/journal';
+import { setShareAnswer } from '@/platform/share.web';
 import { shareFromDetails, shareFromListRow, shareMessage, shortLinkBody } from './shareProduct';
 
 // the recording share sheet of the browser build stands in for the system one
-jest.mock('../../platform/share', () => jest.requireActual('../../platform/share.web'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.web'));
 
 const answer = (status: number, body: unknown) =>
   jest.fn(async () => ({ status, json: async () => body })) as unknown as jest.Mock & typeof fetch;
 
-const variant = { name: 'Calmora 500 Tablet', discount_percent: '10.0', promotional_price: '99.00' };
+const variant = {
+  name: 'Calmora 500 Tablet',
+  discount_percent: '10.0',
+  promotional_price: '99.00',
+};
 
 beforeEach(() => {
   clearJournal();
@@ -31,8 +35,13 @@ describe('short link of a product', () => {
         },
       },
     });
-    const withPicture = shortLinkBody({ productId: 1, name: 'A', picture: 'http://i/1.png' }, 'vorlay.example');
-    expect((withPicture.dynamicLinkInfo as { socialMetaTagInfo: object }).socialMetaTagInfo).toEqual({
+    const withPicture = shortLinkBody(
+      { productId: 1, name: 'A', picture: 'http://i/1.png' },
+      'vorlay.example',
+    );
+    expect(
+      (withPicture.dynamicLinkInfo as { socialMetaTagInfo: object }).socialMetaTagInfo,
+    ).toEqual({
       socialTitle: 'Checkout A',
       socialDescription: 'on Vorlay.',
       socialImageLink: 'http://i/1.png',
@@ -41,26 +50,35 @@ describe('short link of a product', () => {
 
   it('reads the site-host setting as incoming links do, and refuses to build without a host', () => {
     const prefix = (setting: string) =>
-      (shortLinkBody({ productId: 1, name: 'A' }, setting).dynamicLinkInfo as { domainUriPrefix: string })
-        .domainUriPrefix;
+      (
+        shortLinkBody({ productId: 1, name: 'A' }, setting).dynamicLinkInfo as {
+          domainUriPrefix: string;
+        }
+      ).domainUriPrefix;
     expect(prefix(' HTTPS://WWW.vorlay.example/shop?x=1 ')).toBe('https://vorlay.example/app_link');
     expect(() => prefix('www.')).toThrow('not configured');
   });
 
   it('writes the share text, leaving out a missing discount or price', () => {
-    expect(shareMessage({ productId: 1, name: 'A', discount: 12, price: '50.00' }, 'https://s/x')).toBe(
-      'Checkout A at 12 % discount for Price ₹ 50.00 on Vorlay https://s/x',
+    expect(
+      shareMessage({ productId: 1, name: 'A', discount: 12, price: '50.00' }, 'https://s/x'),
+    ).toBe('Checkout A at 12 % discount for Price ₹ 50.00 on Vorlay https://s/x');
+    expect(shareMessage({ productId: 1, name: 'A' }, 'https://s/x')).toBe(
+      'Checkout A on Vorlay https://s/x',
     );
-    expect(shareMessage({ productId: 1, name: 'A' }, 'https://s/x')).toBe('Checkout A on Vorlay https://s/x');
   });
 
   it('details: posts to the service with only the JSON header, then opens the sheet', async () => {
     const fetchFn = answer(200, { shortLink: 'https://vorlay.example/app_link/p1' });
-    await expect(shareFromDetails(501, variant, ['http://i/a.png', 'http://i/b.png'], fetchFn)).resolves.toBe(true);
+    await expect(
+      shareFromDetails(501, variant, ['http://i/a.png', 'http://i/b.png'], fetchFn),
+    ).resolves.toBe(true);
     const [url, init] = fetchFn.mock.calls[0] as [string, RequestInit];
     expect(url).toBe('http://127.0.0.1:8765/v1/shortLinks?key=sample-share-key');
     expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
-    expect(JSON.parse(String(init.body)).dynamicLinkInfo.socialMetaTagInfo.socialImageLink).toBe('http://i/a.png');
+    expect(JSON.parse(String(init.body)).dynamicLinkInfo.socialMetaTagInfo.socialImageLink).toBe(
+      'http://i/a.png',
+    );
     expect(journal('analytics').map((e) => e.args[0])).toEqual([
       { item_id: '501', content_type: 'Calmora 500 Tablet', method: '' },
     ]);

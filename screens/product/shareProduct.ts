@@ -7,14 +7,14 @@
  * "&" or "/" still names the right product. A discount or price that is missing is left out of the
  * texts rather than written as "undefined".
  */
-import { AppConfig } from '../../app/AppConfig';
-import { siteAddresses, siteHost } from '../../app/linking/webLink';
-import { readSetting } from '../../app/settings';
-import { encodeUrlValue } from '../../gateway/shopPaths';
-import { isRecord } from '../../gateway/shopTypes';
-import { logShare } from '../../platform/analytics';
-import { captureException } from '../../platform/crash';
-import { share } from '../../platform/share';
+import { AppConfig } from '@/config/AppConfig';
+import { siteAddresses, siteHost } from '@/app/linking/webLink';
+import { readSetting } from '@/config/settings';
+import { encodeUrlValue } from '@/gateway/shopPaths';
+import { isRecord } from '@/lib/records';
+import { logShare } from '@/platform/analytics';
+import { captureException } from '@/platform/crash';
+import { share } from '@/platform/share';
 import { fireAndForget } from './addToCart';
 import { amountText, getPriceDetails } from './priceDetails';
 
@@ -31,7 +31,8 @@ export type ShareValues = {
 };
 
 type Rec = Record<string, unknown>;
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 /**
  * The web site's host without "www.", read from the site-host setting the way incoming links are
@@ -122,10 +123,15 @@ export async function shareProduct(
     return false;
   }
   try {
-    await share({ subject: SHARE_TITLE, title: SHARE_TITLE, message: shareMessage(values, shortLink) });
+    await share({
+      subject: SHARE_TITLE,
+      title: SHARE_TITLE,
+      message: shareMessage(values, shortLink),
+    });
     return true;
   } catch (error) {
-    if (reportSheetFailure) captureException(error, { action: 'share sheet', productId: values.productId });
+    if (reportSheetFailure)
+      captureException(error, { action: 'share sheet', productId: values.productId });
     return false;
   }
 }

@@ -9,7 +9,7 @@ import type {
   StockCheckPayload,
   SubscribePayload,
   TokenPayload,
-} from './types';
+} from '@/gateway/payloads';
 
 export const showprofile = (payload: TokenPayload) => ({ type: T.SHOWPROFILE, payload });
 export const editprofile = (payload: EditProfilePayload) => ({ type: T.EDITPROFILE, payload });

@@ -7,7 +7,7 @@ import {
   standard,
   success,
   type RequestRecord,
-} from '../requestRecord';
+} from '@/store/requestRecord';
 
 export type AccountAction = { type: string; payload?: unknown; data?: unknown; errorMsg?: unknown };
 

@@ -1,7 +1,7 @@
 import * as A from './actions';
 import { createAccountWatcher, type AccountDeps } from './sagas';
-import type { ApiResult } from '../../gateway/api';
-import { harness, settle } from '../sagaHarness.testutil';
+import type { ApiResult } from '@/gateway/api';
+import { harness, settle } from '@/store/sagaHarness.testutil';
 
 type Name = Exclude<keyof AccountDeps, 'setUserData'>;
 

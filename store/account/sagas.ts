@@ -2,11 +2,11 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import * as T from './actionTypes';
 import type { AccountState } from './types';
-import { setUserData } from '../../app/LocalStore';
-import * as services from '../../gateway/account';
-import { bodyOf, errorBodyOf, failureMessageOf, statusOf, type ApiResult } from '../../gateway/api';
-import { failure, success } from '../requestRecord';
-import { latest } from '../sagaUtils';
+import { setUserData } from '@/lib/LocalStore';
+import * as services from '@/gateway/account';
+import { bodyOf, errorBodyOf, failureMessageOf, statusOf, type ApiResult } from '@/gateway/api';
+import { failure, success } from '@/store/requestRecord';
+import { latest } from '@/store/sagaUtils';
 
 type Action = { type: string; payload?: unknown };
 type Service = (payload: never) => Promise<ApiResult>;

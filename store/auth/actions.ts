@@ -1,12 +1,7 @@
 import * as T from './actionTypes';
-import type {
-  LoginPayload,
-  PinCheckPayload,
-  PinData,
-  RealtimeRecord,
-  VerifyOtpPayload,
-} from './types';
-import { success } from '../requestRecord';
+import type { PinData, RealtimeRecord } from './types';
+import type { LoginPayload, PinCheckPayload, VerifyOtpPayload } from '@/gateway/payloads';
+import { success } from '@/store/requestRecord';
 
 export const login = (payload: LoginPayload) => ({ type: T.LOGIN, payload });
 export const VerifyOtp = (payload: VerifyOtpPayload) => ({ type: T.VERIFY_OTP, payload });

@@ -1,7 +1,7 @@
 import * as T from './actionTypes';
 import type { AuthState, LocalData, PinData, RealtimeRecord } from './types';
-import { failure, initialRecord, standard, success } from '../requestRecord';
-import type { ApiResult } from '../../gateway/api';
+import { failure, initialRecord, standard, success } from '@/store/requestRecord';
+import type { ApiResult } from '@/gateway/api';
 
 export type AuthAction = { type: string; payload?: unknown; data?: unknown; errorMsg?: unknown };
 

@@ -8,8 +8,8 @@ import {
   setLocalData,
 } from './actions';
 import { createAuthWatcher, type AuthDeps } from './sagas';
-import type { ApiResult } from '../../gateway/api';
-import { deferred, harness, settle } from '../sagaHarness.testutil';
+import type { ApiResult } from '@/gateway/api';
+import { deferred, harness, settle } from '@/store/sagaHarness.testutil';
 
 const fail = (status: number | null, data?: unknown): ApiResult => ({
   message: status ? `Request failed with status code ${status}` : 'Network Error',

@@ -2,11 +2,11 @@ import { all, call, put } from 'redux-saga/effects';
 
 import * as T from './actionTypes';
 import { setLocalData } from './actions';
-import { storePin, storeToken } from '../../app/LocalStore';
-import { bodyOf, errorBodyOf, statusOf, type ApiResult } from '../../gateway/api';
-import { loginService, PinCheckService, VerifyOtpService } from '../../gateway/auth';
-import { failure, success } from '../requestRecord';
-import { latest } from '../sagaUtils';
+import { storePin, storeToken } from '@/lib/LocalStore';
+import { bodyOf, errorBodyOf, statusOf, type ApiResult } from '@/gateway/api';
+import { loginService, PinCheckService, VerifyOtpService } from '@/gateway/auth';
+import { failure, success } from '@/store/requestRecord';
+import { latest } from '@/store/sagaUtils';
 
 type Action = { type: string; payload?: unknown };
 type Service = (payload: never) => Promise<ApiResult>;

@@ -1,5 +1,5 @@
-import type { ApiResult } from '../../gateway/api';
-import type { RequestRecord } from '../requestRecord';
+import type { ApiResult } from '@/gateway/api';
+import type { RequestRecord } from '@/store/requestRecord';
 
 /** A delivery area as the pincode check answers it. */
 export type Area = {
@@ -40,18 +40,4 @@ export type AuthState = {
   OtpData: RequestRecord<ApiResult, unknown>;
   /** signed-in marker: data = the new sign-in token */
   newUserData: RequestRecord<string, unknown>;
-};
-
-export type LoginPayload = {
-  params: { user: { primary_phone: string; secret: string } };
-};
-
-export type VerifyOtpPayload = {
-  params: { user: { phone_number: string; device_type: string; token: string } };
-  otpManual: string;
-};
-
-export type PinCheckPayload = {
-  params: { pincode: string };
-  token?: string | null;
 };

@@ -7,22 +7,22 @@ import type {
   CartDeletePayload,
   CartPayload,
   CategoryDetailsPayload,
-  CheckoutPayload,
   CityPayload,
   DeliverySlotsPayload,
   DiseaseProfilePayload,
-  InitiatePayPayload,
   InvoicePayload,
   MultiStockCheckPayload,
   OrderDetailsPayload,
   PastOrdersPayload,
-  PaymentFailurePayload,
   ProductPayload,
   RemoveCouponPayload,
-  TokenPayload,
-  UpdateWalletPayload,
   UploadPrescriptionPayload,
-} from './types';
+  CheckoutPayload,
+  InitiatePayPayload,
+  PaymentFailurePayload,
+  TokenPayload,
+  WalletUpdatePayload,
+} from '@/gateway/payloads';
 
 export type Action<P = unknown> = { type: string; payload: P };
 
@@ -61,7 +61,7 @@ export const getDiseaseProfile = make<DiseaseProfilePayload>(T.DISEASE_PROFILE);
 export const getCategoryDetails = make<CategoryDetailsPayload>(T.GET_CATEGORY_DETAILS);
 export const callMultiStockCheck = make<MultiStockCheckPayload>(T.MULTI_STOCK_CHECK);
 export const paymentFailure = make<PaymentFailurePayload>(T.PAYMENT_FAILURE);
-export const updateWallet = make<UpdateWalletPayload>(T.UPDATE_WALLET);
+export const updateWallet = make<WalletUpdatePayload>(T.UPDATE_WALLET);
 export const callCheckout = make<CheckoutPayload>(T.CHECKOUT);
 export const callInitiatePay = make<InitiatePayPayload>(T.INITIATE_PAY);
 export const resetPayment = bare(T.RESET_PAYMENT);

@@ -1,9 +1,9 @@
-import { setCartValBadge } from '../../app/LocalStore';
-import { Checkout, FailurePayment, InitiatePay, WalletUpdate } from '../../gateway/account';
-import { MyArticlesApi, MyArticlesAuthorApi, MyArticlesCategoryApi } from '../../gateway/articles';
-import * as cart from '../../gateway/cart';
-import * as catalogue from '../../gateway/catalogue';
-import * as orders from '../../gateway/orders';
+import { setCartValBadge } from '@/lib/LocalStore';
+import { Checkout, FailurePayment, InitiatePay, WalletUpdate } from '@/gateway/account';
+import { MyArticlesApi, MyArticlesAuthorApi, MyArticlesCategoryApi } from '@/gateway/articles';
+import * as cart from '@/gateway/cart';
+import * as catalogue from '@/gateway/catalogue';
+import * as orders from '@/gateway/orders';
 import { makeHomeWatcher, type ShopServices } from './sagas';
 
 export * from './actionTypes';

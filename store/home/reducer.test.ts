@@ -1,4 +1,4 @@
-import { failure, success } from '../requestRecord';
+import { failure, success } from '@/store/requestRecord';
 import * as A from './actions';
 import { homeReducer, initialHomeState } from './reducer';
 import type { HomeState } from './types';

@@ -1,5 +1,6 @@
-import type { Order, PageInfo, StockMap } from '../../gateway/shopTypes';
-import { isRecord, member, orderList } from '../../gateway/shopTypes';
+import type { Order, PageInfo, StockMap } from '@/gateway/shopTypes';
+import { orderList } from '@/gateway/shopTypes';
+import { isRecord, member } from '@/lib/records';
 import {
   failure,
   flagged,
@@ -8,7 +9,7 @@ import {
   standard,
   success,
   type RequestRecord,
-} from '../requestRecord';
+} from '@/store/requestRecord';
 import * as T from './actionTypes';
 import type { HomeAction, HomeState, PastOrdersRecord } from './types';
 

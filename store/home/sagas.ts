@@ -1,15 +1,10 @@
 import { call, put } from 'redux-saga/effects';
 
-import type { ApiResult } from '../../gateway/api';
-import {
-  cartLineCount,
-  isNoOrderHistory,
-  isRecord,
-  member,
-  stockMapOf,
-} from '../../gateway/shopTypes';
-import { failure, success } from '../requestRecord';
-import { latest } from '../sagaUtils';
+import type { ApiResult } from '@/gateway/api';
+import { cartLineCount, isNoOrderHistory, stockMapOf } from '@/gateway/shopTypes';
+import { isRecord, member } from '@/lib/records';
+import { failure, success } from '@/store/requestRecord';
+import { latest } from '@/store/sagaUtils';
 import * as T from './actionTypes';
 
 type Service = (payload: never) => Promise<ApiResult>;

@@ -3,7 +3,6 @@ import type {
   BlogPost,
   BlogUser,
   Cart,
-  CartLineRequest,
   CategoryLanding,
   DeliverySlot,
   DiseaseProfileValue,
@@ -18,70 +17,11 @@ import type {
   Variant,
   CategoryNode,
   HomeBanner,
-} from '../../gateway/shopTypes';
-import type { RequestRecord } from '../requestRecord';
-
-/** An id as callers hold it: a number, or its digit text. */
-export type Id = number | string;
-export type Token = string | null | undefined;
+} from '@/gateway/shopTypes';
+import type { RequestRecord } from '@/store/requestRecord';
 
 /** An answer kept whole: the status and the parsed body. */
 export type WholeAnswer<B> = { status: number; data: B };
-
-// ---- request payloads ----
-
-export type CityPayload = { params: { city_id: Id } };
-export type UploadPrescriptionPayload = { params: { city_id: Id }; data: FormData; token: Token };
-export type ProductPayload = { params: { city_id: Id; product_id: Id } };
-export type AddToCartPayload = {
-  params: { city_id: Id };
-  DataApi: { line_items: CartLineRequest[] };
-  token: Token;
-  orderId?: Id | null;
-};
-export type CartPayload = { params: { city_id: Id }; token: Token; orderId?: Id | null };
-export type CartDeletePayload = {
-  params: { city_id: Id; variant__id: Id };
-  token: Token;
-  orderId?: Id | null;
-};
-export type AddCouponPayload = {
-  params: { city_id: Id };
-  DataApi: { coupon_code: string } & Record<string, unknown>;
-  token: Token;
-  orderId?: Id | null;
-};
-export type RemoveCouponPayload = {
-  params: { cityId: Id; val: string };
-  token: Token;
-  orderId?: Id | null;
-};
-export type DeliverySlotsPayload = { params: { city_id: Id; area_id: Id }; token: Token };
-export type TokenPayload = { token: Token };
-export type PastOrdersPayload = { params: { pastOrderPage: Id }; token: Token };
-export type OrderDetailsPayload = { params: { id: Id }; token: Token };
-export type CancelOrderPayload = {
-  params: { remarks: string; reason: string };
-  token: Token;
-  storeId: Id;
-};
-export type InvoicePayload = { params: { orderId: Id }; token: Token };
-export type CartCalculationsPayload = {
-  params: { cityUpdated: Id; myArrayQry: string };
-  token?: Token;
-};
-export type DiseaseProfilePayload = { token?: Token };
-export type CategoryDetailsPayload = { categoryId: Id };
-export type MultiStockCheckPayload = { variants: string; pincode: string; city_id: Id };
-export type PaymentFailurePayload = { order_id: Id; token: Token; data: Record<string, unknown> };
-export type UpdateWalletPayload = { order_id: Id; token: Token; data: { debit: 0 | 1 } };
-export type CheckoutPayload = {
-  CityId: Id;
-  token: Token;
-  data: { patient_name?: string; doctor_names?: string };
-  orderId: Id | null | undefined;
-};
-export type InitiatePayPayload = { order_id: Id; token: Token; data: Record<string, unknown> };
 
 // ---- records of the slice ----
 

@@ -1,5 +1,6 @@
-import { readFacet, readSearchResult, isRecord } from '../../gateway/searchTypes';
-import { failure, success } from '../requestRecord';
+import { readFacet, readSearchResult } from '@/gateway/searchTypes';
+import { isRecord } from '@/lib/records';
+import { failure, success } from '@/store/requestRecord';
 import * as T from './actionTypes';
 import type {
   FacetCounts,

@@ -8,11 +8,11 @@ import {
   fetchRegularlyOrdered,
   fetchSimilarProduct,
   type HitsOutcome,
-} from '../../gateway/search';
-import { readSearchResult } from '../../gateway/searchTypes';
-import { bodyOf, failureMessageOf, statusOf, type ApiResult } from '../../gateway/api';
-import { failure, success } from '../requestRecord';
-import { latest } from '../sagaUtils';
+} from '@/gateway/search';
+import { readSearchResult } from '@/gateway/searchTypes';
+import { bodyOf, failureMessageOf, statusOf, type ApiResult } from '@/gateway/api';
+import { failure, success } from '@/store/requestRecord';
+import { latest } from '@/store/sagaUtils';
 import * as T from './actionTypes';
 import type {
   CityPayload,

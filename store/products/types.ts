@@ -4,8 +4,8 @@ import type {
   ProductQueryPayload,
   ProductSearchResult,
   FacetCounts,
-} from '../../gateway/searchTypes';
-import type { RequestRecord } from '../requestRecord';
+} from '@/gateway/searchTypes';
+import type { RequestRecord } from '@/store/requestRecord';
 
 export type { ListType, ProductHit, ProductQueryPayload, ProductSearchResult, FacetCounts };
 

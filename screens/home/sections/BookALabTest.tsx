@@ -5,10 +5,10 @@ import Entypo from '@expo/vector-icons/Entypo';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../../app/navigation/navigate';
-import { readSetting } from '../../../app/settings';
-import { AppTheme } from '../../../app/theme/AppTheme';
-import { heightPercent } from '../../../app/theme/responsive';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import { readSetting } from '@/config/settings';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { heightPercent } from '@/app/theme/responsive';
 import { BloodTest } from './icons';
 
 /** The address of the web site's lab-test page. */

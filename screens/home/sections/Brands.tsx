@@ -7,11 +7,11 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useAppNavigation } from '../../../app/navigation/navigate';
-import { useActions } from '../../../app/utils';
-import { log } from '../../../platform/crash';
-import { resetFilter, saveFilter } from '../../../store/products/actions';
-import type { SliceRoot } from '../../../store/selectors';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import { useActions } from '@/store/useActions';
+import { log } from '@/platform/crash';
+import { resetFilter, saveFilter } from '@/store/products/actions';
+import type { SliceRoot } from '@/store/selectors';
 import { HomeSection, TilePicture, sectionStyles, useKeptOnSuccess } from './HomeSection';
 import { brandListTitle, orderedBrands, pictureOf, textOf, type BrandTile } from './readers';
 

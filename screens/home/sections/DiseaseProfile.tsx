@@ -6,10 +6,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useAppNavigation } from '../../../app/navigation/navigate';
-import { widthPercent } from '../../../app/theme/responsive';
-import { recordEvent } from '../../../platform/engagement';
-import type { SliceRoot } from '../../../store/selectors';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import { widthPercent } from '@/app/theme/responsive';
+import { recordEvent } from '@/platform/engagement';
+import type { SliceRoot } from '@/store/selectors';
 import { useFreshList } from './Brands';
 import { FadeIn, RoundTile, SectionTitle } from './HomeSection';
 import { healthConcerns, signedInUserId, type ConcernTile } from './readers';

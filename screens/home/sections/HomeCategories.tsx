@@ -6,17 +6,17 @@ import React, { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { SmallButton } from '../../../app/components/SmallButton';
-import { Shimmer, skeletonShimmer } from '../../../app/components/Shimmer';
-import { useAppNavigation } from '../../../app/navigation/navigate';
-import { widthPercent } from '../../../app/theme/responsive';
-import { useActions } from '../../../app/utils';
-import { log } from '../../../platform/crash';
-import { recordEvent } from '../../../platform/engagement';
-import { getCategoryDetails } from '../../../store/home/actions';
-import { getFeaturedProduct } from '../../../store/products/actions';
-import type { SliceRoot } from '../../../store/selectors';
-import { deliveryLocation } from '../../product/priceDetails';
+import { SmallButton } from '@/app/components/SmallButton';
+import { Shimmer, skeletonShimmer } from '@/app/components/Shimmer';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import { widthPercent } from '@/app/theme/responsive';
+import { useActions } from '@/store/useActions';
+import { log } from '@/platform/crash';
+import { recordEvent } from '@/platform/engagement';
+import { getCategoryDetails } from '@/store/home/actions';
+import { getFeaturedProduct } from '@/store/products/actions';
+import type { SliceRoot } from '@/store/selectors';
+import { deliveryLocation } from '@/screens/product/priceDetails';
 import { FadeIn, RoundTile, SectionTitle, useKeptOnSuccess } from './HomeSection';
 import { signedInUserId, topCategories, type CategoryTile } from './readers';
 

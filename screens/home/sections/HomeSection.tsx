@@ -15,10 +15,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FadeIn } from '../../../app/components/FadeIn';
-import { fontFamily } from '../../../app/fonts';
-import { MaterialCommunityIcons } from '../../../app/icons/fontIcons';
-import { AppTheme } from '../../../app/theme/AppTheme';
+import { FadeIn } from '@/app/components/FadeIn';
+import { fontFamily } from '@/app/fonts';
+import { MaterialCommunityIcons } from '@/app/icons/fontIcons';
+import { AppTheme } from '@/app/theme/AppTheme';
 
 /** A section that fades in over 500 ms when it is first drawn. */
 export { FadeIn };

@@ -5,8 +5,8 @@
  */
 import React from 'react';
 
-import type { HitList } from '../../../store/products/types';
-import { ProductCard } from '../../product/ProductCard';
+import type { HitList } from '@/store/products/types';
+import { ProductCard } from '@/screens/product/ProductCard';
 import { HomeSection } from './HomeSection';
 import { productEntries } from './readers';
 

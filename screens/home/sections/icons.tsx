@@ -5,9 +5,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Pulse } from '../../../app/components/Pulse';
-import { AppTheme } from '../../../app/theme/AppTheme';
-import { heightPercent } from '../../../app/theme/responsive';
+import { Pulse } from '@/app/components/Pulse';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { heightPercent } from '@/app/theme/responsive';
 
 /** A telephone handset on a `pantone` disc (45 × 45). */
 function HDPrescrptionIconBase() {

@@ -26,7 +26,12 @@
 export { BookALabTest } from './BookALabTest';
 export { BrandComponent, Brands } from './Brands';
 export { DiseaseProfile } from './DiseaseProfile';
-export { Category, CategoriesShimmer, HomeCategories, HomeSectionCategories } from './HomeCategories';
+export {
+  Category,
+  CategoriesShimmer,
+  HomeCategories,
+  HomeSectionCategories,
+} from './HomeCategories';
 export { HomeSection } from './HomeSection';
 export { HomeProductCard, ProductHistory, type HomeSectionListProps } from './ProductRows';
 export { QuickMenu, type QuickMenuProps } from './QuickMenu';

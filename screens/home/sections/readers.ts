@@ -3,8 +3,9 @@
  * treated as untrusted: a missing field, null, a number sent as text or a record where a list was
  * expected gives the empty case, never an exception.
  */
-import { checkWithInTenDays } from '../../../app/utils';
-import { isRecord, member, orderList, wholeNumber } from '../../../gateway/shopTypes';
+import { checkWithInTenDays } from '@/lib/format';
+import { orderList } from '@/gateway/shopTypes';
+import { isRecord, member, wholeNumber } from '@/lib/records';
 
 type Rec = Record<string, unknown>;
 

@@ -9,10 +9,10 @@ import {
   type Middleware,
 } from 'redux';
 
-import { accountReducer } from '../../../store/account/reducer';
-import { authReducer } from '../../../store/auth/reducer';
-import { homeReducer } from '../../../store/home/reducer';
-import { productsReducer } from '../../../store/products/reducer';
+import { accountReducer } from '@/store/account/reducer';
+import { authReducer } from '@/store/auth/reducer';
+import { homeReducer } from '@/store/home/reducer';
+import { productsReducer } from '@/store/products/reducer';
 import {
   BookALabTest,
   Brands,
@@ -29,19 +29,19 @@ const mockNavigation = {
   navigate: jest.fn(),
   currentRouteName: jest.fn(() => 'Home'),
 };
-jest.mock('../../../app/navigation/navigate', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('../../../platform/engagement', () => ({ recordEvent: jest.fn() }));
+jest.mock('@/app/navigation/navigate', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/platform/engagement', () => ({ recordEvent: jest.fn() }));
 let mockStoredToken: string | undefined;
-jest.mock('../../../app/LocalStore', () => ({
-  ...jest.requireActual('../../../app/LocalStore'),
+jest.mock('@/lib/LocalStore', () => ({
+  ...jest.requireActual('@/lib/LocalStore'),
   getToken: jest.fn(async () => mockStoredToken),
   writeKey: jest.fn(async () => undefined),
 }));
 
-const { recordEvent } = jest.requireMock('../../../platform/engagement') as {
+const { recordEvent } = jest.requireMock('@/platform/engagement') as {
   recordEvent: jest.Mock;
 };
-const { writeKey } = jest.requireMock('../../../app/LocalStore') as { writeKey: jest.Mock };
+const { writeKey } = jest.requireMock('@/lib/LocalStore') as { writeKey: jest.Mock };
 
 type Sent = { type: string; payload?: unknown };
 

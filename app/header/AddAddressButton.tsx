@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { fontFamily } from './fonts';
-import { useAppNavigation } from './navigation/navigate';
-import { AppTheme } from './theme/AppTheme';
-import { log as breadcrumb } from '../platform/crash';
+import { fontFamily } from '@/app/fonts';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { log as breadcrumb } from '@/platform/crash';
 
 /** "ADD NEW" at the right of the address book's header: opens the add-address form. */
 function AddAddressButtonBase() {

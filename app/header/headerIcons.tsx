@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppTheme } from '../../app/theme/AppTheme';
+import { AppTheme } from '@/app/theme/AppTheme';
 
 /** The cart glyph in white, 20 × 20: a handle and basket of two open strokes and two wheels. */
 function CartIconBase() {

@@ -4,18 +4,18 @@ import { StatusBar, StyleSheet, Text, TouchableHighlight, View } from 'react-nat
 import { useSelector } from 'react-redux';
 
 import { AddAddressButton } from './AddAddressButton';
-import { storeRegistered } from './LocalStore';
-import { fontFamily } from './fonts';
-import { backMove } from './golbalHeaderBack';
-import { useAppNavigation } from './navigation/navigate';
-import { AppTheme } from './theme/AppTheme';
-import { windowWidth } from './theme/responsive';
-import { log as breadcrumb } from '../platform/crash';
-import { HeaderRightMenu } from '../screens/home/HeaderRightMenu';
-import { setFromAppLink } from '../store/home/actions';
-import { resetFilter, saveFilter } from '../store/products/actions';
-import { selectHomeData } from '../store/selectors';
-import { useActions } from '../store/useActions';
+import { storeRegistered } from '@/lib/LocalStore';
+import { fontFamily } from '@/app/fonts';
+import { backMove } from './headerBack';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { windowWidth } from '@/app/theme/responsive';
+import { log as breadcrumb } from '@/platform/crash';
+import { HeaderRightMenu } from './HeaderRightMenu';
+import { setFromAppLink } from '@/store/home/actions';
+import { resetFilter, saveFilter } from '@/store/products/actions';
+import { selectHomeData } from '@/store/selectors';
+import { useActions } from '@/store/useActions';
 
 export type GolbalHeaderProps = {
   name?: string;

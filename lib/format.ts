@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-export { useActions } from '../store/useActions';
 
 /**
  * An amount with Indian digit grouping: the last three digits of the whole part stay together and

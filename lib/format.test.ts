@@ -1,6 +1,6 @@
-import { checkWithInTenDays, getIndianFormat, getSource, isEmpty } from './utils';
+import { checkWithInTenDays, getIndianFormat, getSource, isEmpty } from './format';
 
-jest.mock('../store/useActions', () => ({ useActions: jest.fn() }));
+jest.mock('@/store/useActions', () => ({ useActions: jest.fn() }));
 
 describe('getIndianFormat', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { backMove, type BackInputs } from './golbalHeaderBack';
+import { backMove, type BackInputs } from './headerBack';
 
 const base: BackInputs = { isFromAppLink: false, hasCallback: false, canGoBack: true };
 

@@ -11,8 +11,8 @@
  * then stop without confirming anything.
  */
 
-import { StorageKeys, queuedStorage } from '../../app/LocalStore';
-import { isRecord, wholeNumber } from '../../gateway/shopTypes';
+import { StorageKeys, queuedStorage } from './LocalStore';
+import { isRecord, wholeNumber } from '@/lib/records';
 
 export const GUEST_CART_KEY = StorageKeys.guestCart;
 

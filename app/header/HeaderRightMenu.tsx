@@ -8,14 +8,14 @@ import { useSelector } from 'react-redux';
 
 import { badgeCount, badgeRecordOf, guestCartCount, storedBadge } from './cartBadge';
 import { CartIcon } from './headerIcons';
-import { StorageKeys, getToken, readKey, setCartValBadge } from '../../app/LocalStore';
-import { fontFamily } from '../../app/fonts';
-import { useAppNavigation } from '../../app/navigation/navigate';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { log as breadcrumb } from '../../platform/crash';
-import { subscribeGuestCart } from '../product/guestCart';
-import { recordEvent } from '../../platform/engagement';
-import type { SliceRoot } from '../../store/selectors';
+import { StorageKeys, getToken, readKey, setCartValBadge } from '@/lib/LocalStore';
+import { fontFamily } from '@/app/fonts';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { log as breadcrumb } from '@/platform/crash';
+import { subscribeGuestCart } from '@/lib/guestCart';
+import { recordEvent } from '@/platform/engagement';
+import type { SliceRoot } from '@/store/selectors';
 
 const selectProfile = (s: SliceRoot) => s.account.showprofile;
 const selectCartDetails = (s: SliceRoot) => s.home.cartDetails;
