@@ -16,7 +16,10 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-export const BACKEND_PORT = 8765;
+import { DEFAULT_PORT, buildEnvFor, distFor } from './e2e/webBuild';
+
+/** The sample backend's port: E2E_PORT lets two checkouts run their browser tests side by side. */
+export const BACKEND_PORT = Number(process.env.E2E_PORT ?? DEFAULT_PORT);
 const baseURL = `http://127.0.0.1:${BACKEND_PORT}`;
 
 export default defineConfig({
@@ -56,7 +59,12 @@ export default defineConfig({
   webServer: {
     command: `npx tsx devserver/main.ts`,
     url: `${baseURL}/__control/otp`,
-    env: { PORT: String(BACKEND_PORT), TZ: 'Asia/Kolkata' },
+    env: {
+      ...(buildEnvFor(BACKEND_PORT) as Record<string, string>),
+      PORT: String(BACKEND_PORT),
+      WEB_ROOT: distFor(BACKEND_PORT),
+      TZ: 'Asia/Kolkata',
+    },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
     stdout: 'ignore',

@@ -13,23 +13,13 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { DEFAULT_PORT, buildEnvFor, distFor } from '@/e2e/webBuild';
+
 const root = path.join(__dirname, '..');
 /** The port of the sample backend the measured build talks to (BENCH_PORT, default 8765). */
-const port = Number(process.env.BENCH_PORT ?? 8765);
-const dist = port === 8765 ? path.join(root, 'dist') : path.join(root, '.bench', `dist-${port}`);
-
-/** The build's settings with every sample-backend address moved to the bench's port. */
-function buildEnv(): NodeJS.ProcessEnv {
-  const env = { ...process.env };
-  if (port === 8765) return env;
-  for (const line of fs.readFileSync(path.join(root, '.env'), 'utf8').split('\n')) {
-    const m = /^(EXPO_PUBLIC_[A-Z_]+)=(.*)$/.exec(line.trim());
-    if (m && env[m[1]] === undefined)
-      env[m[1]] = m[2].replaceAll('127.0.0.1:8765', `127.0.0.1:${port}`);
-  }
-  env.SAMPLE_PUBLIC_URL = `http://127.0.0.1:${port}`;
-  return env;
-}
+const port = Number(process.env.BENCH_PORT ?? DEFAULT_PORT);
+const dist = distFor(port);
+const buildEnv = () => buildEnvFor(port);
 const RUNS = 5;
 
 const STORED_PIN = JSON.stringify({
@@ -79,7 +69,7 @@ async function main() {
 
   // loaded only now, so that the sample data takes the bench's address for its pictures
   Object.assign(process.env, { SAMPLE_PUBLIC_URL: buildEnv().SAMPLE_PUBLIC_URL ?? '' });
-  if (port === 8765) delete process.env.SAMPLE_PUBLIC_URL;
+  if (port === DEFAULT_PORT) delete process.env.SAMPLE_PUBLIC_URL;
   const { startServer } = await import('@/devserver/server');
   const { benchmarkSearch } = await import('@/devserver/routes/search');
   const { server, url } = await startServer({ port, webRoot: dist, quiet: true });

@@ -6,7 +6,7 @@ import { SAMPLE_OTP, startServer } from './server';
 dotenv.config({ path: path.join(__dirname, '..', '.env'), quiet: true });
 
 const port = Number(process.env.PORT ?? 8765);
-const webRoot = path.join(__dirname, '..', 'dist');
+const webRoot = process.env.WEB_ROOT ?? path.join(__dirname, '..', 'dist');
 
 startServer({ port, webRoot }).then(({ url }) => {
   console.log(`Sample backend and web app: ${url}/`);

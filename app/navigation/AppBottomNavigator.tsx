@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useLiveNotiData } from './notiData';
+import { ScreenSuspense } from './ScreenSuspense';
 import type { RootStackParamList, TabParamList } from './routes';
 import { tabScreens } from './screens';
 import { fontFamily } from '@/app/fonts';
@@ -70,6 +71,7 @@ export function AppBottomNavigator({ route }: Props) {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={ScreenSuspense}
       screenOptions={{ headerShown: false, tabBarHideOnKeyboard: false }}
     >
       <Tab.Screen

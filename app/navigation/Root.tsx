@@ -8,6 +8,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppBottomNavigator } from './AppBottomNavigator';
 import { entryKeyOf, rootNavigation } from './navigate';
 import { NotiDataContext } from './notiData';
+import { ScreenSuspense } from './ScreenSuspense';
+import './testRoutes';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
 import { devScreens, rootScreens } from './screens';
 import { fontFamily } from '@/app/fonts';
@@ -77,6 +79,7 @@ export function Root({ notiData }: RootProps) {
     <NotiDataContext.Provider value={notiData}>
       <Stack.Navigator
         initialRouteName="AppBottomNavigator"
+        screenLayout={ScreenSuspense}
         screenOptions={{
           ...headerDefaults,
           headerShown: false,

@@ -1,13 +1,7 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
-import Login from '@/screens/account/Login';
-import Registration from '@/screens/account/Registration';
-import VerifyPhone from '@/screens/account/VerifyPhone';
-import { WebViewer } from '@/screens/content/WebViewer';
-import { Home } from '@/screens/home/Home';
-import { PRODUCT_CARD_DEMO_ROUTE, ProductCardDemo } from '@/screens/dev/ProductCardDemo';
-import WidgetGallery from '@/screens/dev/WidgetGallery';
 import { PlaceholderScreen } from '@/screens/placeholder';
+import { Home } from '@/screens/home/Home';
 import { testHooksEnabled } from '@/platform/testHooks';
 import type { RootRouteName, TabName } from './routes';
 
@@ -16,19 +10,31 @@ import type { RootRouteName, TabName } from './routes';
  * built yet shows the placeholder (its route name and parameters); building a screen means putting
  * its component here.
  *
+ * Only the tab frame and Home are in the start bundle: every other screen is a `lazyScreen`, whose
+ * module (its own chunk on the web) loads when the screen is first drawn. The navigators wrap each
+ * screen in a suspense boundary (see `ScreenSuspense`).
+ *
  * Route names that differ from their screen names: `CategoriesList` → `CategoryLists`,
  * `FiltersScreen` → `FilterScreen`, `Search` → `SearchProducts`, `SelectAddress` →
  * `SelectAddressShop`; tabs `Categories` → `Browse`, `Articles` → `Article`.
  */
 type Screen = ComponentType<any>;
 
+/** A screen loaded on first use; `name` picks a named export, else the module's default. */
+export function lazyScreen<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  name: keyof M = 'default',
+): Screen {
+  return lazy(() => load().then((m) => ({ default: m[name] as Screen })));
+}
+
 export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, Screen> = {
   RequestCallBack: PlaceholderScreen,
-  WebViewer,
-  Login,
-  VerifyPhone,
+  WebViewer: lazyScreen(() => import('@/screens/content/WebViewer'), 'WebViewer'),
+  Login: lazyScreen(() => import('@/screens/account/Login')),
+  VerifyPhone: lazyScreen(() => import('@/screens/account/VerifyPhone')),
   Account: PlaceholderScreen,
-  Registration,
+  Registration: lazyScreen(() => import('@/screens/account/Registration')),
   CartScreen: PlaceholderScreen,
   ProductDetails: PlaceholderScreen,
   MyOrders: PlaceholderScreen,
@@ -72,7 +78,7 @@ export const tabScreens: Record<TabName, Screen> = {
   Articles: PlaceholderScreen,
   Offers: PlaceholderScreen,
   Account: PlaceholderScreen,
-  Login,
+  Login: rootScreens.Login,
 };
 
 /**
@@ -81,7 +87,10 @@ export const tabScreens: Record<TabName, Screen> = {
  */
 export const devScreens: (readonly [string, Screen])[] = testHooksEnabled
   ? [
-      ['WidgetGallery', WidgetGallery],
-      [PRODUCT_CARD_DEMO_ROUTE, ProductCardDemo],
+      ['WidgetGallery', lazyScreen(() => import('@/screens/dev/WidgetGallery'))],
+      [
+        'ProductCardDemo',
+        lazyScreen(() => import('@/screens/dev/ProductCardDemo'), 'ProductCardDemo'),
+      ],
     ]
   : [];

@@ -14,12 +14,11 @@ import {
   storePatientName,
   writeRaw,
 } from '@/lib/LocalStore';
-import { rootNavigation, type AppNavigation } from '@/app/navigation/navigate';
+import type { AppNavigation } from '@/app/navigation/navigate';
 import type { LoginOrigin } from '@/app/navigation/routes';
 import { performSignInReturn, signInReturn, wholeNumberId, type SignInStep } from '@/app/session';
 import { apiBaseMobile, bodyOf, statusOf } from '@/gateway/api';
 import { isRecord, member } from '@/lib/records';
-import { registerTestHook } from '@/platform/testHooks';
 
 // ---- texts ----
 
@@ -358,11 +357,3 @@ export function settleWithin(work: Promise<unknown> | unknown, ms = 1000): Promi
       });
   });
 }
-
-/**
- * Test builds: opens sign-in with an origin record, as the screens that need a signed-in customer
- * do (the cart icon, links, the location sheet).
- */
-registerTestHook('openSignIn', (params?: Record<string, unknown>) =>
-  rootNavigation.navigate('Login', params as never),
-);

@@ -10,11 +10,10 @@ import { useSelector } from 'react-redux';
 
 import { AddItemsCart } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
-import { rootNavigation, useAppNavigation } from '@/app/navigation/navigate';
+import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { getProductById } from '@/gateway/search';
 import type { ProductHit } from '@/gateway/searchTypes';
-import { registerTestHook } from '@/platform/testHooks';
 import type { SliceRoot } from '@/store/selectors';
 import { ProductCard } from '@/screens/product/ProductCard';
 
@@ -83,10 +82,6 @@ export function ProductCardDemo({ route }: { route?: { params?: { ids?: unknown 
 }
 
 export default ProductCardDemo;
-
-registerTestHook('openProductCardDemo', (ids: unknown) =>
-  rootNavigation.navigate(PRODUCT_CARD_DEMO_ROUTE as never, { ids } as never),
-);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.colors.backgroundColor, paddingTop: 20 },

@@ -1,0 +1,17 @@
+import { rootNavigation } from './navigate';
+import { registerTestHook } from '@/platform/testHooks';
+
+/**
+ * Test builds: hooks that open a route the way a screen would, registered at start (the screens
+ * themselves load on first use).
+ */
+
+/** Opens sign-in with an origin record, as the screens that need a signed-in customer do. */
+registerTestHook('openSignIn', (params?: Record<string, unknown>) =>
+  rootNavigation.navigate('Login', params as never),
+);
+
+/** Opens the development row of product cards for the given variant ids. */
+registerTestHook('openProductCardDemo', (ids: unknown) =>
+  rootNavigation.navigate('ProductCardDemo' as never, { ids } as never),
+);
