@@ -2,7 +2,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|redux-persist|react-redux|search-insights|immer|reselect))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|redux-persist|react-redux|search-insights|immer|reselect|@shopify/flash-list|algoliasearch|@algolia/.*|instantsearch.js|react-instantsearch-core|dompurify))',
 ];
 
 module.exports = {
