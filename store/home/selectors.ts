@@ -1,0 +1,40 @@
+import type { SliceRoot } from '@/store/selectors';
+
+/** Named readers of the home slice: screens select through these, never inline. */
+export const selectVisitedAppLinks = (s: SliceRoot) => s.home.visitedAppLinks;
+export const selectIsFromAppLink = (s: SliceRoot) => s.home.isFromAppLink;
+export const selectSelectedImage = (s: SliceRoot) => s.home.selectedImage;
+export const selectShowAddressModal = (s: SliceRoot) => s.home.showAddressModal;
+export const selectMultiStockCheck = (s: SliceRoot) => s.home.multiStockCheck;
+export const selectCartCallFlag = (s: SliceRoot) => s.home.cartCallFlag;
+export const selectShowUpdateApp = (s: SliceRoot) => s.home.showUpdateApp;
+export const selectCheckout = (s: SliceRoot) => s.home.checkout;
+export const selectCategoryDetails = (s: SliceRoot) => s.home.categoryDetails;
+export const selectInitiatePay = (s: SliceRoot) => s.home.initiatePay;
+export const selectCategories = (s: SliceRoot) => s.home.categories;
+export const selectDiseaseProfile = (s: SliceRoot) => s.home.diseaseProfile;
+export const selectBrand = (s: SliceRoot) => s.home.brand;
+export const selectBanners = (s: SliceRoot) => s.home.banners;
+export const selectOffers = (s: SliceRoot) => s.home.offers;
+export const selectImageUpload = (s: SliceRoot) => s.home.imageUpload;
+export const selectProductDetails = (s: SliceRoot) => s.home.productDetails;
+export const selectCartDetails = (s: SliceRoot) => s.home.cartDetails;
+export const selectCartDelete = (s: SliceRoot) => s.home.CartDelete;
+export const selectCartCoupon = (s: SliceRoot) => s.home.CartCoupon;
+export const selectDeliverySlots = (s: SliceRoot) => s.home.DeliverySlots;
+export const selectMyOrders = (s: SliceRoot) => s.home.MyOrders;
+export const selectMyOldOrders = (s: SliceRoot) => s.home.MyOldOrders;
+export const selectMyOrdersDetails = (s: SliceRoot) => s.home.MyOrdersDetails;
+export const selectMyOrdersDetailsCancel = (s: SliceRoot) => s.home.MyOrdersDetailsCancel;
+export const selectMyOrdersCancel = (s: SliceRoot) => s.home.MyOrdersCancel;
+export const selectMyArticles = (s: SliceRoot) => s.home.MyArticles;
+export const selectMyArticlesCat = (s: SliceRoot) => s.home.MyArticlesCat;
+export const selectMyArticlesAuth = (s: SliceRoot) => s.home.MyArticlesAuth;
+export const selectInvoiceDetail = (s: SliceRoot) => s.home.InvoiceDetail;
+export const selectRemoveCartCoupon = (s: SliceRoot) => s.home.RemoveCartCoupon;
+export const selectCartCalculationDetails = (s: SliceRoot) => s.home.CartCalculationDetails;
+export const selectAppLinkUTMValues = (s: SliceRoot) => s.home.appLinkUTMValues;
+export const selectAddToCartFailures = (s: SliceRoot) => s.home.addToCartFailures;
+
+/** The server cart of the last cart answer, if any. */
+export const selectCart = (s: SliceRoot) => s.home.cartDetails?.data;
