@@ -19,6 +19,7 @@
  *   logs dated back from "now" (`buildOrders`), invoices, cancellation reasons.
  *
  * Records are frozen: copy them (`structuredClone`) before changing anything in route state.
+ * A new kind of record gets a seed file (or folder) of its own beside these, exported from here.
  */
 import {
   brands,

@@ -7,7 +7,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { Request, Router } from 'express';
 
-import { customersOf, newCustomer, type CustomerRecord } from './account';
+import { customersOf, newCustomer, type CustomerRecord } from './customers';
 import { handle, header, reject, type RouteModule, type ServerContext } from '../context';
 import { pincodes } from '../data/places';
 

@@ -1,18 +1,29 @@
 import type { RouteModule } from '../context';
 import account from './account';
+import addresses from './addresses';
 import auth from './auth';
 import blog from './blog';
+import cart from './cart';
+import catalogue from './catalogue';
+import checkout from './checkout';
 import geocode from './geocode';
 import misc from './misc';
+import orders from './orders';
 import search from './search';
-import shop from './shop';
 import shortLinks from './shortLinks';
 
-/** Every route module of the sample backend, in registration order. */
+/**
+ * Every route module of the sample backend, in registration order: where two modules could answer
+ * the same request, the earlier one does. A new area is a module of its own, added here in one line.
+ */
 export const routeModules: RouteModule[] = [
   auth,
   account,
-  shop,
+  addresses,
+  checkout,
+  catalogue,
+  cart,
+  orders,
   blog,
   search,
   shortLinks,
