@@ -92,6 +92,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'coverage/*',
+      '.tmp/*',
     ],
   },
 ]);
