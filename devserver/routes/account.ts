@@ -167,7 +167,8 @@ const account: RouteModule = {
       }),
     );
 
-    // the stock of one product at a pincode (asked without a sign-in token)
+    // the stock of one product at a pincode, asked without a sign-in token: `max_orderable_qty`
+    // alone, which the product card and the product details read
     router.get(
       '/api/v8/customer/cities/:city/cart/stock_check',
       handle((req, res) => {

@@ -90,7 +90,7 @@ const catalogue: RouteModule = {
       handle((_req, res) => res.json({ item_properties: healthConcerns })),
     );
 
-    // ---- stock ----
+    // ---- stock (the single product's check is the account routes') ----
     router.get(
       `${CITY}/cart/stock_check_multiple`,
       handle((req, res) => {
@@ -106,15 +106,6 @@ const catalogue: RouteModule = {
             return { variant_id: id, max_orderable_qty: p ? orderableQty(p, city) : 0 };
           }),
         });
-      }),
-    );
-    router.get(
-      `${CITY}/cart/stock_check`,
-      handle((req, res) => {
-        const city = cityOf(req);
-        pincodeOf(req.query.pincode);
-        const p = productOr404(whole(req.query.variant_id, 'variant_id'));
-        res.json({ variant_id: p.id, max_orderable_qty: orderableQty(p, city) });
       }),
     );
   },

@@ -151,6 +151,20 @@ describe('sample backend: cart', () => {
       ).status,
     ).toBe(400);
   });
+
+  it('answers the stock of one variant with max_orderable_qty alone, asked without a token', async () => {
+    const [a] = inStock;
+    const path = `/api/v8/customer/cities/13/cart/stock_check?variant_id=${a.id}&pincode=700004`;
+    expect(await call('GET', path)).toEqual({
+      status: 200,
+      body: { max_orderable_qty: orderableQty(a, 13) },
+    });
+    expect((await call('GET', path, await signIn('9876543210'))).status).toBe(400);
+    expect(
+      (await call('GET', '/api/v8/customer/cities/13/cart/stock_check?variant_id=x&pincode=700004'))
+        .status,
+    ).toBe(422);
+  });
 });
 
 describe('sample backend: orders', () => {
