@@ -8,12 +8,16 @@ export type ServerContext = {
   otpCode: string;
   /** the shared text of the code-request secret */
   otpSecret: string;
+  /** the server's clock in milliseconds (tests may set their own) */
+  now: () => number;
 };
 
 export type RouteModule = {
   /** registers the module's routes; `reset` is called on start and on POST /__control/reset */
   register(router: Router, ctx: ServerContext): void;
   reset?(ctx: ServerContext): void;
+  /** registers the module's own control endpoints for tests, under /__control */
+  control?(router: Router, ctx: ServerContext): void;
 };
 
 /** A contract breach or an unknown resource: 4xx with a JSON `message` naming what is wrong. */

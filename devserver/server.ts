@@ -13,6 +13,8 @@ export type StartOptions = {
   /** folder of the web build to serve; absent or missing folder = API only */
   webRoot?: string;
   quiet?: boolean;
+  /** the server's clock (tests pass their own); the system clock when absent */
+  now?: () => number;
 };
 
 export const SAMPLE_OTP = '1234';
@@ -22,6 +24,7 @@ export function createApp(opts: StartOptions = {}) {
     state: {},
     otpCode: process.env.SAMPLE_OTP_CODE ?? SAMPLE_OTP,
     otpSecret: process.env.EXPO_PUBLIC_OTP_API_SECERT ?? 'sample-otp-secret',
+    now: opts.now ?? Date.now,
   };
   const resetAll = () => {
     for (const key of Object.keys(ctx.state)) delete ctx.state[key];
@@ -116,6 +119,7 @@ export function createApp(opts: StartOptions = {}) {
   });
   control.get('/otp', (_req, res) => res.json({ otp: ctx.otpCode }));
   control.get('/state/:key', (req, res) => res.json(ctx.state[req.params.key] ?? null));
+  for (const m of routeModules) m.control?.(control, ctx);
   app.use('/__control', control);
 
   app.use(applyFaults);

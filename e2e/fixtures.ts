@@ -95,6 +95,12 @@ export class Backend {
     return ((await verified.json()) as { user: { auth_token: string } }).user.auth_token;
   }
 
+  /** Lifts the code lockout that five wrong codes put on a phone number. */
+  async liftLockout(phone = SAMPLE_PHONE): Promise<void> {
+    const res = await this.request.delete(`/__control/lockout/${phone}`);
+    expect(res.ok()).toBeTruthy();
+  }
+
   async otp(): Promise<string> {
     const res = await this.request.get('/__control/otp');
     return (await res.json()).otp;

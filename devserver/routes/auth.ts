@@ -1,33 +1,37 @@
 /**
  * Sign-in of the sample backend: the one-time-code request (checked against the shared secret for
- * the current or the previous local hour), the code verification (the fixed sample code) and the
- * sessions that every signed-in route reads through `requireCustomer`.
+ * the current or the previous local hour), the code verification (the fixed sample code), the
+ * lockout after five wrong codes, and the sessions that every signed-in route reads through
+ * `requireCustomer`.
  */
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { Request, Router } from 'express';
 
+import { CodeLockouts, LOCKOUT_REASON } from './codeLockout';
 import { customersOf, newCustomer, type CustomerRecord } from './customers';
 import { handle, header, reject, type RouteModule, type ServerContext } from '../context';
 import { pincodes } from '../data/places';
 
-const MAX_ATTEMPTS = 5;
-
 type AuthState = {
   /** sign-in token → phone number */
   sessions: Map<string, string>;
-  /** phone number → the open code request */
-  codes: Map<string, { attempts: number }>;
+  /** phone numbers with an open code request */
+  codes: Set<string>;
+  /** wrong codes per phone number, and the numbers locked out */
+  lockouts: CodeLockouts;
 };
 
 function stateOf(ctx: ServerContext): AuthState {
   let s = ctx.state.auth as AuthState | undefined;
   if (!s) {
-    s = { sessions: new Map(), codes: new Map() };
+    s = { sessions: new Map(), codes: new Set(), lockouts: new CodeLockouts() };
     ctx.state.auth = s;
   }
   return s;
 }
+
+const PHONE = /^\d{10}$/;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -112,6 +116,18 @@ const auth: RouteModule = {
     delete ctx.state.auth;
   },
 
+  control(router: Router, ctx: ServerContext) {
+    // lifts a number's code lockout (and its count of wrong codes)
+    router.delete(
+      '/lockout/:phone',
+      handle((req, res) => {
+        const phone = String(req.params.phone);
+        if (!PHONE.test(phone)) reject(400, 'the phone number must be 10 digits');
+        res.json({ ok: true, lifted: stateOf(ctx).lockouts.lift(phone, ctx.now()) });
+      }),
+    );
+  },
+
   register(router: Router, ctx: ServerContext) {
     router.post(
       '/api/v8/user/otp_signin',
@@ -129,9 +145,15 @@ const auth: RouteModule = {
         if (!acceptedSecrets(phone, ctx.otpSecret).has(user.secret.toLowerCase())) {
           reject(403, 'user.secret does not match this phone number and hour');
         }
+        const { codes, lockouts } = stateOf(ctx);
+        // a locked-out number gets no new code; asking again does not start its count again
+        if (lockouts.isLockedOut(phone, ctx.now())) {
+          res.status(429).json({ failure_reason: LOCKOUT_REASON, message: LOCKOUT_REASON });
+          return;
+        }
         const customers = customersOf(ctx);
         if (!customers.has(phone)) customers.set(phone, newCustomer(ctx, phone));
-        stateOf(ctx).codes.set(phone, { attempts: 0 });
+        codes.add(phone);
         res.status(201).json({ message: 'OTP sent successfully' });
       }),
     );
@@ -154,22 +176,25 @@ const auth: RouteModule = {
         if (typeof user.token !== 'string') {
           reject(422, 'user.token (the push token, possibly empty) is missing');
         }
-        const { codes, sessions } = stateOf(ctx);
-        const open = codes.get(phone);
-        if (!open) {
+        const { codes, lockouts, sessions } = stateOf(ctx);
+        const now = ctx.now();
+        if (lockouts.isLockedOut(phone, now)) {
+          res.status(422).json({ failure_reason: LOCKOUT_REASON });
+          return;
+        }
+        if (!codes.has(phone)) {
           res.status(422).json({ failure_reason: 'expired' });
           return;
         }
-        if (open.attempts >= MAX_ATTEMPTS) {
-          res.status(422).json({ failure_reason: 'reached max retry, try again after 24 hours' });
-          return;
-        }
         if (req.params.code !== ctx.otpCode) {
-          open.attempts += 1;
-          res.status(422).json({ failure_reason: 'invalid' });
+          // the code that locks the number out is spent: after the lockout a new one is asked for
+          const lockedOut = lockouts.wrongCode(phone, now);
+          if (lockedOut) codes.delete(phone);
+          res.status(422).json({ failure_reason: lockedOut ? LOCKOUT_REASON : 'invalid' });
           return;
         }
         codes.delete(phone);
+        lockouts.rightCode(phone);
         const customer = customersOf(ctx).get(phone);
         if (!customer) reject(422, 'No code was requested for this phone number');
         const token = randomBytes(20).toString('hex');
