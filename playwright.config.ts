@@ -2,6 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
+import { DEFAULT_PORT, buildEnvFor, distFor } from './e2e/webBuild';
+
 /** Chromium from CHROMIUM_PATH or the PATH (tests never download a browser). */
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -15,8 +17,6 @@ function chromiumPath(): string | undefined {
   }
   return undefined;
 }
-
-import { DEFAULT_PORT, buildEnvFor, distFor } from './e2e/webBuild';
 
 /** The sample backend's port: E2E_PORT lets two checkouts run their browser tests side by side. */
 export const BACKEND_PORT = Number(process.env.E2E_PORT ?? DEFAULT_PORT);
