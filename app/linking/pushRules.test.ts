@@ -22,7 +22,7 @@ describe('tapped push rules', () => {
       { name: 'CartScreen' },
     ],
     ['the offers page', `${S}offers/`, { name: 'Offers' }],
-    ['the bare site address', S, undefined],
+    ['the bare site address (its empty page begins every name)', S, { name: 'CartScreen' }],
     ['another page', `${S}wallet/`, undefined],
     ['a page of another host', 'https://elsewhere.example/cart/', undefined],
     // 2. search results

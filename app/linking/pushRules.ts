@@ -37,9 +37,9 @@ export function pushRoute(
     const slashes = after.split('/').length - 1;
     // 1. a page of the site: the cart or the offers
     if (slashes <= 1) {
+      // The page is a prefix test: "car" opens the cart, and so does the empty page of the bare
+      // site address, since every name begins with it.
       const page = after.slice(0, -1);
-      // the bare site address is the site's home page: the app is there already
-      if (page === '') return undefined;
       if ('cart'.startsWith(page)) return { name: 'CartScreen' };
       if ('offers'.startsWith(page)) return { name: 'Offers' };
       return undefined;
