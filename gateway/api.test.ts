@@ -7,6 +7,7 @@ import {
   apiBaseMobile,
   apiBaseProd,
   apiBaseUpload,
+  endRequestSession,
   setApiBase,
   setSessionExpiredHandler,
   type ApiResult,
@@ -228,5 +229,18 @@ describe('the 401 rule', () => {
       },
     });
     expect(expired).toHaveBeenCalledTimes(expires ? 1 : 0);
+  });
+
+  it('a 401 to a request sent before the sign-in was ended ends nothing; one sent after does', async () => {
+    const refused = { status: 401, body: '{"error":"expired"}' };
+    srv.answers.push(refused, refused);
+    // the first request is out when the sign-in ends; its refusal arrives afterwards
+    const before = apiBaseAuth('api/v8/user', 'GET', 'old-tk');
+    endRequestSession();
+    expect(await before).toMatchObject({ response: { status: 401 } });
+    expect(expired).not.toHaveBeenCalled();
+
+    await apiBaseAuth('api/v8/user', 'GET', 'tk');
+    expect(expired).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,9 @@
  * Session expiry: a 401 answer from the pharmacy backend to a request that carried a sign-in token
  * marks the sign-in as expired (the handler installed by the store). A 401 to a request without a
  * token (a guest, the sign-in requests), from the search service or from the blog is an ordinary
- * failure.
+ * failure. Nor does the 401 of a request sent before the sign-in was ended on this device (logout
+ * or an earlier expiry): that request belonged to a sign-in that is already over, and its late
+ * answer must not end the one that may have begun since (see `endRequestSession`).
  */
 import { AppConfig } from '@/config/AppConfig';
 import { readSetting } from '@/config/settings';
@@ -56,6 +58,22 @@ let sessionExpired: () => void = () => {};
 /** Installs what a 401 to a signed-in backend request does (the store sets its expiry flag). */
 export function setSessionExpiredHandler(handler: () => void): void {
   sessionExpired = handler;
+}
+
+/**
+ * The sign-in on this device that requests are sent in. Every request notes it when it goes out;
+ * ending the sign-in starts the next one, so that the 401 of a request sent earlier ends nothing.
+ */
+let currentRequestSession = 0;
+
+/** Which request session requests are sent in now. */
+export function requestSession(): number {
+  return currentRequestSession;
+}
+
+/** Called when the sign-in is ended on the device (logout, expiry). */
+export function endRequestSession(): void {
+  currentRequestSession += 1;
 }
 
 // ---- configuration ----
@@ -163,6 +181,7 @@ async function readBody(res: Response): Promise<unknown> {
 }
 
 async function send(req: Outgoing): Promise<ApiResult> {
+  const sentIn = currentRequestSession;
   const method = req.method.toUpperCase();
   const headers = { ...req.headers };
   let body: BodyInit | undefined;
@@ -194,7 +213,7 @@ async function send(req: Outgoing): Promise<ApiResult> {
   }
 
   const data = await readBody(res);
-  if (res.status === 401 && req.expiresSession) {
+  if (res.status === 401 && req.expiresSession && sentIn === currentRequestSession) {
     try {
       sessionExpired();
     } catch {
