@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
 
 import type { AppNavigation } from './navigation/navigate';
 import {
@@ -10,11 +11,17 @@ import {
   signInReturn,
 } from './session';
 import { showBottomToast } from './components/BottomToast';
-import { accountReducer } from '@/store/account/reducer';
-import { expireToken, setIsLogged, setLocalData } from '@/store/auth/actions';
-import { authReducer } from '@/store/auth/reducer';
-import { homeReducer } from '@/store/home/reducer';
-import { productsReducer } from '@/store/products/reducer';
+import type { ApiResult } from '@/gateway/api';
+import { setUserData } from '@/lib/LocalStore';
+import { showaddress, showprofile } from '@/store/account/actions';
+import { accountReducer, initialAccountState } from '@/store/account/reducer';
+import { createAccountWatcher, type AccountDeps } from '@/store/account/sagas';
+import { expireToken, setIsLogged, setLocalData, storePinToAction } from '@/store/auth/actions';
+import { authReducer, initialAuthState } from '@/store/auth/reducer';
+import { homeReducer, initialHomeState } from '@/store/home/reducer';
+import { initialProductsState, productsReducer } from '@/store/products/reducer';
+import { deferred, settle } from '@/store/sagaHarness.testutil';
+import { restartedOnSessionEnd, withSessionEnd } from '@/store/session';
 
 const mockProtected = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -80,6 +87,62 @@ describe('signing out on the device', () => {
 
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(mockProtected.size).toBe(0);
+  });
+
+  it('drops the answers to requests sent before: every slice and the device store stay empty', async () => {
+    const addresses = deferred<ApiResult>();
+    const profile = deferred<ApiResult>();
+    const deps = new Proxy({} as AccountDeps, {
+      get: (_t, name) =>
+        name === 'ShowUserAddress'
+          ? () => addresses.promise
+          : name === 'ShowUserProfile'
+            ? () => profile.promise
+            : name === 'setUserData'
+              ? setUserData
+              : jest.fn(async () => ({ status: 200, data: {} })),
+    });
+    const sagas = createSagaMiddleware();
+    const store = createStore(
+      withSessionEnd(
+        combineReducers({
+          auth: authReducer,
+          home: homeReducer,
+          account: accountReducer,
+          products: productsReducer,
+        }),
+      ),
+      applyMiddleware(sagas),
+    );
+    sagas.run(restartedOnSessionEnd(createAccountWatcher(deps)));
+    store.dispatch(setIsLogged(true));
+    store.dispatch(storePinToAction({ area: { pincode: '700004', city_id: 13 } } as never));
+    store.dispatch(showprofile({ token: 'tok-9' }));
+    store.dispatch(showaddress({ params: { city_id: 13 }, token: 'tok-9' }));
+
+    await clearUserSession(store.dispatch);
+    // the expired customer's answers arrive after the clearing
+    addresses.resolve({
+      status: 200,
+      data: { addresses: [{ id: 801, pincode: '700004', default: true }] },
+    });
+    profile.resolve({ status: 200, data: { user: { id: 701, name: 'Asha' } } });
+    await settle();
+
+    expect(store.getState()).toEqual({
+      auth: {
+        ...initialAuthState,
+        localData: {},
+        PinData: { data: '', failure: null, isFetching: false, success: true },
+      },
+      account: initialAccountState,
+      home: initialHomeState(),
+      products: {
+        ...initialProductsState,
+        regularlyOrdered: { data: null, failure: null, isFetching: true, success: null },
+      },
+    });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   it('an expiry signs out, lowers the flag, tells the customer and starts again at Login', async () => {

@@ -18,6 +18,7 @@ import { clearAddress, getWalletData } from '@/store/account/actions';
 import { expireToken, setIsLogged, setLocalData, storePinToAction } from '@/store/auth/actions';
 import { clearReduxState, getCategoryDetails, setFromAppLink } from '@/store/home/actions';
 import { clearRegularProduct, getFeaturedProduct } from '@/store/products/actions';
+import { endSession } from '@/store/session';
 
 type AnyDispatch = Dispatch<{ type: string }>;
 
@@ -29,9 +30,14 @@ export const SESSION_EXPIRED_MESSAGE = 'You Session Expired. Please Login';
  * out at once. Afterwards the device store is empty (push token, engagement id, guest cart and
  * every other key included) and so is the protected store.
  *
+ * It begins by ending the sign-in in the store (`endSession`): every slice starts again and the
+ * requests still out are forgotten, so an answer meant for the customer who was signed in (their
+ * addresses, say) can neither refill a slice nor write a device key after the store was emptied.
+ *
  * The returned promise settles when the storage steps are done; callers need not wait for it.
  */
 export function clearUserSession(dispatch: AnyDispatch): Promise<void> {
+  dispatch(endSession());
   const storage: Promise<unknown>[] = [];
   storage.push(ClearToken());
   storage.push(storePin(''));

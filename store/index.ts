@@ -17,6 +17,7 @@ import { createCrashRecorder } from './crashRecorder';
 import { homeReducer, homeWatcher } from './home';
 import { productsReducer, productsWatcher } from './products';
 import { contained } from './sagaUtils';
+import { restartedOnSessionEnd, withSessionEnd } from './session';
 import { queuedStorage } from '@/lib/LocalStore';
 import { setSessionExpiredHandler } from '@/gateway/api';
 
@@ -30,7 +31,7 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 /** Runs the four slices' watchers side by side; an exception in one ends that one alone. */
-export function* rootSaga() {
+function* sliceWatchers() {
   yield all([
     call(contained('auth', authWatcher)),
     call(contained('home', homeWatcher)),
@@ -39,12 +40,15 @@ export function* rootSaga() {
   ]);
 }
 
+/** The watchers, started afresh when the sign-in ends (answers to earlier requests are dropped). */
+export const rootSaga = restartedOnSessionEnd(sliceWatchers);
+
 export function configureStore(initialState?: Partial<RootState>) {
   const sagaMiddleware = createSagaMiddleware();
   // the persistence layer keeps no slice
   const persisted = persistReducer(
     { key: 'root', storage: queuedStorage, whitelist: [] },
-    rootReducer,
+    withSessionEnd(rootReducer),
   );
   const enhancer = compose(applyMiddleware(sagaMiddleware), createCrashRecorder());
   const created = createStore(persisted, initialState as never, enhancer as never);
