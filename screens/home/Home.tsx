@@ -68,6 +68,7 @@ import {
 import { getRecentlySearched, getRegularOrdered } from '@/store/products/actions';
 import type { HitList } from '@/store/products/types';
 import type { SliceRoot } from '@/store/selectors';
+import { currentSession } from '@/store/session';
 import { useActions } from '@/store/useActions';
 
 const HEADER_LOADING_MS = 2000;
@@ -223,10 +224,12 @@ export function Home() {
   // loadApp, once per mount
   useEffect(() => {
     let mounted = true;
+    const session = currentSession();
     void (async () => {
       const token = await getToken();
       const guestCart = token ? undefined : await readKey(StorageKeys.guestCart);
-      if (!mounted) return;
+      // a sign-in that ended during the reads loads nothing with its token
+      if (!mounted || currentSession() !== session) return;
       const loads = appLoads({
         token,
         cityId: firstCity,
@@ -258,8 +261,12 @@ export function Home() {
     if (!addressAnswerArrived(addressRecord)) return;
     const list = addressesOf(addressRecord);
     let mounted = true;
+    const session = currentSession();
     void (async () => {
-      const chosen = defaultAddressToApply(await getLoginned(), list);
+      const loginned = await getLoginned();
+      // the addresses of a sign-in that ended during the read choose no pincode and write nothing
+      if (currentSession() !== session) return;
+      const chosen = defaultAddressToApply(loginned, list);
       if (chosen) {
         actions.PinCheck({ params: { pincode: chosen.pincode } });
         void writeKey(StorageKeys.lastAddress, { addressID: chosen.id });
