@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { record } from './journal';
 
@@ -16,4 +16,22 @@ export async function share(content: ShareContent): Promise<void> {
     { subject: content.subject, dialogTitle: content.title },
   );
   if (result.action === Share.dismissedAction) throw new Error('Share sheet dismissed');
+}
+
+/** The social apps a link can be shared to directly. */
+export type SingleShareApp = 'facebook' | 'twitter' | 'linkedin';
+
+/**
+ * Shares a link straight to one social app. No single-app share module is linked into this build,
+ * so the call is recorded and fails, and callers fall back to the network's web share page;
+ * linking one means filling in this function and nothing else.
+ */
+export async function shareSingle(app: SingleShareApp, url: string): Promise<void> {
+  record('share', 'shareSingle', { app, url });
+  throw new Error(`Sharing straight to ${app} is not available in this build`);
+}
+
+/** On iOS a LinkedIn share goes to LinkedIn's web share page at once. */
+export function linkedInSharesThroughWeb(): boolean {
+  return Platform.OS === 'ios';
 }

@@ -24,4 +24,21 @@ export async function share(content: ShareContent): Promise<void> {
   if (answer === 'failed') throw new Error('Sharing failed');
 }
 
+/** The social apps a link can be shared to directly. */
+export type SingleShareApp = 'facebook' | 'twitter' | 'linkedin';
+
+/**
+ * The browser has no social apps: a direct share is recorded in the journal (service "share") and
+ * ends as the share sheet does (`setShareAnswer`: "dismissed" and "failed" are failures).
+ */
+export async function shareSingle(app: SingleShareApp, url: string): Promise<void> {
+  record('share', 'shareSingle', { app, url });
+  if (answer !== 'shared') throw new Error(`Sharing to ${app} failed`);
+}
+
+/** Only iOS sends LinkedIn shares to the web page at once. */
+export function linkedInSharesThroughWeb(): boolean {
+  return false;
+}
+
 registerTestHook('setShareAnswer', (next: ShareAnswer) => setShareAnswer(next));

@@ -11,3 +11,12 @@ export async function openURL(url: string): Promise<void> {
   record('url', 'openURL', url);
   await Linking.openURL(url);
 }
+
+/**
+ * Whether the operating system has an app for the URL (e.g. "whatsapp://…" needs WhatsApp).
+ * Recorded in the journal; rejects when the system cannot answer.
+ */
+export async function canOpenURL(url: string): Promise<boolean> {
+  record('url', 'canOpenURL', url);
+  return Linking.canOpenURL(url);
+}
