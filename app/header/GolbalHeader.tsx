@@ -7,6 +7,7 @@ import { AddAddressButton } from './AddAddressButton';
 import { storeRegistered } from '@/lib/LocalStore';
 import { fontFamily } from '@/app/fonts';
 import { backMove } from './headerBack';
+import { goBackHanding } from '@/app/navigation/goBackHanding';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { windowWidth } from '@/app/theme/responsive';
@@ -94,6 +95,7 @@ function GolbalHeaderBase({
     if (decided.move === 'reset') navigation.reset([{ name: 'AppBottomNavigator' }]);
     else if (decided.move === 'replace') navigation.replace('AppBottomNavigator');
     else if (decided.move === 'callback') callback?.();
+    else if (decided.handParams) goBackHanding(decided.handParams);
     else navigation.goBack();
   };
 

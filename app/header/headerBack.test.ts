@@ -20,9 +20,14 @@ describe('the shared header back arrow', () => {
       { move: 'reset', clearFromAppLink: true },
     ],
     [
-      'the article view goes back without touching the filter',
+      'the article view goes back without touching the filter, telling the list it came from an article',
       { routeName: 'ArticleDesc' },
-      { move: 'back' },
+      { move: 'back', handParams: { from: 'ArticleDesc' } },
+    ],
+    [
+      'the article view opened from a link resets to the tabs',
+      { isFromAppLink: true, routeName: 'ArticleDesc' },
+      { move: 'reset', clearFromAppLink: true },
     ],
     [
       'the cart calls its own handler',

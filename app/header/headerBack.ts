@@ -17,6 +17,8 @@ export type BackMove = {
   clearFromAppLink?: boolean;
   clearBrandFilter?: boolean;
   storeRegistered?: boolean;
+  /** parameters handed to the screen that shows after going back */
+  handParams?: Record<string, unknown>;
 };
 
 const OWN_HANDLER_ROUTES = [
@@ -31,7 +33,7 @@ export function backMove(i: BackInputs): BackMove {
   if ((i.isFromAppLink && i.name !== 'Filter') || i.backFlag) {
     return { move: 'reset', clearFromAppLink: true };
   }
-  if (i.routeName === 'ArticleDesc') return { move: 'back' };
+  if (i.routeName === 'ArticleDesc') return { move: 'back', handParams: { from: 'ArticleDesc' } };
   if (i.routeName && OWN_HANDLER_ROUTES.includes(i.routeName)) {
     return { move: i.hasCallback ? 'callback' : 'replace' };
   }

@@ -160,9 +160,11 @@ export type PrescriptionScreenParams = Open & { Screen?: string; OrderId?: numbe
 export type ArticleDescParams = Open & {
   id: number | string;
   title?: string;
-  category?: string;
+  /** the main category's name as received; false when the list knows no such category */
+  category?: string | false;
   date?: string;
-  author?: string;
+  /** a blog user's id */
+  author?: number | string;
   image?: string;
   excerpt?: string;
   ReadTime?: unknown;
