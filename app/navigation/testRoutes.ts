@@ -15,3 +15,8 @@ registerTestHook('openSignIn', (params?: Record<string, unknown>) =>
 registerTestHook('openProductCardDemo', (ids: unknown) =>
   rootNavigation.navigate('ProductCardDemo' as never, { ids } as never),
 );
+
+/** Opens a route of the root stack (or a tab) by name, as a screen's `navigate` would. */
+registerTestHook('openRoute', (name: string, params?: Record<string, unknown>) =>
+  rootNavigation.navigate(name as never, params as never),
+);
