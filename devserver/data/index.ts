@@ -13,7 +13,9 @@
  *   `productHit` gives the search-index record, `productVariant` the product answer's `variant`,
  *   `lineItem` a priced cart/order line.
  * - content: Home banners per city (brand, search, product and category-list links), offers with
- *   coupon codes and the rules the cart checks, blog posts, categories and authors.
+ *   coupon codes and the rules the cart checks.
+ * - blog: the blog's posts (the newest dated back from "now", `blogPostsAt`), categories and
+ *   authors, with entities, pictures, reading times and posts whose HTML must never run.
  * - people: customers (profile, addresses, wallet, saved prescriptions, notifications, regularly
  *   ordered ids; 703 signs in for the first time, 704 has a pending deletion), orders with state
  *   logs dated back from "now" (`buildOrders`), invoices, cancellation reasons.
@@ -38,7 +40,8 @@ import {
   productVariant,
   substitutesOf,
 } from './catalog';
-import { blogCategories, blogPosts, blogUsers, couponRules, homeBanners, offers } from './content';
+import { blogCategories, blogPosts, blogUsers } from './blog';
+import { couponRules, homeBanners, offers } from './content';
 import {
   buildOrders,
   cancellationReasons,
@@ -75,6 +78,7 @@ import type {
 
 export * from './types';
 export { dateTime } from './people';
+export { blogPostsAt } from './blog';
 export {
   DEFAULT_AREA_ID,
   DEFAULT_CITY_ID,

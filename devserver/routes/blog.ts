@@ -1,7 +1,7 @@
 /** The pharmacy blog's WordPress REST routes (v2): posts, categories and users, first page each. */
 import type { Request, Router } from 'express';
 
-import { blogCategories, blogPosts, blogUsers } from '../data/content';
+import { blogCategories, blogPostsAt, blogUsers } from '../data/blog';
 import { handle, header, reject, type RouteModule } from '../context';
 
 const BASE = '/health-articles/wp-json/wp/v2';
@@ -38,7 +38,7 @@ const blog: RouteModule = {
           res.json(items);
         }),
       );
-    serve('posts', () => [...blogPosts].sort((a, b) => b.date.localeCompare(a.date)));
+    serve('posts', () => blogPostsAt(new Date()));
     serve('categories', () => blogCategories);
     serve('users', () => blogUsers);
   },

@@ -44,6 +44,15 @@ describe('short-link service', () => {
     ]);
   });
 
+  it('makes links for blog post pages too, and only for post pages', async () => {
+    const article = 'https://vorlay.example/health-articles/2024/03/05/sleep-well/';
+    expect((await post('?key=sample-share-key', info(article))).status).toBe(200);
+    expect(
+      (await post('?key=sample-share-key', info('https://vorlay.example/health-articles/')))
+        .status,
+    ).toBe(400);
+  });
+
   it.each([
     ['a wrong key', '?key=other', info('https://www.vorlay.example/A?varientId=1'), {}, 403],
     [

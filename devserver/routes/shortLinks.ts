@@ -1,6 +1,7 @@
 /**
  * The short-link service of the sample backend: POST "/v1/shortLinks?key=…" with a
- * `dynamicLinkInfo` body answers {shortLink, previewLink}. It checks the key, the one JSON header,
+ * `dynamicLinkInfo` body answers {shortLink, previewLink}. Links are made for product pages
+ * ("…?varientId=<id>") and for the blog's post pages ("…/health-articles/…"). It checks the key, the one JSON header,
  * the absence of a sign-in token and the shape of the link record, and keeps every link it made
  * (state key "shortLinks") so that tests can read what was asked.
  */
@@ -60,9 +61,14 @@ function checkRequest(req: Request): ShortLinkEntry {
     reject(400, 'dynamicLinkInfo.domainUriPrefix needs a path, e.g. https://example.com/app_link');
   }
   const link = httpsUrl(info.link, 'dynamicLinkInfo.link');
+  // a blog post's page, or a product page that names its variant
+  const article = link.pathname.startsWith('/health-articles/') && link.pathname.length > 17;
   const variant = link.searchParams.get('varientId');
-  if (variant === null || !/^\d+$/.test(variant)) {
-    reject(400, `dynamicLinkInfo.link must end in "?varientId=<id>": "${String(info.link)}"`);
+  if (!article && (variant === null || !/^\d+$/.test(variant))) {
+    reject(
+      400,
+      `dynamicLinkInfo.link must be a blog post's page or end in "?varientId=<id>": "${String(info.link)}"`,
+    );
   }
   const meta = info.socialMetaTagInfo;
   if (meta !== undefined && !isRecord(meta)) {
