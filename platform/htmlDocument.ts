@@ -110,3 +110,17 @@ export function heightFrom(data: unknown): number | undefined {
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return undefined;
   return Math.min(Math.ceil(value), MAX_HTML_HEIGHT);
 }
+
+/**
+ * The height in a window message, taken only when the message comes from `frame` (the window of
+ * the app's own frame): any other window, another frame of the page included, is ignored.
+ */
+export function heightFromFrame(
+  event: { source: unknown; data: unknown },
+  frame: unknown,
+): number | undefined {
+  if (frame === null || frame === undefined || event.source !== frame) return undefined;
+  const record = event.data;
+  if (typeof record !== 'object' || record === null) return undefined;
+  return heightFrom(record);
+}

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { heightFrom, htmlDocument, makeNonce } from './htmlDocument';
+import { heightFromFrame, htmlDocument, makeNonce } from './htmlDocument';
 
 /**
  * A piece of outside HTML (a post's body, already sanitised) that takes the height of its content,
@@ -33,9 +33,7 @@ export function HtmlView({ html, css, style, testID }: HtmlViewProps) {
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own) return;
-      const next = heightFrom(event.data);
+      const next = heightFromFrame(event, frame.current?.contentWindow);
       if (next !== undefined) setHeight(next);
     };
     window.addEventListener('message', onMessage);

@@ -45,11 +45,11 @@ function cleanAttributes(tag: string): string {
   // name=value pairs with double, single or no quotes; anything else is kept as written
   return tag.replace(
     /([\s/])([^\s"'<>/=]+)(\s*=\s*("[^"]*"|'[^']*'|[^\s"'>]+))?/g,
-    (whole, lead: string, name: string, _eq: string | undefined, raw: string | undefined) => {
-      if (/^on/i.test(name)) return lead;
+    (whole, _lead: string, name: string, _eq: string | undefined, raw: string | undefined) => {
+      if (/^on/i.test(name)) return '';
       if (raw !== undefined && URL_ATTRIBUTES.test(name)) {
         const value = raw.replace(/^["']|["']$/g, '');
-        if (isScriptAddress(value)) return lead;
+        if (isScriptAddress(value)) return '';
       }
       return whole;
     },

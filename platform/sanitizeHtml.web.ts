@@ -49,7 +49,10 @@ export function sanitizeHtml(
   const purify = instance();
   // without a document to parse in, nothing outside is shown rather than something unchecked
   if (!purify) return '';
-  linkColor = use === 'excerpt' && /^#[0-9a-f]{3,8}$/i.test(options.linkColor ?? '') ? options.linkColor : undefined;
+  linkColor =
+    use === 'excerpt' && /^#[0-9a-f]{3,8}$/i.test(options.linkColor ?? '')
+      ? options.linkColor
+      : undefined;
   try {
     return purify.sanitize(html, use === 'excerpt' ? EXCERPT : BODY) as string;
   } finally {

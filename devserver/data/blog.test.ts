@@ -30,8 +30,7 @@ describe('the sample blog', () => {
 
   it('carries entities, a post without a picture and posts whose HTML must never run', () => {
     const html = posts.map((p) => p.title.rendered + p.content.rendered).join('');
-    for (const entity of ['&#8217;', '&#038;', '&#8211;', '&amp;'])
-      expect(html).toContain(entity);
+    for (const entity of ['&#8217;', '&#038;', '&#8211;', '&amp;']) expect(html).toContain(entity);
     expect(posts.some((p) => p.jetpack_featured_media_url === '')).toBe(true);
     expect(html).toMatch(/<script>/);
     expect(html).toMatch(/onerror="/);

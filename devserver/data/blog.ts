@@ -77,7 +77,8 @@ const newPosts: NewPost[] = [
     ago: [0, 3],
     readingTime: '00:05',
     image: true,
-    excerpt: 'A regular bedtime, a cool dark room and less screen time help you fall asleep faster.',
+    excerpt:
+      'A regular bedtime, a cool dark room and less screen time help you fall asleep faster.',
     body: '<p>Good sleep is built during the day. Wake up at the same time every morning, even on weekends &#8211; your body clock likes routine.</p><h2>Before bed</h2><ul><li>Keep the room cool, dark and quiet.</li><li>Put the phone away an hour before sleep.</li><li>Avoid tea and coffee after 4&nbsp;pm.</li></ul>',
   },
   {
@@ -118,7 +119,8 @@ const newPosts: NewPost[] = [
     ago: [8, 4],
     readingTime: '00:06',
     image: true,
-    excerpt: 'Short nights and long worries push blood pressure up. Here is how to break the cycle.',
+    excerpt:
+      'Short nights and long worries push blood pressure up. Here is how to break the cycle.',
     body: `<p>Even one night of poor sleep can raise blood pressure the next day.</p>${RELATED}<p>This paragraph belongs to the related posts and is not part of the article.</p>`,
   },
   {
@@ -128,7 +130,8 @@ const newPosts: NewPost[] = [
     ago: [11, 5],
     readingTime: '00:03',
     image: true,
-    excerpt: 'Unopened pens go in the fridge, never the freezer. The pen in use can stay at room temperature.',
+    excerpt:
+      'Unopened pens go in the fridge, never the freezer. The pen in use can stay at room temperature.',
     body: `<p>Insulin loses strength when it gets too warm or freezes.</p><svg onload="${ran('svg')}"><circle r="4"></circle></svg><iframe src="${PUBLIC_URL}/lab-tests/" width="300" height="100"></iframe><p><a href="JaVaScRiPt:${ran('mixed-case')}">Storage checklist</a> &#8211; <a href="jav&#x09;ascript:${ran('entity')}">temperature chart</a></p><form action="${PUBLIC_URL}/blog-form"><input name="q"><button>Send</button></form><meta http-equiv="refresh" content="0;url=${PUBLIC_URL}/blog-refresh"><p>Keep the pen away from direct sunlight.</p>`,
   },
   {
@@ -196,7 +199,8 @@ const newPosts: NewPost[] = [
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDate = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const plain = (html: string) => html.replace(/&#8217;|&#8211;/g, '').replace(/&#038;|&amp;/g, 'and');
+const plain = (html: string) =>
+  html.replace(/&#8217;|&#8211;/g, '').replace(/&#038;|&amp;/g, 'and');
 const slugOf = (title: string) =>
   plain(title)
     .toLowerCase()

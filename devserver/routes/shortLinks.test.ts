@@ -48,8 +48,7 @@ describe('short-link service', () => {
     const article = 'https://vorlay.example/health-articles/2024/03/05/sleep-well/';
     expect((await post('?key=sample-share-key', info(article))).status).toBe(200);
     expect(
-      (await post('?key=sample-share-key', info('https://vorlay.example/health-articles/')))
-        .status,
+      (await post('?key=sample-share-key', info('https://vorlay.example/health-articles/'))).status,
     ).toBe(400);
   });
 

@@ -176,7 +176,10 @@ export function Article() {
         <Text
           style={[
             styles.chipText,
-            { color: index === selectedChip ? AppTheme.colors.textColor : AppTheme.colors.primaryColor },
+            {
+              color:
+                index === selectedChip ? AppTheme.colors.textColor : AppTheme.colors.primaryColor,
+            },
           ]}
         >
           {chipLabel(item.name)}

@@ -132,7 +132,12 @@ export function ArticleDesc() {
           contentFit="fill"
           style={styles.image}
         />
-        <HtmlView html={safeBody} css={ARTICLE_BODY_CSS} style={styles.body} testID="article-body" />
+        <HtmlView
+          html={safeBody}
+          css={ARTICLE_BODY_CSS}
+          style={styles.body}
+          testID="article-body"
+        />
       </ScrollView>
       <View style={styles.shareBar} testID="article-share-bar">
         {NETWORKS.map(([code, Icon, label]) => (

@@ -135,12 +135,7 @@ const ROWS: RowLook = {
 
 export function Privacy() {
   return (
-    <PolicyScreen
-      title="Privacy Policy"
-      crumb="Privacy Screen"
-      scrolls
-      testID="screen-Privacy"
-    >
+    <PolicyScreen title="Privacy Policy" crumb="Privacy Screen" scrolls testID="screen-Privacy">
       <PolicyBlocks blocks={PRIVACY_BLOCKS} rows={ROWS} />
     </PolicyScreen>
   );

@@ -77,13 +77,17 @@ function Block({
       return (
         <View style={first ? rows.firstItem : rows.row} testID="policy-item">
           <Text>• </Text>
-          <Text style={[styles.body, styles.rowText, justify && styles.justified]}>{block.text}</Text>
+          <Text style={[styles.body, styles.rowText, justify && styles.justified]}>
+            {block.text}
+          </Text>
         </View>
       );
     case 'plain':
       return (
         <View style={rows.row}>
-          <Text style={[styles.body, styles.rowText, justify && styles.justified]}>{block.text}</Text>
+          <Text style={[styles.body, styles.rowText, justify && styles.justified]}>
+            {block.text}
+          </Text>
         </View>
       );
     case 'quote':
