@@ -4,14 +4,22 @@ import { navigationRef } from './navigate';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The key of the screen a route shows: its own, or that of its focused tab when it is a frame. */
-function shownKey(route: { key?: string; state?: AnyState }): string | undefined {
+/**
+ * The screen a route shows, as the key of its route and the key of the navigator holding it: the
+ * route itself, or the focused tab when it is the tab frame (nested navigators included).
+ */
+function shownRoute(
+  route: { key?: string; state?: AnyState },
+  navigatorKey: string | undefined,
+): { source?: string; target?: string } {
   let current: { key?: string; state?: AnyState } = route;
+  let target = navigatorKey;
   while (current.state && current.state.routes.length > 0) {
     const inner: AnyState = current.state;
+    target = inner.key;
     current = inner.routes[inner.index ?? inner.routes.length - 1] as typeof current;
   }
-  return current.key;
+  return { source: current.key, target };
 }
 
 /**
@@ -23,7 +31,9 @@ export function goBackHanding(params: Record<string, unknown>): void {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
   const state = navigationRef.getRootState();
   const below = state?.routes[state.index - 1] as { key?: string; state?: AnyState } | undefined;
-  const key = below ? shownKey(below) : undefined;
-  if (key) navigationRef.dispatch({ ...CommonActions.setParams(params), source: key });
+  const { source, target } = below ? shownRoute(below, state?.key) : {};
+  // the action names the navigator that holds the route, so a nested one is reached too
+  if (source && target)
+    navigationRef.dispatch({ ...CommonActions.setParams(params), source, target });
   navigationRef.goBack();
 }

@@ -113,7 +113,7 @@ const newPosts: NewPost[] = [
     body: `<p>Regular check-ups track your baby&#8217;s growth and development.</p><script>${ran('script')}</script><p><img src="${imageUrl('blog', 'missing')}" alt="growth chart" onerror="${ran('onerror')}"></p><p>Download the <a href="javascript:${ran('link')}">printable calendar</a> or <a href="${SITE_URL}health-articles/" onclick="${ran('onclick')}">read more articles</a>.</p>`,
   },
   {
-    title: 'Stress, Sleep &amp; Blood Pressure',
+    title: 'Stress, Sleep &#038; Blood Pressure',
     categories: [12, 16],
     author: 7,
     ago: [8, 4],
@@ -145,7 +145,7 @@ const newPosts: NewPost[] = [
     body: `${picture(9107)}<p>Type 2 diabetes is managed, not cured &#8211; and small daily choices add up.</p><h2>Food</h2><p>Fill half your plate with vegetables, a quarter with protein and a quarter with whole grains.</p>`,
   },
   {
-    title: 'Hair Fall in Winter: Myths &amp; Facts',
+    title: 'Hair Fall in Winter: Myths &#038; Facts',
     categories: [14],
     author: 5,
     ago: [17, 8],

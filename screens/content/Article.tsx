@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -32,6 +32,8 @@ import {
   type Chip,
 } from './articleRules';
 import { SearchBoxx } from './SearchBoxx';
+
+const NO_ANCHOR = { disabled: true };
 
 /** Telemetry never holds up the customer: started, its failure swallowed, never awaited. */
 function fireAndForget(send: () => unknown): void {
@@ -66,6 +68,9 @@ export function Article() {
   const [loading, setLoading] = useState(true);
   const [loadingDelay, setLoadingDelay] = useState(true);
   const [online, setOnline] = useState(true);
+  const list = useRef<FlashListRef<BlogPostEntry>>(null);
+  // a list the customer picked or searched starts at its top
+  const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: false });
 
   // what the focus handler reads at the moment of focus
   const latest = useRef({ from: route.params?.from, userId });
@@ -127,10 +132,11 @@ export function Article() {
     (position: number, chip: Chip) => {
       setLoadingDelay(false);
       setSelectedChip(position);
-      const list = postsOfChip(allPosts, position, chip);
-      setShown(list);
-      setBase(list);
+      const chosen = postsOfChip(allPosts, position, chip);
+      setShown(chosen);
+      setBase(chosen);
       setsearchVal('');
+      toTop();
     },
     [allPosts],
   );
@@ -140,6 +146,7 @@ export function Article() {
       setLoadingDelay(false);
       setsearchVal(text);
       setShown(searchArticles(base, text));
+      toTop();
     },
     [base],
   );
@@ -215,7 +222,10 @@ export function Article() {
         </View>
         <View style={styles.list} testID="article-list">
           <FlashList
+            ref={list}
             data={shown}
+            // each filter replaces the whole list: no row of the old one is kept in view
+            maintainVisibleContentPosition={NO_ANCHOR}
             renderItem={renderCard}
             keyExtractor={(post) => String(post.id)}
             extraData={chips}
