@@ -143,7 +143,13 @@ export type DiseaseProfilePayload = { token?: Token };
 
 export type CategoryDetailsPayload = { categoryId: Id };
 
-export type MultiStockCheckPayload = { variants: string; pincode: string; city_id: Id };
+export type MultiStockCheckPayload = {
+  variants: string;
+  pincode: string;
+  city_id: Id;
+  /** names the check; its answer carries it back */
+  requestId?: string;
+};
 
 export type LoginPayload = {
   params: { user: { primary_phone: string; secret: string } };

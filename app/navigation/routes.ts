@@ -86,7 +86,14 @@ export type CameraPreviewParams = Open & {
   route?: PictureFlow | string;
   cart?: boolean;
 };
-export type UploadPrescriptionParams = Open & { route?: PictureFlow | string; cart?: boolean };
+export type UploadPrescriptionParams = Open & {
+  route?: PictureFlow | string;
+  cart?: boolean;
+  title?: string;
+  search?: boolean;
+  /** the cart order the prescription is for */
+  OrderId?: unknown;
+};
 export type CategoriesListParams = Open & {
   id?: number | string;
   title?: string;
@@ -138,7 +145,12 @@ export type EditAddressParams = Open & {
   city_d?: number | string;
   landmark?: string;
 };
-export type SelectAddressParams = Open & { prescriptionData?: unknown; fromScreen?: string };
+export type SelectAddressParams = Open & {
+  prescriptionData?: unknown;
+  fromScreen?: string;
+  /** the cart total as display text (no "₹") */
+  total?: string;
+};
 export type ReviewOrderParams = Open & {
   getSlotId?: unknown;
   prescriptionRequired?: boolean;
@@ -156,7 +168,11 @@ export type PaymentScreenParams = Open & {
   getDeliveryDate?: unknown;
 };
 export type CongratsScreenParams = Open & { orderId: number | string; paymentMethod?: string };
-export type PrescriptionScreenParams = Open & { Screen?: string; OrderId?: number | string };
+export type PrescriptionScreenParams = Open & {
+  Screen?: string;
+  OrderId?: number | string;
+  cart?: boolean;
+};
 export type ArticleDescParams = Open & {
   id: number | string;
   title?: string;

@@ -35,7 +35,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
   VerifyPhone: lazyScreen(() => import('@/screens/account/VerifyPhone')),
   Account: PlaceholderScreen,
   Registration: lazyScreen(() => import('@/screens/account/Registration')),
-  CartScreen: PlaceholderScreen,
+  CartScreen: lazyScreen(() => import('@/screens/cart/CartScreen'), 'CartScreen'),
   ProductDetails: PlaceholderScreen,
   MyOrders: PlaceholderScreen,
   WalletScreen: PlaceholderScreen,

@@ -187,6 +187,32 @@ describe('home slice', () => {
     expect(run([A.clearReduxState()], s).multiStockCheck).toEqual({});
   });
 
+  it('a stock check without a usable answer still lands, with its failure and its request name', () => {
+    const held = run([{ type: success('MULTI_STOCK_CHECK'), data: { 1: 4 } }]);
+    const s = run(
+      [
+        {
+          type: success('MULTI_STOCK_CHECK'),
+          data: {},
+          errorMsg: 'Network Error',
+          requestId: 'cart-2',
+        },
+      ],
+      held,
+    );
+    expect(s.multiStockCheck).toEqual({
+      data: { 1: 4 },
+      failure: 'Network Error',
+      isFetching: false,
+      success: true,
+      requestId: 'cart-2',
+    });
+    // the next good answer clears both
+    const next = run([{ type: success('MULTI_STOCK_CHECK'), data: { 2: 1 } }], s);
+    expect(next.multiStockCheck.failure).toBeNull();
+    expect(next.multiStockCheck.requestId).toBeUndefined();
+  });
+
   it.each([
     [
       'a list replaces',

@@ -149,9 +149,11 @@ transitions.set(success(T.MULTI_STOCK_CHECK), (s, a) => ({
   ...s,
   multiStockCheck: {
     data: { ...heldStock(s), ...(isRecord(a.data) ? (a.data as StockMap) : {}) },
-    failure: null,
+    // set when the check got no usable answer: the map then holds nothing new
+    failure: a.errorMsg ?? null,
     isFetching: false,
     success: true,
+    requestId: a.requestId,
   },
 }));
 transitions.set(failure(T.MULTI_STOCK_CHECK), (s, a) => ({

@@ -155,10 +155,42 @@ describe('shop workers', () => {
     [
       'MultiStockCheck',
       { message: 'Network Error' },
-      [{ type: 'MULTI_STOCK_CHECK_SUCCESS', data: {} }],
+      [{ type: 'MULTI_STOCK_CHECK_SUCCESS', data: {}, errorMsg: 'Network Error' }],
+    ],
+    [
+      'MultiStockCheck',
+      res(200, { data: { 11: 3 } }),
+      [
+        {
+          type: 'MULTI_STOCK_CHECK_SUCCESS',
+          data: {},
+          errorMsg: 'The stock answer holds no stock list',
+        },
+      ],
     ],
   ])('%s answered %j puts in order', async (name, answer, expected) => {
     expect((await runWorker(name, answer)).log).toEqual(expected);
+  });
+
+  it('a request that carries a requestId gets it back on each of its results', async () => {
+    const payload = {
+      variants: 'variant_ids[]=11&',
+      pincode: '700004',
+      city_id: 7,
+      requestId: 'r1',
+    };
+    const answer = res(200, { data: [{ variant_id: 11, max_orderable_qty: 4 }] });
+    expect((await runWorker('MultiStockCheck', answer, payload)).log).toEqual([
+      { type: 'MULTI_STOCK_CHECK_SUCCESS', data: { 11: 4 }, requestId: 'r1' },
+    ]);
+    expect((await runWorker('MultiStockCheck', failed(500), payload)).log).toEqual([
+      {
+        type: 'MULTI_STOCK_CHECK_SUCCESS',
+        data: {},
+        errorMsg: 'Request failed with status code 500',
+        requestId: 'r1',
+      },
+    ]);
   });
 
   it('CARTDATA failure carries the whole failure value', async () => {

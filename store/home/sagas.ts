@@ -46,7 +46,7 @@ export type ShopServices = {
 };
 
 type Request = { type: string; payload?: unknown };
-type Put = { type: string; data?: unknown; errorMsg?: unknown };
+type Put = { type: string; data?: unknown; errorMsg?: unknown; requestId?: unknown };
 
 // ---- reading an answer ----
 const statusOf = (r: unknown) => member(r, 'status');
@@ -233,10 +233,19 @@ export const SHOP_WORKERS: Record<string, Row> = {
   MultiStockCheck: {
     type: T.MULTI_STOCK_CHECK,
     service: 'MultiStockCheckAPi',
-    expect: -1,
-    // No status test: whatever came back, its readable entries are the map (empty on a failure).
-    onSuccess: own(T.MULTI_STOCK_CHECK, (res) => stockMapOf(bodyOf(res))),
-    onFailure: own(T.MULTI_STOCK_CHECK, (res) => stockMapOf(bodyOf(res))),
+    // Every answer lands as a success, so the map always grows by what could be read; an answer
+    // that is not a 200 with a list of entries also carries its failure, for the screens that
+    // must not take "no entry" for "in stock".
+    onSuccess: (res) =>
+      Array.isArray(member(bodyOf(res), 'data'))
+        ? [ok(T.MULTI_STOCK_CHECK, stockMapOf(bodyOf(res)))]
+        : undefined,
+    onFailure: (res) => [
+      {
+        ...ok(T.MULTI_STOCK_CHECK, stockMapOf(bodyOf(res))),
+        errorMsg: messageOf(res) ?? 'The stock answer holds no stock list',
+      },
+    ],
   },
   Paymentfailure: {
     type: T.PAYMENT_FAILURE,
@@ -273,7 +282,11 @@ export function makeWorker(row: Row, services: ShopServices) {
     const passed = row.expect === -1 || statusOf(res) === (row.expect ?? 200);
     const puts = passed ? row.onSuccess(res) : undefined;
     if (puts) row.before?.(res, services);
-    for (const action of puts ?? row.onFailure(res)) yield put(action);
+    // a request that names itself gets its name back on every result, so its sender knows its own
+    const requestId = member(action.payload, 'requestId');
+    for (const result of puts ?? row.onFailure(res)) {
+      yield put(requestId === undefined ? result : { ...result, requestId });
+    }
   };
 }
 

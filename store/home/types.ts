@@ -38,7 +38,10 @@ export type PastOrdersRecord = {
 };
 
 /** Empty (no fields) until the first stock check; then a record whose map grows with every check. */
-export type StockCheckRecord = Partial<RequestRecord<StockMap>>;
+export type StockCheckRecord = Partial<RequestRecord<StockMap>> & {
+  /** the `requestId` of the check whose answer this is, when its sender named it */
+  requestId?: unknown;
+};
 
 export type PaymentInitiation = {
   razorpay_order_id: string;
@@ -85,4 +88,11 @@ export type HomeState = {
   addToCartFailures: number;
 };
 
-export type HomeAction = { type: string; payload?: unknown; data?: unknown; errorMsg?: unknown };
+export type HomeAction = {
+  type: string;
+  payload?: unknown;
+  data?: unknown;
+  errorMsg?: unknown;
+  /** echoed from the request's payload by its worker */
+  requestId?: unknown;
+};

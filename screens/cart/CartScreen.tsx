@@ -1,0 +1,250 @@
+/**
+ * The cart: the signed-in customer's server cart for the delivery pincode, with its lines, the
+ * coupons, the prescription needs, the last-minute buys, the totals and the way to checkout.
+ *
+ * The screen never edits the cart itself: every change is a request whose answer replaces the
+ * store's cart, and everything shown is derived again from each answer.
+ */
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AddItemsCart, CartShimmer, FullLoader, NetworkEror } from '@/app/components';
+import { FadeIn } from '@/app/components/FadeIn';
+import { GolbalHeader } from '@/app/header/GolbalHeader';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { AppTheme } from '@/app/theme/AppTheme';
+import type { LineItem } from '@/gateway/shopTypes';
+import { member } from '@/lib/records';
+import { recordEvent } from '@/platform/engagement';
+import { useIsConnected } from '@/platform/network';
+import { selectUserId } from '@/store/account/selectors';
+import { selectCityId, selectToken } from '@/store/auth/selectors';
+import { selectCartDetails, selectMultiStockCheck } from '@/store/home/selectors';
+import { selectLastMinuteBuys } from '@/store/products/selectors';
+import { fireAndForget } from '@/screens/product/addToCart';
+import { HomeHeader } from '@/screens/home/AppHeader';
+import { CartBottomBar } from './CartBottomBar';
+import { CartFooter } from './CartFooter';
+import { CartProductVal } from './CartProductVal';
+import {
+  appliedCoupons,
+  bodyChoice,
+  cartLines,
+  hasPromotions,
+  hasSubstitutes,
+  prescriptionClickEvent,
+  prescriptionLines,
+  stockMapOf,
+  stockOf,
+} from './cartRules';
+import { CartSheets } from './CartSheets';
+import { Emptycart } from './Emptycart';
+import { useCartCoupons } from './useCartCoupons';
+import { useCartLoad } from './useCartLoad';
+import { orderIdOf, useCartProceed } from './useCartProceed';
+
+export function CartScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'CartScreen'>>();
+  const comingRoute = route.params?.ComingRoute;
+  const navigation = useAppNavigation();
+  const token = useSelector(selectToken);
+  const cityId = useSelector(selectCityId);
+  const userId = useSelector(selectUserId);
+  const cartDetails = useSelector(selectCartDetails);
+  const stockRecord = useSelector(selectMultiStockCheck);
+  const lastMinuteBuys = useSelector(selectLastMinuteBuys);
+  const online = useIsConnected();
+  const [busy, setBusy] = useState(false);
+  const [prescriptionSheet, setPrescriptionSheet] = useState(false);
+  const [addedCount, setAddedCount] = useState(0);
+  const [addedShown, setAddedShown] = useState(false);
+
+  const coupons = useCartCoupons({
+    token,
+    cityId,
+    orderId: member(cartDetails?.data, 'order_id'),
+    userId,
+  });
+  const load = useCartLoad({
+    token,
+    userId,
+    navigation,
+    setBusy,
+    clearCouponText: coupons.clearText,
+  });
+  const { copy, attachment } = load;
+  const proceed = useCartProceed({
+    copy,
+    attachment,
+    comingRoute,
+    userId,
+    navigation,
+    setBusy,
+  });
+
+  const cart = copy?.data ?? null;
+  const copyLines = useMemo(() => cartLines(cart), [cart]);
+  const heldData = cartDetails?.data;
+  const shownLines = useMemo(
+    () => (heldData ? cartLines(heldData) : copyLines),
+    [heldData, copyLines],
+  );
+  const stockMap = stockMapOf(stockRecord);
+  const applied = useMemo(() => appliedCoupons(cart), [cart]);
+  const needsPrescription = prescriptionLines(copyLines).length > 0;
+  const orderId = orderIdOf(copy);
+
+  const body = bodyChoice({
+    isFetching: cartDetails?.isFetching === true,
+    firstLoad: load.firstLoad,
+    failed: !!cartDetails?.failure,
+    online,
+    lineCount: copyLines.length,
+  });
+
+  const onUploadPrescription = useCallback(() => {
+    fireAndForget(() =>
+      recordEvent('cart_prescription_upload_click', prescriptionClickEvent(cart, userId)),
+    );
+    setPrescriptionSheet(true);
+  }, [cart, userId]);
+
+  const onBuyMore = useCallback(() => {
+    fireAndForget(() => recordEvent('search_button_click', { user_id: userId }));
+    navigation.navigate('Search', { Screen: 'CartScreen' });
+  }, [navigation, userId]);
+
+  const onRedeem = useCallback(
+    () => navigation.navigate('Offers', { backFlag: true, screen: 'cart' }),
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: LineItem }) => (
+      <CartProductVal
+        item={item}
+        stock={stockOf(stockMap, item.variant_id)}
+        prescriptionData={attachment}
+        onDelete={load.onDelete}
+        CartAdded={load.CartAdded}
+        Screen="Cart"
+      />
+    ),
+    [stockMap, attachment, load.onDelete, load.CartAdded],
+  );
+
+  // The substitutes banner stands at the top of the bar once the offer is built; none until then.
+  const substituteBanner = null;
+
+  const footer = (
+    <CartFooter
+      cart={cart}
+      showPrescriptionStrip={needsPrescription && !attachment}
+      onUploadPrescription={onUploadPrescription}
+      onBuyMore={onBuyMore}
+      coupon={{
+        coupons,
+        applied,
+        couponApplied: applied.length > 0,
+        hasPromotions: hasPromotions(cart),
+        onRedeem,
+      }}
+      lastMinute={{
+        hits: lastMinuteBuys?.data,
+        setAddedQty: setAddedCount,
+        setCartAddedMsg: setAddedShown,
+      }}
+      tallSpacer={hasSubstitutes(cart)}
+    />
+  );
+
+  const content = () => {
+    if (body === 'shimmer') return <CartShimmer />;
+    if (body === 'error') return <Emptycart type="Error" newUser={false} />;
+    if (body === 'offline') return <NetworkEror />;
+    if (body === 'empty') return <Emptycart type="Empty" newUser={false} />;
+    const total = member(cart, 'cart_total');
+    return (
+      <FadeIn style={styles.fill} testID="cart-body">
+        <FlashList
+          data={shownLines}
+          renderItem={renderItem}
+          keyExtractor={(line) => String(line.variant_id)}
+          extraData={{ stockMap, attachment }}
+          ListFooterComponent={footer}
+          keyboardShouldPersistTaps="handled"
+          testID="cart-lines"
+        />
+        {total !== undefined && total !== null ? (
+          <CartBottomBar
+            cartTotal={total}
+            onProceed={proceed.onPressProceed}
+            banner={substituteBanner}
+          />
+        ) : null}
+      </FadeIn>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="cart-screen">
+      <StatusBar
+        barStyle="light-content"
+        translucent
+        backgroundColor={AppTheme.colors.primaryColor}
+      />
+      <GolbalHeader
+        name="Cart"
+        search
+        routeName="CartScreen"
+        callback={proceed.handleBackButtonClick}
+        backnav={comingRoute !== 'ReviewOrder'}
+      />
+      <HomeHeader deliveryHeader changeButton screen="Cart" />
+      <View style={styles.fill}>{content()}</View>
+      {body !== 'shimmer' && body !== 'error' ? (
+        <FullLoader loader={busy} onClose={() => setBusy(false)} />
+      ) : null}
+      {addedShown ? (
+        <AddItemsCart QntyCart={addedCount} source="cart" style={styles.added} />
+      ) : null}
+      <CartSheets
+        prescription={prescriptionSheet}
+        closePrescription={() => setPrescriptionSheet(false)}
+        onChooseExisting={() => {
+          setPrescriptionSheet(false);
+          navigation.navigate('PrescriptionScreen', {
+            Screen: 'CartScreen',
+            OrderId: orderId as number | string | undefined,
+            cart: true,
+          });
+        }}
+        onUpload={() => {
+          setPrescriptionSheet(false);
+          navigation.navigate('UploadPrescription', {
+            title: 'Upload Prescription',
+            search: true,
+            cart: true,
+            OrderId: orderId,
+          });
+        }}
+        outOfStock={proceed.outOfStockSheet}
+        closeOutOfStock={proceed.closeOutOfStock}
+        inactive={proceed.inactiveSheet}
+        closeInactive={proceed.closeInactive}
+      />
+    </View>
+  );
+}
+
+export default CartScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.colors.whiteColor },
+  fill: { flex: 1 },
+  added: { bottom: 10 },
+});

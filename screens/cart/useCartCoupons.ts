@@ -1,0 +1,122 @@
+/**
+ * The coupon side of the cart screen: the field's text and marks, APPLY and REMOVE, and the toast
+ * that tells the outcome of an apply or a removal started here (one started elsewhere, on the
+ * Offers screen or by the substitutes, is not announced here).
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { showBottomToast } from '@/app/components';
+import { logEvent } from '@/platform/analytics';
+import { recordEvent } from '@/platform/engagement';
+import { AddCoupon, RemoveCoupon } from '@/store/home/actions';
+import { selectCartCoupon, selectRemoveCartCoupon } from '@/store/home/selectors';
+import { useActions } from '@/store/useActions';
+import { fireAndForget } from '@/screens/product/addToCart';
+import { couponInput, couponRefusal } from './cartRules';
+import { useStoreWatch } from './useStoreWatch';
+
+export type CouponContext = {
+  token: string | null | undefined;
+  cityId: number;
+  orderId: unknown;
+  userId: unknown;
+};
+
+export type CartCoupons = {
+  text: string;
+  error: boolean;
+  focused: boolean;
+  setFocused: (on: boolean) => void;
+  onChangeText: (text: string) => void;
+  /** clears the field (a deletion does) */
+  clearText: () => void;
+  apply: (code: string) => void;
+  remove: (code: string) => void;
+};
+
+const orderIdOf = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
+
+export function useCartCoupons(ctx: CouponContext): CartCoupons {
+  const actions = useActions({ AddCoupon, RemoveCouponAction: RemoveCoupon }, []);
+  const [text, setText] = useState('');
+  const [error, setError] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const applyPending = useRef(false);
+  const removePending = useRef(false);
+  const latest = useRef(ctx);
+  useEffect(() => {
+    latest.current = ctx;
+  });
+
+  const onChangeText = useCallback((typed: string) => {
+    const next = couponInput(typed);
+    setText(next.text);
+    setError(next.error);
+  }, []);
+  const clearText = useCallback(() => {
+    setText('');
+    setError(false);
+  }, []);
+
+  const apply = useCallback(
+    (code: string) => {
+      Keyboard.dismiss();
+      const { token, cityId, orderId, userId } = latest.current;
+      if (code === '' || !token) return;
+      applyPending.current = true;
+      actions.AddCoupon({
+        params: { city_id: cityId },
+        DataApi: { coupon_code: code },
+        token,
+        orderId: orderIdOf(orderId),
+      });
+      fireAndForget(() => recordEvent('coupon_applied', { coupon_code: code, user_id: userId }));
+      // the customer's id only: the profile record holds personal details
+      fireAndForget(() => logEvent('apply_promotions', { user_id: userId, coupon_code: code }));
+    },
+    [actions],
+  );
+
+  const remove = useCallback(
+    (code: string) => {
+      const { token, cityId, orderId } = latest.current;
+      if (!token) return;
+      actions.RemoveCouponAction({
+        params: { cityId, val: code },
+        token,
+        orderId: orderIdOf(orderId),
+      });
+      removePending.current = true;
+    },
+    [actions],
+  );
+
+  useStoreWatch(selectCartCoupon, (record) => {
+    if (!applyPending.current || record.isFetching) return;
+    if (record.success) {
+      applyPending.current = false;
+      clearText();
+      showBottomToast('coupon added', 'success');
+    } else if (record.failure) {
+      applyPending.current = false;
+      const refusal = couponRefusal(record.data);
+      if (!refusal.keepText) clearText();
+      showBottomToast(refusal.toast, 'danger');
+    }
+  });
+
+  useStoreWatch(selectRemoveCartCoupon, (record) => {
+    if (!removePending.current || record.isFetching) return;
+    if (record.success) {
+      removePending.current = false;
+      showBottomToast('coupon removed', 'danger');
+      clearText();
+    } else if (record.failure) {
+      // a refused removal leaves the cart as it was and says nothing
+      removePending.current = false;
+    }
+  });
+
+  return { text, error, focused, setFocused, onChangeText, clearText, apply, remove };
+}

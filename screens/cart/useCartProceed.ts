@@ -1,0 +1,180 @@
+/**
+ * The way out of the cart: the stock check after every cart answer and before PROCEED, the
+ * pincode, inactive-item and stock gates of PROCEED with their sheets, the choice between the
+ * attach-prescription screen and the checkout address screen, and the back rule.
+ *
+ * PROCEED's own stock check names itself; only its answer decides. A check that got no usable
+ * answer stops PROCEED with a message: "no entry" is not taken for "in stock" there.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { showBottomToast } from '@/app/components';
+import type { AppNavigation } from '@/app/navigation/navigate';
+import { member } from '@/lib/records';
+import { addBackHandler } from '@/platform/back';
+import { recordEvent } from '@/platform/engagement';
+import { selectPinRecord } from '@/store/auth/selectors';
+import {
+  callMultiStockCheck,
+  setCartCall,
+  setShowModal,
+  stockCheckVariants,
+} from '@/store/home/actions';
+import { selectMultiStockCheck } from '@/store/home/selectors';
+import { useActions } from '@/store/useActions';
+import { fireAndForget } from '@/screens/product/addToCart';
+import { deliveryLocation } from '@/screens/product/priceDetails';
+import {
+  backRule,
+  cartLines,
+  failingLines,
+  proceedEvent,
+  proceedTarget,
+  stockMapOf,
+  type PrescriptionAttachment,
+} from './cartRules';
+import type { CartCopy } from './useCartLoad';
+
+export const STOCK_CHECK_FAILED = 'Could not check the stock of your items. Please try again.';
+
+let checks = 0;
+/** A name for PROCEED's stock check that no other check carries. */
+const nextCheckId = () => `cart-proceed-${++checks}`;
+
+export type CartProceed = {
+  onPressProceed: () => void;
+  handleBackButtonClick: () => void;
+  outOfStockSheet: boolean;
+  inactiveSheet: boolean;
+  closeOutOfStock: () => void;
+  closeInactive: () => void;
+};
+
+type Context = {
+  copy: CartCopy | null;
+  attachment: PrescriptionAttachment | false;
+  comingRoute: unknown;
+  userId: unknown;
+  navigation: AppNavigation;
+  setBusy: (on: boolean) => void;
+};
+
+export function useCartProceed({
+  copy,
+  attachment,
+  comingRoute,
+  userId,
+  navigation,
+  setBusy,
+}: Context): CartProceed {
+  const pinRecord = useSelector(selectPinRecord);
+  const stockRecord = useSelector(selectMultiStockCheck);
+  const actions = useActions({ callMultiStockCheck, setCartCall, setShowModal }, []);
+  const [outOfStockSheet, setOutOfStock] = useState(false);
+  const [inactiveSheet, setInactive] = useState(false);
+  /** the name of PROCEED's check while its answer is awaited */
+  const manual = useRef<string | undefined>(undefined);
+  const latest = useRef({ copy, attachment, pinRecord, userId, comingRoute });
+  useEffect(() => {
+    latest.current = { copy, attachment, pinRecord, userId, comingRoute };
+  });
+
+  const callProduct = useCallback(
+    (kind: 'AUTO_CALLED' | 'MANNUAL_CALLED') => {
+      const now = latest.current;
+      const requestId = kind === 'MANNUAL_CALLED' ? nextCheckId() : undefined;
+      manual.current = requestId;
+      setOutOfStock(false);
+      const { cityId, pincode } = deliveryLocation(now.pinRecord);
+      actions.callMultiStockCheck({
+        variants: stockCheckVariants(cartLines(now.copy?.data).map((l) => l.variant_id)),
+        pincode: pincode ?? '',
+        city_id: cityId,
+        ...(requestId ? { requestId } : {}),
+      });
+    },
+    [actions],
+  );
+
+  // Every cart answer the screen takes checks the stock of its lines.
+  useEffect(() => {
+    if (!copy?.success || !latest.current.pinRecord?.data) return;
+    callProduct('AUTO_CALLED');
+  }, [copy, callProduct]);
+
+  const SAddress = useCallback(() => {
+    const now = latest.current;
+    const cart = now.copy?.data;
+    fireAndForget(() => recordEvent('cart_proceed_click', proceedEvent(cart, now.userId)));
+    const target = proceedTarget(cart, now.attachment);
+    if (target.name === 'UploadScreen') navigation.navigate('UploadScreen');
+    else navigation.navigate('SelectAddress', target.params);
+  }, [navigation]);
+
+  // The stock answers: the busy overlay ends; PROCEED's own answer decides the way on.
+  useEffect(() => {
+    if (stockRecord.success !== true) return;
+    setBusy(false);
+    const waiting = manual.current;
+    if (waiting === undefined) return;
+    manual.current = undefined;
+    // a newer check replaced PROCEED's: the press ends here and the customer presses again
+    if (stockRecord.requestId !== waiting) return;
+    if (stockRecord.failure) {
+      showBottomToast(STOCK_CHECK_FAILED, 'danger');
+      return;
+    }
+    const lines = cartLines(latest.current.copy?.data);
+    if (failingLines(lines, stockMapOf(stockRecord)).length === 0) SAddress();
+    else setOutOfStock(true);
+  }, [stockRecord, setBusy, SAddress]);
+
+  const onPressProceed = useCallback(() => {
+    const now = latest.current;
+    if (!now.pinRecord?.data) {
+      actions.setCartCall(true);
+      actions.setShowModal(true);
+      return;
+    }
+    if (cartLines(now.copy?.data).some((l) => l.active === false)) {
+      setInactive(true);
+      return;
+    }
+    setBusy(true);
+    callProduct('MANNUAL_CALLED');
+  }, [actions, callProduct, setBusy]);
+
+  const handleBackButtonClick = useCallback(() => {
+    if (backRule(latest.current.comingRoute, navigation.canGoBack()) === 'reset') {
+      navigation.reset([{ name: 'AppBottomNavigator' }]);
+    } else {
+      navigation.goBack();
+    }
+  }, [navigation]);
+
+  // The back key, while the cart is the screen in front; it never goes further.
+  useFocusEffect(
+    useCallback(
+      () =>
+        addBackHandler(() => {
+          handleBackButtonClick();
+          return true;
+        }),
+      [handleBackButtonClick],
+    ),
+  );
+
+  return {
+    onPressProceed,
+    handleBackButtonClick,
+    outOfStockSheet,
+    inactiveSheet,
+    closeOutOfStock: () => setOutOfStock(false),
+    closeInactive: () => setInactive(false),
+  };
+}
+
+/** The order id of a cart copy, for the prescription routes. */
+export const orderIdOf = (copy: CartCopy | null): unknown => member(copy?.data, 'order_id');
