@@ -262,12 +262,11 @@ export function useCartLoad({
 
   useStoreWatch(selectCartDelete, (record) => {
     if (!deletePending.current || record.isFetching) return;
-    if (record.failure) {
-      deletePending.current = false;
+    deletePending.current = false;
+    // the record ends without success when the deletion failed, whatever its failure holds
+    if (record.success !== true) {
       setBusy(false);
       showBottomToast('Something went wrong', 'danger');
-    } else if (record.success) {
-      deletePending.current = false;
     }
   });
 
