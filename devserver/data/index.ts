@@ -77,6 +77,7 @@ import type {
 } from './types';
 
 export * from './types';
+export * from './cartSeeds';
 export { dateTime } from './people';
 export { blogPostsAt } from './blog';
 export {

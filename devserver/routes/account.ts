@@ -10,7 +10,8 @@ import { isRecord, knownCity, requireJson, requireNoBody, wholeNumber } from './
 import { requireCustomer } from './auth';
 import { customersOf, resetCustomers } from './customers';
 import { handle, header, reject, type RouteModule, type ServerContext } from '../context';
-import { orderableQty, productIndex } from '../data/catalog';
+import { orderableAt } from '../data/cartSeeds';
+import { productIndex } from '../data/catalog';
 import { PUBLIC_URL } from '../data/places';
 
 /** The form parser nests "user[name]" as {user: {name}}; the contract names the parts flat. */
@@ -181,7 +182,7 @@ const account: RouteModule = {
           reject(422, 'pincode must be 6 digits');
         const product = productIndex.get(variantId);
         if (!product) reject(404, `Variant ${variantId} not found`);
-        res.json({ max_orderable_qty: orderableQty(product, cityId) });
+        res.json({ max_orderable_qty: orderableAt(product, cityId, pincode) });
       }),
     );
 

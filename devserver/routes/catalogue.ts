@@ -13,11 +13,11 @@ import {
   categoryLandings,
   categoryTree,
   healthConcerns,
-  orderableQty,
   productIndex,
   productVariant,
   substitutesOf,
 } from '../data/catalog';
+import { orderableAt } from '../data/cartSeeds';
 import { homeBanners, offers } from '../data/content';
 import { DEFAULT_CITY_ID } from '../data/places';
 
@@ -95,7 +95,7 @@ const catalogue: RouteModule = {
       `${CITY}/cart/stock_check_multiple`,
       handle((req, res) => {
         const city = cityOf(req);
-        pincodeOf(req.query.pincode);
+        const pincode = pincodeOf(req.query.pincode);
         const sent = req.query['variant_ids[]'];
         const list = sent === undefined ? [] : Array.isArray(sent) ? sent : [sent];
         if (list.length === 0) reject(400, 'variant_ids[] is missing');
@@ -103,7 +103,7 @@ const catalogue: RouteModule = {
           data: list.map((v) => {
             const id = whole(v, 'variant_ids[]');
             const p = productIndex.get(id);
-            return { variant_id: id, max_orderable_qty: p ? orderableQty(p, city) : 0 };
+            return { variant_id: id, max_orderable_qty: p ? orderableAt(p, city, pincode) : 0 };
           }),
         });
       }),

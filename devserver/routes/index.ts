@@ -4,6 +4,7 @@ import addresses from './addresses';
 import auth from './auth';
 import blog from './blog';
 import cart from './cart';
+import cartAddress from './cartAddress';
 import catalogue from './catalogue';
 import checkout from './checkout';
 import geocode from './geocode';
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   checkout,
   catalogue,
   cart,
+  cartAddress,
   orders,
   blog,
   search,

@@ -5,6 +5,7 @@
 import { lineItem, orderableQty, priceIn, productIndex, substitutesOf } from '../data/catalog';
 import { couponRules } from '../data/content';
 import { buildOrders, customers as people, dateTime } from '../data/people';
+import { centreOfArea, seededCarts } from '../data/cartSeeds';
 import { areas } from '../data/places';
 import { money } from '../data/random';
 import type { CouponRule, LineItem, Order, Product } from '../data/types';
@@ -28,6 +29,8 @@ export type CartState = {
   apply_wallet: boolean;
   /** checked out: the order exists; a failed payment opens the cart again */
   placed: boolean;
+  /** the address and fulfilment centre registered for the cart, if any */
+  fulfilment?: { address_id: number; area_id: number; centre_id: number | null } | null;
 };
 
 export type Upload = { id: number; image_ids: number[]; images: string[]; at: string };
@@ -71,16 +74,48 @@ export function walletBalance(customer: ShopCustomer): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-/** The open cart of a customer in a city, created empty on first use. */
+function seededCartOf(customerId: number, cityId: number) {
+  const seed = seededCarts.find((c) => c.customer_id === customerId && c.city_id === cityId);
+  return seed ? { lines: seed.lines.map(([id, qty]) => [id, qty] as [number, number]) } : undefined;
+}
+
+/**
+ * The shop holds a prescription for a product when an earlier order of the customer had it: the
+ * pharmacist checked one then.
+ */
+export function prescriptionOnFile(
+  ctx: ServerContext,
+  customer: ShopCustomer,
+  p: Product,
+): boolean {
+  return ordersOf(ctx, customer).some((o) => o.line_items.some((l) => l.variant_id === p.id));
+}
+
+/** The fulfilment centre registered for a cart, as its answer shows it. */
+export function fulfilmentOf(cart: CartState) {
+  if (!cart.fulfilment) return null;
+  const centre =
+    cart.fulfilment.centre_id === null ? undefined : centreOfArea(cart.fulfilment.area_id);
+  return {
+    address_id: cart.fulfilment.address_id,
+    area_id: cart.fulfilment.area_id,
+    id: centre?.id ?? null,
+    name: centre?.name ?? null,
+  };
+}
+
+/** The open cart of a customer in a city, created on first use (with the customer's seeded lines). */
 export function cartFor(ctx: ServerContext, customer: ShopCustomer, cityId: number): CartState {
   const s = shopState(ctx);
   const key = `${customer.user.id}:${cityId}`;
   let cart = s.carts.get(key);
   if (!cart || cart.placed) {
+    // the very first cart of a run starts with the lines the data set gives the customer
+    const seeded = cart ? undefined : seededCartOf(customer.user.id, cityId);
     cart = {
       order_id: s.nextOrderId++,
       city_id: cityId,
-      lines: new Map(),
+      lines: new Map(seeded?.lines ?? []),
       coupon: null,
       apply_wallet: false,
       placed: false,
@@ -173,17 +208,22 @@ export function couponDiscount(
   return { discount: Math.min(discount, covered), rule };
 }
 
-export function pricedLines(cityId: number, entries: Iterable<[number, number]>): LineItem[] {
+export function pricedLines(
+  cityId: number,
+  entries: Iterable<[number, number]>,
+  /** whether the shop holds a prescription for a product (a customer's cart only) */
+  onFile: (p: Product) => boolean = () => false,
+): LineItem[] {
   return [...entries].map(([id, qty]) => {
     const p = productOr404(id);
-    const line = lineItem(p, cityId, qty, false);
+    const line = lineItem(p, cityId, qty, p.prescription_required && onFile(p));
     return { ...line, active: line.active && lineAvailable(p, cityId, qty) };
   });
 }
 
 /** The `Cart` record of an open cart: lines, coupon, totals, wallet, payment methods, substitutes. */
 export function cartRecord(ctx: ServerContext, customer: ShopCustomer, cart: CartState) {
-  const lines = pricedLines(cart.city_id, cart.lines);
+  const lines = pricedLines(cart.city_id, cart.lines, (p) => prescriptionOnFile(ctx, customer, p));
   let couponOff = 0;
   const promotions: { coupon: { code: string | null; message: string } }[] = [];
   if (cart.coupon) {
@@ -243,6 +283,7 @@ export function cartRecord(ctx: ServerContext, customer: ShopCustomer, cart: Car
     substitutes,
     cash_back_amount: '0.00',
     cash_back_desc: '',
+    fulfillment_center: fulfilmentOf(cart),
   };
 }
 
