@@ -65,10 +65,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('screen-Login')).toBeVisible();
     await signIn(page, backend, SIGNED_UP);
 
-    await expect(page.getByTestId('screen-CartScreen')).toBeVisible();
-    await expect(page.getByTestId('screen-CartScreen').getByTestId('screen-params')).toHaveText(
-      '{"ComingRoute":"LogIn"}',
-    );
+    await expect(page.getByTestId('cart-screen')).toBeVisible();
 
     // one merge with both guest lines in their stored order, answered with the cart
     const merges = (await backend.log('cart_substitute')).filter((r) => r.method === 'PUT');
@@ -104,6 +101,13 @@ test.describe('sign-in', () => {
     );
     expect(telemetry).not.toContain(token);
     expect(telemetry).not.toContain(`"${await backend.otp()}"`);
+
+    // the cart was opened as the return from sign-in: back leads to the tabs, not to sign-in
+    await page.evaluate(() =>
+      (window as unknown as { __vorlay: { back: () => void } }).__vorlay.back(),
+    );
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page.getByTestId('screen-Login')).toHaveCount(0);
   });
 
   test('a first-time customer passes through registration and lands where the origin says', async ({
@@ -125,7 +129,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('registration-submit').click();
 
     await expect(page.getByText('Profile updated sucessfully')).toBeVisible();
-    await expect(page.getByTestId('screen-CartScreen')).toBeVisible();
+    await expect(page.getByTestId('cart-screen')).toBeVisible();
     const [update] = (await backend.log('update_profile')).filter((r) => r.method === 'PUT');
     expect(update.status).toBe(200);
     // a new customer has no earlier order to take names from

@@ -36,6 +36,7 @@ import {
   type PrescriptionAttachment,
 } from './cartRules';
 import type { CartCopy } from './useCartLoad';
+import { useStoreWatch } from './useStoreWatch';
 
 export const STOCK_CHECK_FAILED = 'Could not check the stock of your items. Please try again.';
 
@@ -72,7 +73,12 @@ export function useCartProceed({
   const pinRecord = useSelector(selectPinRecord);
   const stockRecord = useSelector(selectMultiStockCheck);
   const actions = useActions({ callMultiStockCheck, setCartCall, setShowModal }, []);
-  const [outOfStockSheet, setOutOfStock] = useState(false);
+  /** the check whose answer found a line out of stock; its sheet shows until a newer check */
+  const [outOfStockAt, setOutOfStockAt] = useState<string | undefined>(undefined);
+  const outOfStockSheet =
+    outOfStockAt !== undefined &&
+    stockRecord.requestId === outOfStockAt &&
+    stockRecord.isFetching !== true;
   const [inactiveSheet, setInactive] = useState(false);
   /** the name of PROCEED's check while its answer is awaited */
   const manual = useRef<string | undefined>(undefined);
@@ -85,8 +91,8 @@ export function useCartProceed({
     (kind: 'AUTO_CALLED' | 'MANNUAL_CALLED') => {
       const now = latest.current;
       const requestId = kind === 'MANNUAL_CALLED' ? nextCheckId() : undefined;
+      // a new check also hides the out-of-stock sheet (see `outOfStockSheet`)
       manual.current = requestId;
-      setOutOfStock(false);
       const { cityId, pincode } = deliveryLocation(now.pinRecord);
       actions.callMultiStockCheck({
         variants: stockCheckVariants(cartLines(now.copy?.data).map((l) => l.variant_id)),
@@ -98,9 +104,10 @@ export function useCartProceed({
     [actions],
   );
 
-  // Every cart answer the screen takes checks the stock of its lines.
+  // Every cart answer the screen takes checks the stock of its lines (an empty cart has none).
   useEffect(() => {
     if (!copy?.success || !latest.current.pinRecord?.data) return;
+    if (cartLines(copy.data).length === 0) return;
     callProduct('AUTO_CALLED');
   }, [copy, callProduct]);
 
@@ -114,22 +121,22 @@ export function useCartProceed({
   }, [navigation]);
 
   // The stock answers: the busy overlay ends; PROCEED's own answer decides the way on.
-  useEffect(() => {
-    if (stockRecord.success !== true) return;
+  useStoreWatch(selectMultiStockCheck, (record) => {
+    if (record.success !== true) return;
     setBusy(false);
     const waiting = manual.current;
     if (waiting === undefined) return;
     manual.current = undefined;
     // a newer check replaced PROCEED's: the press ends here and the customer presses again
-    if (stockRecord.requestId !== waiting) return;
-    if (stockRecord.failure) {
+    if (record.requestId !== waiting) return;
+    if (record.failure) {
       showBottomToast(STOCK_CHECK_FAILED, 'danger');
       return;
     }
     const lines = cartLines(latest.current.copy?.data);
-    if (failingLines(lines, stockMapOf(stockRecord)).length === 0) SAddress();
-    else setOutOfStock(true);
-  }, [stockRecord, setBusy, SAddress]);
+    if (failingLines(lines, stockMapOf(record)).length === 0) SAddress();
+    else setOutOfStockAt(waiting);
+  });
 
   const onPressProceed = useCallback(() => {
     const now = latest.current;
@@ -171,7 +178,7 @@ export function useCartProceed({
     handleBackButtonClick,
     outOfStockSheet,
     inactiveSheet,
-    closeOutOfStock: () => setOutOfStock(false),
+    closeOutOfStock: () => setOutOfStockAt(undefined),
     closeInactive: () => setInactive(false),
   };
 }
