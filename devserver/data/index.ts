@@ -19,6 +19,8 @@
  * - people: customers (profile, addresses, wallet, saved prescriptions, notifications, regularly
  *   ordered ids; 703 signs in for the first time, 704 has a pending deletion), orders with state
  *   logs dated back from "now" (`buildOrders`), invoices, cancellation reasons.
+ * - cartSeeds: the fulfilment centre of every area, stock that differs at some pincodes from the
+ *   city's (`orderableAt`), and the carts held when a run starts (Rohan, 702, in Bengaluru).
  *
  * Records are frozen: copy them (`structuredClone`) before changing anything in route state.
  * A new kind of record gets a seed file (or folder) of its own beside these, exported from here.
