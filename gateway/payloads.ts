@@ -47,7 +47,11 @@ export type SubscribePayload = {
   token?: string | null;
 };
 
-export type StockCheckPayload = { params: { pincode: string; variant_id: Id; city_id: Id } };
+export type StockCheckPayload = {
+  params: { pincode: string; variant_id: Id; city_id: Id };
+  /** the sender's id for this check, kept with its answer */
+  requestId?: number;
+};
 
 // Payloads of the checkout and payment requests.
 export type CheckoutPayload = {
@@ -90,7 +94,11 @@ export type CityPayload = { params: { city_id: Id } };
 
 export type UploadPrescriptionPayload = { params: { city_id: Id }; data: FormData; token: Token };
 
-export type ProductPayload = { params: { city_id: Id; product_id: Id } };
+export type ProductPayload = {
+  params: { city_id: Id; product_id: Id };
+  /** the sender's id for this request, kept with its answer */
+  requestId?: number;
+};
 
 export type AddToCartPayload = {
   params: { city_id: Id };

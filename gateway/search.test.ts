@@ -99,14 +99,15 @@ describe('direct queries', () => {
 });
 
 describe('lookups through the backend', () => {
-  it('similar products: suggestion order, empty entry where the index has no record', async () => {
-    jest
-      .mocked(apiBaseAuthNo)
-      .mockResolvedValue({ status: 200, data: { variants: [{ id: 3 }, { id: 9 }] } });
-    answer(200, { hits: [hit(9)] });
+  it('similar products: suggestion order, no entry where the index has no record', async () => {
+    jest.mocked(apiBaseAuthNo).mockResolvedValue({
+      status: 200,
+      data: { variants: [{ id: 3 }, { id: 9 }, { id: 4 }] },
+    });
+    answer(200, { hits: [hit(4), hit(9)] });
     await expect(
       fetchSimilarProduct({ token: 't', params: { city_id: 7, variant_id: 11 } }),
-    ).resolves.toEqual([null, hit(9)]);
+    ).resolves.toEqual([hit(9), hit(4)]);
     expect(apiBaseAuthNo).toHaveBeenCalledWith(
       'api/v8/customer/cities/7/variants/11/suggestions',
       'GET',

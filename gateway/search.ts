@@ -260,10 +260,13 @@ export async function fetchSimilarProduct(payload: {
   if (suggestions.length === 0) return [];
   const hits = await getProductById(suggestions);
   if (!hits) return false;
-  return suggestions.map((s) => {
-    const id = isRecord(s) ? s.id : undefined;
-    return hits.find((h) => h.id === id) ?? null;
-  });
+  // a suggested id that the index has no record for is left out, so no list shows an empty entry
+  return suggestions
+    .map((s) => {
+      const id = isRecord(s) ? s.id : undefined;
+      return hits.find((h) => h.id === id) ?? null;
+    })
+    .filter((h): h is ProductHit => h !== null);
 }
 
 /** The customer's regularly ordered products, in the backend's order. */

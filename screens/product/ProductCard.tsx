@@ -8,7 +8,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '@/app/fonts';
-import { MaterialCommunityIcons } from '@/app/icons/fontIcons';
+import { default_image } from '@/app/images';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { ProductHit } from '@/gateway/searchTypes';
@@ -139,9 +139,12 @@ function ProductCardBase(props: ProductCardProps) {
       ) : null}
       <View style={styles.imageBox}>
         {picture === undefined ? (
-          <View style={styles.defaultImage} testID="product-card-default-image">
-            <MaterialCommunityIcons name="pill" size={56} color={AppTheme.colors.gray76} />
-          </View>
+          <Image
+            source={default_image}
+            style={styles.image}
+            contentFit="contain"
+            testID="product-card-default-image"
+          />
         ) : broken ? (
           <View style={styles.image} testID="product-card-empty-image" />
         ) : (
@@ -228,14 +231,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   image: { width: 100, height: 100 },
-  defaultImage: {
-    width: 100,
-    height: 100,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppTheme.colors.backgroundColor,
-    borderRadius: AppTheme.sizes.borderRadius,
-  },
   nameBox: { width: 150, height: 40, marginTop: 8, justifyContent: 'center' },
   name: { fontFamily: fontFamily.RobotoRegular, fontSize: 14, color: AppTheme.colors.textColor },
   price: {

@@ -54,6 +54,18 @@ for (const [type, key, family, keep] of rows) {
   }));
 }
 
+// The single stock check's id stays with the record, so only the button that sent it takes up
+// its answer.
+const stockRequest = transitions.get(T.STOREQTYCHECK)!;
+transitions.set(T.STOREQTYCHECK, (s, a) => {
+  const next = stockRequest(s, a);
+  const requestId =
+    a.payload !== null && typeof a.payload === 'object'
+      ? (a.payload as { requestId?: unknown }).requestId
+      : undefined;
+  return { ...next, checkStock: { ...next.checkStock, requestId } };
+});
+
 export const initialAccountState: AccountState = {
   showprofile: initialRecord(),
   editprofile: initialRecord(),

@@ -70,7 +70,8 @@ export type AccountState = {
   reqcallback: RequestRecord<ApiResult>;
   subscribenow: RequestRecord<ApiResult>;
   notification: RequestRecord<ApiResult>;
-  checkStock: RequestRecord<StockLevel>;
+  /** `requestId`: the id the last single stock check was sent with, kept with its answer */
+  checkStock: RequestRecord<StockLevel> & { requestId?: unknown };
   deleteAccount: RequestRecord<unknown>;
   cancelDeleteRequest: RequestRecord<unknown>;
   cameraPermission: unknown;

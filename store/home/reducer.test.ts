@@ -213,6 +213,45 @@ describe('home slice', () => {
     expect(next.multiStockCheck.requestId).toBeUndefined();
   });
 
+  it('a failed check leaves its products unknown, not out of stock, until a check answers them', () => {
+    const check = (ids: number[]) =>
+      A.callMultiStockCheck({
+        variants: ids.map((id) => `variant_ids[]=${id}&`).join(''),
+        pincode: '700004',
+        city_id: 13,
+      });
+    const known = run([
+      check([1, 2]),
+      { type: success('MULTI_STOCK_CHECK'), data: { 1: 4, 2: 1 } },
+    ]);
+    const failed = run(
+      [check([2, 3]), { type: success('MULTI_STOCK_CHECK'), data: {}, errorMsg: 'x' }],
+      known,
+    );
+    // the map keeps what earlier checks said; the failed check's products are marked unchecked
+    expect(failed.multiStockCheck).toMatchObject({
+      data: { 1: 4, 2: 1 },
+      failure: 'x',
+      isFetching: false,
+      success: true,
+      unchecked: { 2: true, 3: true },
+    });
+    // a later answer clears the mark of every product it was asked for, listed or not
+    const answered = run([check([3]), { type: success('MULTI_STOCK_CHECK'), data: {} }], failed);
+    expect(answered.multiStockCheck.unchecked).toEqual({ 2: true });
+    expect(answered.multiStockCheck.answered).toEqual({ 1: true, 2: true, 3: true });
+    expect(answered.multiStockCheck.data).toEqual({ 1: 4, 2: 1 });
+  });
+
+  it('keeps the id of the product request with its answer', () => {
+    const asked = run([A.ProductData({ params: { city_id: 13, product_id: 5 }, requestId: 9 })]);
+    expect(asked.productDetails).toMatchObject({ isFetching: true, data: null, requestId: 9 });
+    const failed = run([{ type: failure('PRODUCTDATA'), errorMsg: false }], asked);
+    expect(failed.productDetails).toMatchObject({ failure: true, requestId: 9 });
+    const shown = run([{ type: success('PRODUCTDATA'), data: { id: 5 } }], asked);
+    expect(shown.productDetails).toMatchObject({ data: { id: 5 }, success: true, requestId: 9 });
+  });
+
   it.each([
     [
       'a list replaces',

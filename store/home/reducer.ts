@@ -141,25 +141,79 @@ transitions.set(T.CLEAR_MY_ORDER, (s) => ({ ...s, MyOldOrders: initialPastOrders
 const heldStock = (s: HomeState): StockMap | null =>
   isRecord(s.multiStockCheck.data) ? (s.multiStockCheck.data as StockMap) : null;
 
-transitions.set(T.MULTI_STOCK_CHECK, (s) => ({
-  ...s,
-  multiStockCheck: { data: heldStock(s), failure: null, isFetching: true, success: null },
-}));
-transitions.set(success(T.MULTI_STOCK_CHECK), (s, a) => ({
+/** The variant ids of a check's `variants` text ("variant_ids[]=" + id + "&" per product). */
+export function stockCheckIds(variants: unknown): string[] {
+  if (typeof variants !== 'string') return [];
+  return [...variants.matchAll(/variant_ids\[\]=(\d+)/g)].map((m) => String(Number(m[1])));
+}
+
+/** A set of ids with `add` put in and `drop` taken out; an empty set is left out of the record. */
+function idSet(held: Record<string, true> | undefined, add: string[], drop: string[]) {
+  const next: Record<string, true> = { ...held };
+  for (const id of drop) delete next[id];
+  for (const id of add) next[id] = true;
+  return Object.keys(next).length > 0 ? next : undefined;
+}
+
+const idsOrNone = (ids: string[]) => (ids.length > 0 ? ids : undefined);
+
+// The ids of the check that runs stay with the record: its answer (latest wins) is theirs. A usable
+// answer marks them answered (listed or not); an answer without a usable list (its failure set)
+// marks them unchecked: their stock is unknown, which is not 0, until a later check answers them.
+transitions.set(T.MULTI_STOCK_CHECK, (s, a) => ({
   ...s,
   multiStockCheck: {
-    data: { ...heldStock(s), ...(isRecord(a.data) ? (a.data as StockMap) : {}) },
-    // set when the check got no usable answer: the map then holds nothing new
-    failure: a.errorMsg ?? null,
-    isFetching: false,
-    success: true,
-    requestId: a.requestId,
+    data: heldStock(s),
+    failure: null,
+    isFetching: true,
+    success: null,
+    requested: idsOrNone(stockCheckIds(member(a.payload, 'variants'))),
+    answered: idSet(s.multiStockCheck.answered, [], []),
+    unchecked: idSet(s.multiStockCheck.unchecked, [], []),
   },
 }));
+transitions.set(success(T.MULTI_STOCK_CHECK), (s, a) => {
+  const failed = a.errorMsg !== undefined && a.errorMsg !== null;
+  const requested = s.multiStockCheck.requested ?? [];
+  const listed = isRecord(a.data) ? Object.keys(a.data) : [];
+  const answered = failed ? [] : requested;
+  return {
+    ...s,
+    multiStockCheck: {
+      ...s.multiStockCheck,
+      data: { ...heldStock(s), ...(isRecord(a.data) ? (a.data as StockMap) : {}) },
+      // set when the check got no usable answer: the map then holds nothing new
+      failure: a.errorMsg ?? null,
+      isFetching: false,
+      success: true,
+      requestId: a.requestId,
+      answered: idSet(s.multiStockCheck.answered, answered, []),
+      unchecked: idSet(
+        s.multiStockCheck.unchecked,
+        failed ? requested.filter((id) => !listed.includes(id)) : [],
+        [...answered, ...listed],
+      ),
+    },
+  };
+});
 transitions.set(failure(T.MULTI_STOCK_CHECK), (s, a) => ({
   ...s,
-  multiStockCheck: { ...s.multiStockCheck, isFetching: false, failure: a.errorMsg, success: null },
+  multiStockCheck: {
+    ...s.multiStockCheck,
+    isFetching: false,
+    failure: a.errorMsg,
+    success: null,
+    unchecked: idSet(s.multiStockCheck.unchecked, s.multiStockCheck.requested ?? [], []),
+  },
 }));
+
+// The product request's id stays with the record, so the screen that sent it knows its answer.
+const productRequest = transitions.get(T.PRODUCTDATA)!;
+transitions.set(T.PRODUCTDATA, (s, a) => {
+  const next = productRequest(s, a);
+  const requestId = member(a.payload, 'requestId');
+  return { ...next, productDetails: { ...next.productDetails, requestId } };
+});
 
 const setField =
   <K extends keyof HomeState>(key: K): Transition =>

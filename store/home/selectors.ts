@@ -1,3 +1,6 @@
+import { createSelector } from 'reselect';
+
+import { readVariant } from '@/gateway/variantReader';
 import type { SliceRoot } from '@/store/selectors';
 
 /** Named readers of the home slice: screens select through these, never inline. */
@@ -38,3 +41,9 @@ export const selectAddToCartFailures = (s: SliceRoot) => s.home.addToCartFailure
 
 /** The server cart of the last cart answer, if any. */
 export const selectCart = (s: SliceRoot) => s.home.cartDetails?.data;
+
+/** The product record shown by product details (and its picture viewer), narrowed once. */
+export const selectShownVariant = createSelector(
+  [(s: SliceRoot) => s.home.productDetails?.data],
+  (data) => readVariant(data),
+);

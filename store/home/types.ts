@@ -41,6 +41,12 @@ export type PastOrdersRecord = {
 export type StockCheckRecord = Partial<RequestRecord<StockMap>> & {
   /** the `requestId` of the check whose answer this is, when its sender named it */
   requestId?: unknown;
+  /** the variant ids of the check that runs (or ran last) */
+  requested?: string[];
+  /** variant ids that a successful check was asked for (listed in its answer or not) */
+  answered?: Record<string, true>;
+  /** variant ids whose last check failed: their stock is unknown until a later check answers */
+  unchecked?: Record<string, true>;
 };
 
 export type PaymentInitiation = {
@@ -67,7 +73,8 @@ export type HomeState = {
   banners: RequestRecord<WholeAnswer<{ home_banners: HomeBanner[] }>>;
   offers: RequestRecord<{ offers: Offer[] }>;
   imageUpload: UploadRecord<WholeAnswer<{ prescription_upload: UploadedPrescription }>>;
-  productDetails: UploadRecord<Variant>;
+  /** `requestId`: the id the last product request was sent with, kept with its answer */
+  productDetails: UploadRecord<Variant> & { requestId?: unknown };
   cartDetails: RequestRecord<Cart>;
   CartDelete: RequestRecord<Cart>;
   CartCoupon: RequestRecord<Cart>;

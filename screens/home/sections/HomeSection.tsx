@@ -17,7 +17,7 @@ import {
 
 import { FadeIn } from '@/app/components/FadeIn';
 import { fontFamily } from '@/app/fonts';
-import { MaterialCommunityIcons } from '@/app/icons/fontIcons';
+import { default_image } from '@/app/images';
 import { AppTheme } from '@/app/theme/AppTheme';
 
 /** A section that fades in over 500 ms when it is first drawn. */
@@ -59,7 +59,11 @@ export function TilePicture({
   if (uri === undefined || failed === uri) {
     return (
       <View style={[style, styles.defaultPicture]} testID={`${testID ?? 'tile'}-default-image`}>
-        <MaterialCommunityIcons name="pill" size={36} color={AppTheme.colors.gray76} />
+        <Image
+          source={default_image}
+          style={round ? styles.roundPicture : styles.picture}
+          contentFit="contain"
+        />
       </View>
     );
   }

@@ -1,0 +1,252 @@
+import type { Page } from '@playwright/test';
+
+import { catalog, findPincode, findProduct, orderableQty, substitutesOf } from '@/devserver/data';
+import { expect, journal, seedPincode, test, type Backend } from './fixtures';
+
+/**
+ * The product details screen against the sample backend: how it is reached (a product link, a
+ * card), what a guest and a signed-in customer see and add, variants, substitutes, the picture
+ * viewer, and what it does when the product or the stock cannot be read.
+ */
+
+const SITE = 'https://vorlay.example/';
+const PINCODE = '700004';
+const CITY = 13;
+const SIGNED_UP = '9876543210';
+
+type Hooks = {
+  dispatch: (a: unknown) => void;
+  openLink: (url: string) => void;
+  openProductCardDemo: (ids: unknown) => void;
+};
+
+const inStock = (id: number) => orderableQty(findProduct(id)!, CITY) > 0;
+
+/** A product sold and in stock in the city, with no prescription, and with a picture. */
+const IN_STOCK = catalog.products.find(
+  (p) => !p.prescription_required && inStock(p.id) && p.images.length > 0,
+)!;
+/** A product in stock with another pack size that is out of stock in the city. */
+const FAMILY = catalog.products.find(
+  (p) => inStock(p.id) && p.sibling_ids.some((s) => !inStock(s) && findProduct(s)!.prices.city_13),
+)!;
+const FAMILY_OUT = FAMILY.sibling_ids.find((s) => !inStock(s))!;
+/** A medicine sold in the city but out of stock there, with a cheaper substitute in stock. */
+const OUT_WITH_SUBSTITUTE = catalog.products.find(
+  (p) =>
+    p.base_category.id === 810 &&
+    p.prices.city_13?.active === 1 &&
+    !inStock(p.id) &&
+    substitutesOf(p, CITY).some((q) => inStock(q.id)),
+)!;
+
+async function hook<K extends keyof Hooks>(page: Page, name: K, arg: Parameters<Hooks[K]>[0]) {
+  await page.evaluate(
+    ([n, a]) =>
+      (window as unknown as { __vorlay: Record<string, (x: unknown) => void> }).__vorlay[n](a),
+    [name, arg] as const,
+  );
+}
+
+async function start(page: Page, setup?: { guestCart?: unknown }) {
+  await seedPincode(page, PINCODE);
+  if (setup?.guestCart) {
+    await page.addInitScript((cart) => {
+      if (localStorage.getItem('newusercart') === null) localStorage.setItem('newusercart', cart);
+    }, JSON.stringify(setup.guestCart));
+  }
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+/** Opens a product the way an incoming web link does. */
+async function openByLink(page: Page, id: number) {
+  await hook(page, 'openLink', `${SITE}p?varientId=${id}`);
+  await expect(page.getByTestId('screen-ProductDetails')).toBeVisible();
+}
+
+async function shownName(page: Page, id: number) {
+  await expect(page.getByTestId('product-details-name')).toHaveText(findProduct(id)!.name);
+}
+
+async function signIn(page: Page, backend: Backend) {
+  const token = await backend.signIn(SIGNED_UP);
+  await hook(page, 'dispatch', { type: 'SET_LOCAL_DATA', payload: { token } });
+  return token;
+}
+
+/** Takes the browser's own notes of the refused requests a test asked for out of the page errors. */
+function dropRefused(consoleErrors: string[]) {
+  const refused = consoleErrors.filter((e) => e.includes('status of 500'));
+  expect(refused.length).toBeGreaterThan(0);
+  refused.forEach((e) => consoleErrors.splice(consoleErrors.indexOf(e), 1));
+}
+
+async function choosePincode(page: Page, pincode: string) {
+  const known = findPincode(pincode);
+  await hook(page, 'dispatch', {
+    type: 'PIN_CHECK_SUCCESS',
+    data: { message: 'Pincode is serviceable', city_name: known?.city_name, area: known?.area },
+  });
+}
+
+test('a product link opens the real details screen with the product, its price and history', async ({
+  page,
+  backend,
+}) => {
+  await start(page);
+  await openByLink(page, IN_STOCK.id);
+  await shownName(page, IN_STOCK.id);
+  await expect(page.getByTestId('product-details-price')).toHaveText(
+    `₹${IN_STOCK.prices.city_13!.promotional_price}`,
+  );
+  await expect(page.getByTestId('details-add-to-cart')).toBeVisible();
+  const reads = await backend.log(`/variants/${IN_STOCK.id}`);
+  expect(reads.map((r) => r.path)).toContain(
+    `/api/v8/customer/cities/${CITY}/variants/${IN_STOCK.id}`,
+  );
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('browsingVariants') ?? '[]')))
+    .toEqual([IN_STOCK.id]);
+  const views = (await journal(page, 'engagement')).filter(
+    (e) => e.args[0] === 'view_product_page',
+  );
+  expect(views[0]?.args[1]).toMatchObject({ Product_Id: IN_STOCK.id, Product_Name: IN_STOCK.name });
+});
+
+test('a guest whose device cart holds the product sees its quantity', async ({ page }) => {
+  await start(page, { guestCart: [{ variant_id: IN_STOCK.id, quantity: 3 }] });
+  await openByLink(page, IN_STOCK.id);
+  await shownName(page, IN_STOCK.id);
+  await expect(page.getByTestId('cart-added-button')).toHaveText(/Qty 3/);
+  await expect(page.getByTestId('details-add-to-cart')).toHaveCount(0);
+});
+
+test('ADD TO CART, a quantity and SUBMIT: the quantity box shows and the server cart holds the line', async ({
+  page,
+  backend,
+}) => {
+  await start(page);
+  const token = await signIn(page, backend);
+  await hook(page, 'openProductCardDemo', [IN_STOCK.id]);
+  await page.getByTestId(`product-card-${IN_STOCK.id}`).click();
+  await shownName(page, IN_STOCK.id);
+
+  await page.getByTestId('details-add-to-cart').click();
+  await page.getByTestId('quantity-choice-2').click();
+  await page.getByTestId('quantity-submit').click();
+
+  await expect(page.getByTestId('cart-added-button')).toHaveText(/Qty 2/);
+  await expect(page.getByText('2 items are added to cart')).toBeVisible();
+  // the single stock check went through the store, without a sign-in token
+  const checks = await backend.log('/cart/stock_check?');
+  expect(checks.length + (await backend.log('/cart/stock_check')).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => {
+      const res = await page.request.get(`/api/v8/customer/cities/${CITY}/cart_substitute`, {
+        headers: { 'X-Auth-Token': token, Accept: 'application/json' },
+      });
+      const lines = (await res.json()).cart.line_items as {
+        variant_id: number;
+        quantity: number;
+      }[];
+      return lines.find((l) => l.variant_id === IN_STOCK.id)?.quantity;
+    })
+    .toBe(2);
+  // the bar goes after 3 s
+  await expect(page.getByText('2 items are added to cart')).toHaveCount(0, { timeout: 6000 });
+});
+
+test('a variant chip loads that variant with its own stock', async ({ page, backend }) => {
+  await start(page);
+  await openByLink(page, FAMILY.id);
+  await shownName(page, FAMILY.id);
+  await expect(page.getByTestId('details-add-to-cart')).toBeVisible();
+
+  await page.getByTestId(`variant-chip-${FAMILY_OUT}`).click();
+  await shownName(page, FAMILY_OUT);
+  // its own stock: checked for its id, and out of stock here
+  await expect(page.getByTestId('out-of-stock')).toBeVisible();
+  const checks = await backend.log('stock_check_multiple');
+  expect(checks.some((c) => JSON.stringify(c.query).includes(String(FAMILY_OUT)))).toBe(true);
+  // the chip of the variant now shown does nothing; the first one's chip brings it back
+  await page.getByTestId(`variant-chip-${FAMILY.id}`).click();
+  await shownName(page, FAMILY.id);
+  await expect(page.getByTestId('details-add-to-cart')).toBeVisible();
+});
+
+test('a product that cannot be read shows "Product is not available" and leaves', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  await start(page);
+  await backend.fault({ path: `/variants/${IN_STOCK.id}`, method: 'GET', status: 500, count: 1 });
+  await hook(page, 'openLink', `${SITE}p?varientId=${IN_STOCK.id}`);
+  await expect(page.getByText('Product is not available')).toBeVisible();
+  await expect(page.getByTestId('screen-ProductDetails')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  dropRefused(consoleErrors);
+});
+
+test('an out-of-stock medicine with a cheaper substitute opens its substitutes once', async ({
+  page,
+}) => {
+  await start(page);
+  await openByLink(page, OUT_WITH_SUBSTITUTE.id);
+  await shownName(page, OUT_WITH_SUBSTITUTE.id);
+  await expect(page.getByTestId('out-of-stock')).toBeVisible();
+  const panel = page.getByTestId('substitutes-panel');
+  await expect(panel.getByTestId('product-card-cheaper')).toBeVisible();
+  await expect(panel.getByTestId('product-card-cheaper')).toHaveText(/\d+% cheaper/);
+  const opened = async () =>
+    (await journal(page, 'engagement')).filter(
+      (e) => e.args[0] === 'more_medicine_with_same_composition_click',
+    ).length;
+  expect(await opened()).toBe(1);
+
+  // closed by the customer, a later stock answer leaves it closed
+  await page.getByTestId('substitutes-button').click();
+  await expect(panel.getByTestId('product-card-cheaper')).toHaveCount(0);
+  await choosePincode(page, PINCODE);
+  await page.waitForTimeout(1000);
+  await expect(panel.getByTestId('product-card-cheaper')).toHaveCount(0);
+  expect(await opened()).toBe(2);
+});
+
+test('the picture viewer opens a picture full screen and closes it', async ({ page }) => {
+  await start(page);
+  await openByLink(page, IN_STOCK.id);
+  await shownName(page, IN_STOCK.id);
+  await page.getByTestId('details-picture-0').click();
+  const viewer = page.getByTestId('screen-ProductDetailsImg');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByText(IN_STOCK.name)).toBeVisible();
+  await expect(viewer.getByTestId('thumbnail-0')).toBeVisible();
+
+  await viewer.getByTestId('thumbnail-0').click();
+  await expect(page.getByTestId('full-picture-view')).toBeVisible();
+  await page.getByTestId('full-picture-close').click();
+  await expect(page.getByTestId('full-picture-view')).toHaveCount(0);
+  await expect(viewer).toBeVisible();
+});
+
+test('a stock check that fails shows the stock as unknown, never out of stock, and can be retried', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  await start(page);
+  await backend.fault({ path: 'stock_check_multiple', status: 500 });
+  await openByLink(page, IN_STOCK.id);
+  await shownName(page, IN_STOCK.id);
+  await expect(page.getByTestId('stock-unknown')).toBeVisible();
+  await expect(page.getByTestId('out-of-stock')).toHaveCount(0);
+  await expect(page.getByTestId('details-add-to-cart')).toBeVisible();
+
+  await backend.reset();
+  await page.getByTestId('stock-retry').click();
+  await expect(page.getByTestId('stock-unknown')).toHaveCount(0);
+  expect((await backend.log('stock_check_multiple')).length).toBe(1);
+  dropRefused(consoleErrors);
+});

@@ -1,0 +1,205 @@
+/**
+ * "Qty n": the quantity of a product already in the cart. Where it may change (a white box with a
+ * drop-down arrow) a tap opens the quantity sheet with the line's quantity marked; SUBMIT sends the
+ * line's new total to the server cart (signed in) or sets it in the guest cart (guest). It is a
+ * read-only grey box on order lines (`productDetails`), when the stock is 0, and when the line may
+ * not change (`active` off). The spinner after SUBMIT ends with the new quantity, the cart's answer
+ * or the update's failure, which is told to the customer.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { FullLoader, showBottomToast } from '@/app/components';
+import { fontFamily } from '@/app/fonts';
+import { MaterialIcons } from '@/app/icons/fontIcons';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { setGuestCartLine } from '@/lib/guestCart';
+import { member } from '@/lib/records';
+import { selectUserId } from '@/store/account/selectors';
+import { selectPinRecord, selectToken } from '@/store/auth/selectors';
+import { AddtoCartData, setShowModal } from '@/store/home/actions';
+import { selectCart } from '@/store/home/selectors';
+import { useActions } from '@/store/useActions';
+import { useCartUpdateWatch } from './cartUpdateWatch';
+import { sendDetailsAddedEvents, type DetailsProduct } from './detailsCartEvents';
+import { deliveryLocation } from './priceDetails';
+import { QuantitySheet } from './QuantitySheet';
+
+export const CartAddedTexts = {
+  outOfStock: 'Out of Stock!',
+  updateFailed: 'Could not change the quantity. Please try again.',
+} as const;
+
+export type CartAddedButtonProps = DetailsProduct & {
+  queryID?: string;
+  /** the line's quantity, shown after "Qty " */
+  quantity?: number | string;
+  /** the stock at the delivery pincode; absent until a stock check has answered */
+  maxOrderableQuantitty?: number;
+  /** only on makes the box changeable */
+  active?: boolean;
+  /** on: a read-only display (order and review lines) */
+  productDetails?: boolean;
+  /** the host's reaction after a change */
+  CartAdded?: (quantity: number) => void;
+  /** a signed-in change's cart update failed */
+  onAddFailed?: () => void;
+  height?: number;
+  width?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Whether the box can be tapped: not on order lines, not at stock 0, only while active. */
+export function isChangeable({
+  productDetails,
+  maxOrderableQuantitty,
+  active,
+}: Pick<CartAddedButtonProps, 'productDetails' | 'maxOrderableQuantitty' | 'active'>): boolean {
+  if (productDetails) return false;
+  if (maxOrderableQuantitty === 0) return false;
+  return active === true;
+}
+
+function CartAddedButtonBase(props: CartAddedButtonProps) {
+  const { productId, quantity, maxOrderableQuantitty, CartAdded, onAddFailed, queryID } = props;
+  const pinRecord = useSelector(selectPinRecord);
+  const token = useSelector(selectToken);
+  const userId = useSelector(selectUserId);
+  const cart = useSelector(selectCart);
+  const actions = useActions({ setShowModal, AddtoCartData }, []);
+  const [sheet, setSheet] = useState(false);
+  const [selected, setSelected] = useState<number | string | undefined>(quantity);
+  const [loader, setLoader] = useState(false);
+  const { cityId, pincode } = deliveryLocation(pinRecord);
+
+  const watch = useCartUpdateWatch({
+    onFailed: () => {
+      setLoader(false);
+      showBottomToast(CartAddedTexts.updateFailed, 'danger');
+      onAddFailed?.();
+    },
+    onDone: () => setLoader(false),
+  });
+
+  // A new quantity ends the spinner.
+  const shownQuantity = useRef(quantity);
+  useEffect(() => {
+    if (shownQuantity.current === quantity) return;
+    shownQuantity.current = quantity;
+    setLoader(false);
+  }, [quantity]);
+
+  const changeable = isChangeable(props);
+
+  const onTap = () => {
+    if (!pincode) {
+      actions.setShowModal(true);
+      return;
+    }
+    if (maxOrderableQuantitty === 0) {
+      showBottomToast(CartAddedTexts.outOfStock, 'success');
+      return;
+    }
+    setSelected(quantity);
+    setSheet(true);
+  };
+
+  const onSubmit = async () => {
+    const chosen = Number(selected);
+    if (!Number.isSafeInteger(chosen) || chosen < 1) return;
+    setLoader(true);
+    if (token) {
+      sendDetailsAddedEvents({
+        product: props,
+        quantity: chosen,
+        userId,
+        token,
+        queryID,
+        withCategory: false,
+      });
+      watch.begin(productId, chosen);
+      actions.AddtoCartData({
+        params: { city_id: cityId },
+        DataApi: { line_items: [{ variant_id: Number(productId), quantity: chosen }] },
+        token,
+        orderId: (member(cart, 'order_id') as number | string | null | undefined) ?? undefined,
+      });
+      CartAdded?.(chosen);
+      setSheet(false);
+      return;
+    }
+    try {
+      await setGuestCartLine(productId, chosen);
+    } catch {
+      // nothing was stored: the sheet stays open
+      setLoader(false);
+      return;
+    }
+    setSheet(false);
+    setLoader(false);
+    CartAdded?.(chosen);
+  };
+
+  const label = `Qty ${quantity ?? ''}`;
+  const box = [
+    styles.box,
+    changeable ? styles.open : styles.readOnly,
+    { height: props.height ?? 40, width: props.width ?? 120 },
+    props.style,
+  ];
+  if (!changeable) {
+    return (
+      <View style={box} testID={props.testID ?? 'cart-added-box'}>
+        <Text style={[styles.text, styles.readOnlyText]}>{label}</Text>
+      </View>
+    );
+  }
+  return (
+    <>
+      <Pressable
+        style={box}
+        onPress={onTap}
+        accessibilityRole="button"
+        testID={props.testID ?? 'cart-added-button'}
+      >
+        <Text style={styles.text}>{label}</Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={AppTheme.colors.textColor} />
+      </Pressable>
+      <FullLoader loader={loader} onClose={() => setLoader(false)} />
+      <QuantitySheet
+        visible={sheet}
+        max={maxOrderableQuantitty}
+        selected={selected}
+        onSelect={setSelected}
+        onClose={() => setSheet(false)}
+        onSubmit={() => void onSubmit()}
+      />
+    </>
+  );
+}
+
+export const CartAddedButton = React.memo(CartAddedButtonBase);
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: AppTheme.sizes.borderRadius,
+    borderWidth: 1,
+  },
+  open: { backgroundColor: AppTheme.colors.whiteColor, borderColor: AppTheme.colors.gray76 },
+  readOnly: { backgroundColor: AppTheme.colors.gray88, borderColor: AppTheme.colors.gray88 },
+  text: { fontFamily: fontFamily.RobotoMedium, fontSize: 15, color: AppTheme.colors.textColor },
+  readOnlyText: { color: AppTheme.colors.gray43 },
+});

@@ -1,0 +1,220 @@
+/**
+ * The product details screen's own "ADD TO CART" (in the price row, and full width in the sticky
+ * bar). A press: with no delivery pincode the location sheet opens; otherwise the press event goes
+ * out and the product's stock at the pincode is asked for through the store (spinner meanwhile).
+ * Out of stock gives a notice; in stock opens the quantity sheet. SUBMIT sends the line's new total
+ * to the server cart (signed in) or sets it in the guest cart on the device (guest) and tells the
+ * host at once. A stock check or cart update that fails is told to the customer, the spinner never
+ * stays up, and the host can take its confirmation back (`onAddFailed`).
+ */
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useRef, useState } from 'react';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useSelector } from 'react-redux';
+
+import { CustomButton, FullLoader, showBottomToast } from '@/app/components';
+import { setGuestCartLine } from '@/lib/guestCart';
+import { StorageKeys, writeRaw } from '@/lib/LocalStore';
+import { member } from '@/lib/records';
+import { checkStock } from '@/store/account/actions';
+import { selectCheckStock, selectUserId } from '@/store/account/selectors';
+import { selectPinRecord, selectToken } from '@/store/auth/selectors';
+import { AddtoCartData, setShowModal } from '@/store/home/actions';
+import { selectAppLinkUTMValues, selectCart } from '@/store/home/selectors';
+import { useActions } from '@/store/useActions';
+import { readStockAnswer } from './addToCart';
+import { useCartUpdateWatch } from './cartUpdateWatch';
+import {
+  detailsAddToCartAnalytics,
+  detailsClickRecord,
+  sendDetailsAddedEvents,
+  sendDetailsPressEvent,
+  type DetailsProduct,
+} from './detailsCartEvents';
+import { deliveryLocation } from './priceDetails';
+import { detailsAtcSource } from './productDetailsLogic';
+import { QuantitySheet } from './QuantitySheet';
+import { useOnChange } from './useOnChange';
+
+export const DetailsTexts = {
+  label: 'ADD TO CART',
+  outOfStock: 'Item is out of Stock!',
+  notAvailable: 'Product not Available',
+  selectQuantity: 'Please select some quantity!',
+  addFailed: 'Could not add the item to the cart. Please try again.',
+} as const;
+
+let nextRequestId = 1;
+/** A new id for one request this app sends and waits for. */
+export function newRequestId(): number {
+  nextRequestId += 1;
+  return nextRequestId;
+}
+
+export type DetailsAddToCartButtonProps = DetailsProduct & {
+  /** "TRUE" when the product needs a prescription */
+  prescriptionrequiredItem?: unknown;
+  /** the store's product record; its `data` gives the analytics event's prices, brand and name */
+  productDetailsData?: unknown;
+  queryID?: string;
+  /** the host's confirmation after a signed-in add */
+  CartAdded?: (quantity: number) => void;
+  /** the host's confirmation after a guest add */
+  CartAddedNew?: (quantity: number) => void;
+  /** a signed-in add's cart update failed afterwards */
+  onAddFailed?: () => void;
+  labell?: string;
+  /** the sticky bar's look: full width, 45 high */
+  bottomStyle?: boolean;
+  height?: number;
+  width?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+function DetailsAddToCartButtonBase(props: DetailsAddToCartButtonProps) {
+  const { productId, queryID, CartAdded, CartAddedNew, onAddFailed, bottomStyle } = props;
+  const pinRecord = useSelector(selectPinRecord);
+  const token = useSelector(selectToken);
+  const userId = useSelector(selectUserId);
+  const cart = useSelector(selectCart);
+  const utmValues = useSelector(selectAppLinkUTMValues);
+  const stockRecord = useSelector(selectCheckStock);
+  const actions = useActions({ setShowModal, checkStock, AddtoCartData }, []);
+  const hostRoute = useContext(NavigationRouteContext);
+  const hostSource = member(hostRoute?.params, 'source');
+
+  const [loader, setLoader] = useState(false);
+  const [max, setMax] = useState<number | undefined>(undefined);
+  const [sheet, setSheet] = useState(false);
+  const [selected, setSelected] = useState(1);
+  /** the stock check this button waits for */
+  const waitingFor = useRef<number | undefined>(undefined);
+  const { cityId, pincode } = deliveryLocation(pinRecord);
+
+  const watch = useCartUpdateWatch({
+    onFailed: () => {
+      showBottomToast(DetailsTexts.addFailed, 'danger');
+      onAddFailed?.();
+    },
+  });
+
+  // Only the answer to this button's own check opens its sheet.
+  useOnChange(stockRecord, () => {
+    const id = waitingFor.current;
+    if (id === undefined || stockRecord?.requestId !== id || stockRecord.isFetching) return;
+    if (!stockRecord.success && !stockRecord.failure) return;
+    waitingFor.current = undefined;
+    setLoader(false);
+    if (!stockRecord.success) {
+      showBottomToast(DetailsTexts.notAvailable, 'success');
+      return;
+    }
+    const outcome = readStockAnswer(200, stockRecord.data);
+    if (outcome.kind === 'outOfStock') {
+      showBottomToast(DetailsTexts.outOfStock, 'success', 3000);
+      return;
+    }
+    setMax(outcome.kind === 'inStock' ? outcome.max : undefined);
+    setSheet(true);
+  });
+
+  const onPress = () => {
+    if (!pincode) {
+      actions.setShowModal(true);
+      return;
+    }
+    setLoader(true);
+    sendDetailsPressEvent(
+      detailsClickRecord(props, {
+        pincode,
+        userId,
+        utmValues,
+        atc_source: detailsAtcSource(hostSource),
+      }),
+    );
+    const requestId = newRequestId();
+    waitingFor.current = requestId;
+    actions.checkStock({
+      params: { pincode, variant_id: productId, city_id: cityId },
+      requestId,
+    });
+  };
+
+  const onSubmit = async () => {
+    const quantity = selected;
+    if (!quantity) {
+      Toast.show({
+        type: 'success',
+        text1: DetailsTexts.selectQuantity,
+        position: 'top',
+        visibilityTime: 3000,
+      });
+      return;
+    }
+    if (token) {
+      sendDetailsAddedEvents({
+        product: props,
+        quantity,
+        userId,
+        token,
+        queryID,
+        analyticsRecord: detailsAddToCartAnalytics(props, quantity, props.productDetailsData),
+        withCategory: true,
+      });
+      if (props.prescriptionrequiredItem === 'TRUE') {
+        void writeRaw(StorageKeys.prescriptionUploaded, '');
+      }
+      watch.begin(productId, quantity);
+      actions.AddtoCartData({
+        params: { city_id: cityId },
+        DataApi: { line_items: [{ variant_id: Number(productId), quantity }] },
+        token,
+        orderId: (member(cart, 'order_id') as number | string | null | undefined) ?? undefined,
+      });
+      setSheet(false);
+      CartAdded?.(quantity);
+      return;
+    }
+    try {
+      await setGuestCartLine(productId, quantity);
+    } catch {
+      // nothing was stored: the sheet stays open and nothing is confirmed
+      return;
+    }
+    setSheet(false);
+    CartAddedNew?.(quantity);
+  };
+
+  return (
+    <>
+      <CustomButton
+        label={props.labell ?? DetailsTexts.label}
+        activeInput
+        onPress={onPress}
+        height={bottomStyle ? 45 : props.height}
+        width={bottomStyle ? '100%' : props.width}
+        style={bottomStyle ? undefined : props.style}
+        testID={props.testID ?? 'details-add-to-cart'}
+      />
+      <FullLoader
+        loader={loader}
+        onClose={() => {
+          waitingFor.current = undefined;
+          setLoader(false);
+        }}
+      />
+      <QuantitySheet
+        visible={sheet}
+        max={max}
+        selected={selected}
+        onSelect={setSelected}
+        onClose={() => setSheet(false)}
+        onSubmit={() => void onSubmit()}
+      />
+    </>
+  );
+}
+
+export const DetailsAddToCartButton = React.memo(DetailsAddToCartButtonBase);

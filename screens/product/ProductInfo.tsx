@@ -1,0 +1,368 @@
+/**
+ * The upper part of product details: the pictures with the share glyph, the name block, the price
+ * row with its purchase area, and the variant chips.
+ */
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Carousal } from '@/app/components';
+import { fontFamily } from '@/app/fonts';
+import { default_image } from '@/app/images';
+import { AppTheme } from '@/app/theme/AppTheme';
+import type { ShownVariant } from '@/gateway/variantReader';
+import { CartAddedButton } from './CartAddedButton';
+import { DetailsAddToCartButton } from './DetailsAddToCartButton';
+import {
+  discountText,
+  maxOrderable,
+  packLine,
+  prescriptionRequired,
+  purchaseArea,
+  variantRows,
+  type StockState,
+} from './productDetailsLogic';
+import { SHARE_HIT_SLOP, ShareIcon } from './ShareIcon';
+
+export const OUT_OF_STOCK = 'Out of stock';
+
+/** What the purchase area needs: the product, its stock and the screen's cart state. */
+export type Purchase = {
+  variant: ShownVariant;
+  record: unknown;
+  stock: StockState;
+  inCart: boolean;
+  quantity?: number;
+  queryID?: string;
+  CartAdded: (quantity: number) => void;
+  CartAddedNew: (quantity: number) => void;
+  onAddFailed: () => void;
+};
+
+/** The add button, the quantity box or "Out of stock", in the price row or in the sticky bar. */
+export function PurchaseArea({ p, sticky = false }: { p: Purchase; sticky?: boolean }) {
+  const { variant } = p;
+  const product = {
+    productId: variant.id,
+    productName: variant.name,
+    productCode: variant.product_type,
+    primaryCategoryId: variant.primary_category_id,
+    disease_profile: variant.properties.disease_profile?.value,
+  };
+  const area = purchaseArea(p.inCart, p.stock);
+  if (area === 'quantity') {
+    return sticky ? (
+      <CartAddedButton
+        productId={variant.id}
+        productCode={variant.product_type}
+        primaryCategoryId={variant.primary_category_id}
+        productDetails={false}
+        quantity={p.quantity}
+        maxOrderableQuantitty={maxOrderable(p.stock)}
+        CartAdded={p.CartAdded}
+        onAddFailed={p.onAddFailed}
+        height={40}
+        width={120}
+        testID="sticky-cart-added"
+      />
+    ) : (
+      <CartAddedButton
+        {...product}
+        productDetails={false}
+        active
+        quantity={p.quantity}
+        maxOrderableQuantitty={maxOrderable(p.stock)}
+        CartAdded={p.CartAdded}
+        onAddFailed={p.onAddFailed}
+        queryID={p.queryID}
+        height={40}
+        width={120}
+      />
+    );
+  }
+  if (area === 'add') {
+    const shared = {
+      ...product,
+      prescriptionrequiredItem: variant.properties.prescription_required?.value,
+      productDetailsData: p.record,
+      queryID: p.queryID,
+      CartAdded: p.CartAdded,
+      CartAddedNew: p.CartAddedNew,
+      onAddFailed: p.onAddFailed,
+    };
+    return sticky ? (
+      <DetailsAddToCartButton {...shared} bottomStyle testID="sticky-add-to-cart" />
+    ) : (
+      <DetailsAddToCartButton
+        {...shared}
+        labell="ADD TO CART"
+        height={40}
+        width={100}
+        style={styles.addButton}
+      />
+    );
+  }
+  return (
+    <Text style={styles.outOfStock} testID={sticky ? 'sticky-out-of-stock' : 'out-of-stock'}>
+      {OUT_OF_STOCK}
+    </Text>
+  );
+}
+
+export type PicturesProps = {
+  images: (string | null)[];
+  onOpen: () => void;
+  onShare: () => void;
+  onError: () => void;
+};
+
+/** The picture area: a carousel of the pictures (a tap opens the viewer) and the share glyph. */
+export function Pictures({ images, onOpen, onShare, onError }: PicturesProps) {
+  const renderPage = useCallback(
+    ({ item, index }: { item: string | null; index: number }) => (
+      <Pressable style={styles.page} onPress={onOpen} testID={`details-picture-${index}`}>
+        <Image
+          source={item ? { uri: item } : default_image}
+          style={styles.picture}
+          contentFit="cover"
+          onError={onError}
+        />
+      </Pressable>
+    ),
+    [onOpen, onError],
+  );
+  return (
+    <Pressable style={styles.pictures} onPress={onOpen} testID="details-pictures">
+      <Carousal data={images} renderItem={renderPage} loop={false} testID="details-carousel" />
+      <Pressable
+        style={styles.shareOver}
+        onPress={onShare}
+        hitSlop={SHARE_HIT_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        testID="details-share"
+      >
+        <ShareIcon />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** The name, the pack line and the maker; the share glyph beside them when no pictures show. */
+export function NameBlock({
+  variant,
+  withShare,
+  onShare,
+}: {
+  variant: ShownVariant;
+  withShare: boolean;
+  onShare: () => void;
+}) {
+  return (
+    <View style={styles.nameRow}>
+      <View style={styles.nameCell}>
+        <Text style={styles.name} testID="product-details-name">
+          {variant.name}
+        </Text>
+        <Text style={styles.pack}>{packLine(variant.properties)}</Text>
+        <Text style={styles.maker}>{variant.manufacturer_name ?? ''}</Text>
+      </View>
+      <View style={styles.shareCell}>
+        {withShare ? (
+          <Pressable
+            onPress={onShare}
+            hitSlop={SHARE_HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            testID="details-share"
+          >
+            <ShareIcon />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The price block (price, struck price and discount, the prescription box) and the purchase area. */
+export function PriceRow({ p, onRetryStock }: { p: Purchase; onRetryStock: () => void }) {
+  const { variant } = p;
+  const discount = discountText(variant.discount_percent);
+  return (
+    <>
+      <View style={styles.priceRow}>
+        <View style={styles.priceBlock}>
+          <Text style={styles.price} testID="product-details-price">
+            {`₹${variant.promotional_price ?? ''}`}
+          </Text>
+          {discount ? (
+            <Text style={styles.discountLine}>
+              <Text style={styles.struck}>{`₹${variant.mrp ?? ''}`}</Text>
+              <Text style={styles.discount}>{` ${discount}% OFF`}</Text>
+            </Text>
+          ) : null}
+          {prescriptionRequired(variant.properties) ? (
+            <View style={styles.rxBox} testID="prescription-required">
+              <Text style={styles.rxMark}>Rx</Text>
+              <Text style={styles.rxText} numberOfLines={3}>
+                Prescription Required
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.purchase}>
+          <PurchaseArea p={p} />
+        </View>
+      </View>
+      {p.stock.kind === 'failed' && !p.inCart ? (
+        <View style={styles.unknownRow} testID="stock-unknown">
+          <Text style={styles.unknownText}>Could not check the stock at your pincode.</Text>
+          <Pressable onPress={onRetryStock} accessibilityRole="button" testID="stock-retry">
+            <Text style={styles.retry}>RETRY</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** The chip rows of the variants; a chip of another variant loads it. */
+export function VariantChips({
+  variant,
+  onChoose,
+}: {
+  variant: ShownVariant;
+  onChoose: (id: number) => void;
+}) {
+  const rows = variantRows(variant);
+  if (rows.length === 0) return null;
+  return (
+    <View testID="variant-chips">
+      {rows.map((row, r) => (
+        <View key={r} style={styles.chipBlock}>
+          {row.label ? <Text style={styles.chipLabel}>{row.label}</Text> : null}
+          <View style={styles.chips}>
+            {row.chips.map((chip, c) => (
+              <Pressable
+                key={`${chip.id ?? 'own'}-${c}`}
+                style={[styles.chip, chip.marked ? styles.chipMarked : null]}
+                onPress={chip.id !== undefined ? () => onChoose(chip.id as number) : undefined}
+                disabled={chip.id === undefined}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chip.marked }}
+                testID={chip.marked ? `variant-chip-shown-${r}` : `variant-chip-${chip.id}`}
+              >
+                <Text style={styles.chipText}>{chip.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictures: { height: 270, alignItems: 'center', justifyContent: 'center' },
+  page: { width: 300, height: 300, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 250, height: 250 },
+  shareOver: { position: 'absolute', right: 20, top: 25 },
+  nameRow: { flexDirection: 'row', marginTop: 10 },
+  nameCell: { width: '90%' },
+  shareCell: { width: '10%', alignItems: 'flex-end', paddingTop: 4 },
+  name: { fontFamily: fontFamily.RobotoMedium, fontSize: 18, color: AppTheme.colors.textColor },
+  pack: { fontFamily: fontFamily.RobotoRegular, fontSize: 14, color: AppTheme.colors.textColor },
+  maker: {
+    fontFamily: fontFamily.RobotoRegular,
+    fontSize: 14,
+    color: AppTheme.colors.gray53,
+    marginTop: 2,
+  },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  priceBlock: { flex: 1 },
+  price: { fontFamily: fontFamily.RobotoBold, fontSize: 20, color: AppTheme.colors.textColor },
+  discountLine: { marginTop: 2 },
+  struck: {
+    fontFamily: fontFamily.RobotoRegular,
+    fontSize: 14,
+    color: AppTheme.colors.gray53,
+    textDecorationLine: 'line-through',
+  },
+  discount: {
+    fontFamily: fontFamily.RobotoBold,
+    fontSize: 14,
+    color: AppTheme.colors.brightOrange,
+  },
+  rxBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: AppTheme.colors.fairPink,
+    borderRadius: AppTheme.sizes.borderRadius,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginTop: 6,
+    maxWidth: '95%',
+  },
+  rxMark: {
+    fontFamily: fontFamily.RobotoBold,
+    fontSize: 13,
+    color: AppTheme.colors.sunsetOrange,
+    marginRight: 6,
+  },
+  rxText: {
+    fontFamily: fontFamily.RobotoMedium,
+    fontSize: 12,
+    color: AppTheme.colors.sunsetOrange,
+    flexShrink: 1,
+  },
+  purchase: { alignItems: 'center', justifyContent: 'center' },
+  addButton: { marginHorizontal: 10, width: 140 },
+  outOfStock: {
+    fontFamily: fontFamily.RobotoMedium,
+    fontSize: 15,
+    color: AppTheme.colors.Red,
+    textAlign: 'center',
+    paddingHorizontal: 10,
+  },
+  unknownRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  unknownText: {
+    flex: 1,
+    fontFamily: fontFamily.RobotoRegular,
+    fontSize: 13,
+    color: AppTheme.colors.gray43,
+  },
+  retry: {
+    fontFamily: fontFamily.RobotoMedium,
+    fontSize: 13,
+    color: AppTheme.colors.navyBlue,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  chipBlock: { marginTop: 12 },
+  chipLabel: {
+    fontFamily: fontFamily.RobotoMedium,
+    fontSize: 14,
+    color: AppTheme.colors.textColor,
+    marginBottom: 6,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    borderWidth: 1,
+    borderColor: AppTheme.colors.gray76,
+    borderRadius: AppTheme.sizes.borderRadius,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  chipMarked: {
+    backgroundColor: AppTheme.colors.fairPink,
+    borderColor: AppTheme.colors.btnBgColor,
+  },
+  chipText: {
+    fontFamily: fontFamily.RobotoRegular,
+    fontSize: 14,
+    color: AppTheme.colors.textColor,
+  },
+});

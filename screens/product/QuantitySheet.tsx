@@ -1,0 +1,112 @@
+/**
+ * The quantity sheet of the product details buttons: "Select Quantity", a scrolling row of round
+ * choices 1 to the stock (1 to 10 when the stock is 0 or not known), "CANCEL" and "SUBMIT".
+ */
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomAlert, CustomButton } from '@/app/components';
+import { fontFamily } from '@/app/fonts';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { quantityChoices } from './addToCart';
+
+export const SheetTexts = {
+  title: 'Select Quantity',
+  cancel: 'CANCEL',
+  submit: 'SUBMIT',
+} as const;
+
+export type QuantitySheetProps = {
+  visible: boolean;
+  /** the stock; 0 or absent offers 1 to 10 */
+  max?: number;
+  /** the marked choice (a quantity given as text marks the same choice as the number) */
+  selected?: number | string;
+  onSelect: (quantity: number) => void;
+  /** CANCEL, the backdrop and the back key */
+  onClose: () => void;
+  onSubmit: () => void;
+};
+
+function QuantitySheetBase({
+  visible,
+  max,
+  selected,
+  onSelect,
+  onClose,
+  onSubmit,
+}: QuantitySheetProps) {
+  const marked = Number(selected);
+  return (
+    <BottomAlert title={SheetTexts.title} isVisible={visible} closeIcon={false} onClose={onClose}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.choices}
+      >
+        {quantityChoices(max).map((n) => {
+          const on = n === marked;
+          return (
+            <Pressable
+              key={n}
+              onPress={() => onSelect(n)}
+              style={[styles.choice, on && styles.choiceSelected]}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              testID={`quantity-choice-${n}`}
+            >
+              <Text style={[styles.choiceText, on && styles.choiceTextSelected]}>{n}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.actions}>
+        <CustomButton
+          label={SheetTexts.cancel}
+          onPress={onClose}
+          width="45%"
+          testID="quantity-cancel"
+        />
+        <CustomButton
+          label={SheetTexts.submit}
+          activeInput
+          onPress={onSubmit}
+          width="45%"
+          testID="quantity-submit"
+        />
+      </View>
+    </BottomAlert>
+  );
+}
+
+export const QuantitySheet = React.memo(QuantitySheetBase);
+
+const styles = StyleSheet.create({
+  choices: { paddingHorizontal: 15, paddingVertical: 10 },
+  choice: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.gray76,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  choiceSelected: {
+    backgroundColor: AppTheme.colors.primaryColor,
+    borderColor: AppTheme.colors.primaryColor,
+  },
+  choiceText: {
+    fontFamily: fontFamily.RobotoMedium,
+    fontSize: 16,
+    color: AppTheme.colors.textColor,
+  },
+  choiceTextSelected: { color: AppTheme.colors.whiteColor },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+});
