@@ -56,6 +56,7 @@ async function shownParams(page: Page, route: string): Promise<Record<string, un
 test.describe('incoming links and tapped pushes', () => {
   test('a product link opens that product; the page address itself is never taken for a link', async ({
     page,
+    backend,
   }) => {
     // the page's own address carries a product query: it must not open anything
     await start(page, '/?varientId=10021');
@@ -71,11 +72,12 @@ test.describe('incoming links and tapped pushes', () => {
       'openLink',
       `${SITE}product/vorlay-care-zinc?varientId=10021&utm_source=mail`,
     );
-    expect(await shownParams(page, 'ProductDetails')).toMatchObject({
-      title: 'Product Details',
-      data: '10021',
-      Screen: 'Splash',
-    });
+    // the product's own screen, loading the product the link names
+    await expect(page.getByTestId('screen-ProductDetails')).toBeVisible();
+    await expect(page.getByTestId('product-details-name')).toBeVisible();
+    await expect
+      .poll(async () => (await backend.log('/variants/10021')).map((r) => r.path))
+      .toContain('/api/v8/customer/cities/13/variants/10021');
   });
 
   test('a link whose product id is not a number opens nothing', async ({ page }) => {

@@ -139,8 +139,12 @@ test('ADD TO CART, a quantity and SUBMIT: the quantity box shows and the server 
   await expect(page.getByTestId('cart-added-button')).toHaveText(/Qty 2/);
   await expect(page.getByText('2 items are added to cart')).toBeVisible();
   // the single stock check went through the store, without a sign-in token
-  const checks = await backend.log('/cart/stock_check?');
-  expect(checks.length + (await backend.log('/cart/stock_check')).length).toBeGreaterThan(0);
+  const single = (await backend.log('/cart/stock_check')).filter((r) =>
+    r.path.endsWith('/cart/stock_check'),
+  );
+  expect(single).toHaveLength(1);
+  expect(single[0].query).toEqual({ variant_id: String(IN_STOCK.id), pincode: PINCODE });
+  expect(single[0].headers['x-auth-token']).toBeUndefined();
   await expect
     .poll(async () => {
       const res = await page.request.get(`/api/v8/customer/cities/${CITY}/cart_substitute`, {
@@ -181,7 +185,8 @@ test('a product that cannot be read shows "Product is not available" and leaves'
   consoleErrors,
 }) => {
   await start(page);
-  await backend.fault({ path: `/variants/${IN_STOCK.id}`, method: 'GET', status: 500, count: 1 });
+  // the product read only, not its suggestions
+  await backend.fault({ path: `/\\/variants\\/${IN_STOCK.id}$/`, status: 500, count: 1 });
   await hook(page, 'openLink', `${SITE}p?varientId=${IN_STOCK.id}`);
   await expect(page.getByText('Product is not available')).toBeVisible();
   await expect(page.getByTestId('screen-ProductDetails')).toHaveCount(0);

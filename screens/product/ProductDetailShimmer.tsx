@@ -28,7 +28,9 @@ function ProductDetailShimmerBase() {
       </View>
       <View style={styles.priceRow}>
         <Bar width="20%" height={35} />
-        <Bar width="30%" height={35} />
+        <View style={styles.buttonCell}>
+          <Bar width="100%" height={35} />
+        </View>
       </View>
       <View style={styles.thickDivider} />
       <View style={styles.pinRow}>
@@ -57,9 +59,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginHorizontal: 25,
-    marginTop: 0,
-    transform: [{ translateY: -15 }],
+    marginTop: 20,
   },
+  buttonCell: { width: '30%', transform: [{ translateY: -15 }] },
   thickDivider: { height: 10, backgroundColor: AppTheme.colors.backgroundColor, marginTop: 25 },
   pinRow: {
     flexDirection: 'row',
