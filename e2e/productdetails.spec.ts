@@ -255,3 +255,26 @@ test('a stock check that fails shows the stock as unknown, never out of stock, a
   expect((await backend.log('stock_check_multiple')).length).toBe(1);
   dropRefused(consoleErrors);
 });
+
+test('a family that varies by two properties offers the second as its own row of chips', async ({
+  page,
+}) => {
+  await start(page);
+  await openByLink(page, 19001);
+  await shownName(page, 19001);
+  await expect(page.getByText('Unit Count')).toBeVisible();
+  await page.getByTestId('variant-chip-19002').click();
+  await shownName(page, 19002);
+  // the shown variant's own chips are marked and do nothing
+  await expect(page.getByTestId('variant-chip-shown-0')).toBeDisabled();
+});
+
+test('a product without pictures shows no picture area and keeps its share glyph by the name', async ({
+  page,
+}) => {
+  await start(page);
+  await openByLink(page, 19005);
+  await shownName(page, 19005);
+  await expect(page.getByTestId('details-pictures')).toHaveCount(0);
+  await expect(page.getByTestId('details-share')).toBeVisible();
+});

@@ -121,7 +121,8 @@ export type Product = {
   outer_package_quantity: string;
   inner_package_quantity: string;
   image: string;
-  images: string[];
+  /** picture addresses; an entry may be null (a picture that is missing) */
+  images: (string | null)[];
   product_description: string;
   properties: PropertyMap;
   variation_theme: string[];

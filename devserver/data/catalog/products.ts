@@ -2,6 +2,7 @@
 import { forms, type Form } from './forms';
 import { brandSeeds, OWN_BRAND } from './makers';
 import { categoryIndex, tree } from './categories';
+import { detailsProducts } from './detailsProducts';
 import {
   MEDICINES_CATEGORY_ID,
   OWN_BRAND_BASE_ID,
@@ -202,4 +203,7 @@ function buildProducts(): Product[] {
 }
 
 export const products: Product[] = buildProducts();
-export const productIndex = new Map<number, Product>(products.map((p) => [p.id, p]));
+/** Every product by id: the listed ones and those reached by id only. */
+export const productIndex = new Map<number, Product>(
+  [...products, ...detailsProducts].map((p) => [p.id, p]),
+);

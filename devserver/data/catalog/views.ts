@@ -68,7 +68,9 @@ export function productVariant(p: Product, cityId: number | string): Variant {
     variation_theme: [...p.variation_theme],
     other_variants: p.sibling_ids.map((id) => {
       const s = productIndex.get(id)!;
-      return { id, properties: { pack_size: { ...s.properties.pack_size } } };
+      // each variant's values of the properties the family varies by
+      const themes = p.variation_theme.filter((k) => s.properties[k]);
+      return { id, properties: Object.fromEntries(themes.map((k) => [k, { ...s.properties[k] }])) };
     }),
   };
 }
