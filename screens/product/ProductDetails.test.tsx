@@ -1,0 +1,215 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore, type Action } from 'redux';
+
+import { clearJournal, journal } from '@/platform/journal';
+import { ProductDetails } from './ProductDetails';
+
+const mockNavigation = {
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+  setParams: jest.fn(),
+  canGoBack: () => true,
+};
+jest.mock('@/app/navigation/navigate', () => ({
+  useAppNavigation: () => mockNavigation,
+  rootNavigation: { currentRouteName: () => 'ProductDetails' },
+}));
+// the screen's focus is its mount here
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: (effect: () => void | (() => void)) =>
+    jest.requireActual('react').useEffect(effect, [effect]),
+}));
+jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
+jest.mock('@/screens/home/DeliverToStrips', () => ({ ProductsHeader: () => null }));
+
+type State = Record<string, Record<string, unknown>>;
+const pin = { data: { city_name: 'Kolkata', area: { id: 16, pincode: '700004', city_id: 13 } } };
+
+const variant = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `Product ${id}`,
+  images: [],
+  mrp: '100.00',
+  promotional_price: '90.00',
+  sales_price: '100.00',
+  discount_percent: '10.0',
+  primary_category_id: 820,
+  properties: { pack_size: { value: '10' } },
+  variation_theme: ['pack_size'],
+  other_variants: [{ id: 8, properties: { pack_size: { value: '20' } } }],
+  ...extra,
+});
+
+function stateWith({
+  token = null as string | null,
+  pinRecord = pin as unknown,
+  product = { isFetching: false, data: null } as Record<string, unknown>,
+  cart = null as unknown,
+  stock = {} as unknown,
+} = {}): State {
+  return {
+    auth: { PinData: pinRecord, localData: { token } },
+    account: { showprofile: { data: null }, checkStock: {} },
+    home: {
+      productDetails: product,
+      cartDetails: { data: cart },
+      multiStockCheck: stock,
+      offers: { data: { offers: [] } },
+      addToCartFailures: 0,
+    },
+    products: { similarProducts: { isFetching: false, data: {}, success: null } },
+  };
+}
+
+function renderScreen(initial: State, data: unknown = 7) {
+  const seen: (Action & { payload?: Record<string, unknown> })[] = [];
+  const store = createStore(
+    (s: State = initial, a: Action & { state?: State }) =>
+      a.type === 'TEST_SET' && a.state ? a.state : s,
+    applyMiddleware(() => (next) => (action) => {
+      seen.push(action as Action);
+      return next(action);
+    }),
+  );
+  render(
+    <Provider store={store}>
+      <ProductDetails route={{ key: 'k', params: { data: data as number } }} />
+    </Provider>,
+  );
+  const dispatched = (type: string) => seen.filter((a) => a.type === type);
+  const set = async (state: State) => {
+    await act(async () => {
+      store.dispatch({ type: 'TEST_SET', state } as Action);
+    });
+  };
+  return { dispatched, set };
+}
+
+/** The screen's own product request, answered (or failed) in the store. */
+async function answerOwn(
+  made: ReturnType<typeof renderScreen>,
+  base: Parameters<typeof stateWith>[0],
+  answer: Record<string, unknown>,
+) {
+  await act(async () => undefined);
+  const sent = made.dispatched('PRODUCTDATA').at(-1);
+  const requestId = sent?.payload?.requestId;
+  await made.set(stateWith({ ...base, product: { isFetching: true, data: null, requestId } }));
+  await made.set(stateWith({ ...base, product: { isFetching: false, requestId, ...answer } }));
+}
+
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  clearJournal();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+describe('product details', () => {
+  it('loads the product of the route, records the view and the browsing history', async () => {
+    await AsyncStorage.setItem('browsingVariants', JSON.stringify([3, 5]));
+    const made = renderScreen(stateWith(), '7');
+    await answerOwn(made, {}, { success: true, data: variant(7) });
+    expect(made.dispatched('PRODUCTDATA')[0].payload).toMatchObject({
+      params: { city_id: 13, product_id: 7 },
+    });
+    expect(made.dispatched('SIMILARPRODUCTS')[0].payload).toEqual({
+      params: { city_id: 13, variant_id: 7 },
+      token: undefined,
+    });
+    expect(made.dispatched('MULTI_STOCK_CHECK')[0].payload).toEqual({
+      variants: 'variant_ids[]=7&',
+      pincode: '700004',
+      city_id: 13,
+    });
+    expect(screen.getByTestId('product-details-name')).toHaveTextContent('Product 7');
+    expect(screen.getByTestId('details-add-to-cart')).toBeTruthy();
+    await act(async () => undefined);
+    expect(JSON.parse((await AsyncStorage.getItem('browsingVariants')) ?? '')).toEqual([7, 3, 5]);
+    const views = journal('engagement').filter((e) => e.args[0] === 'view_product_page');
+    expect(views.map((e) => e.args[1])).toEqual([
+      { Product_Id: 7, Product_Name: 'Product 7', utm_values: undefined, stock_info: 'in_stock' },
+    ]);
+  });
+
+  it('a failed answer to its own request says so and leaves; another screen’s failure does not', async () => {
+    const made = renderScreen(stateWith());
+    await act(async () => undefined);
+    // another screen's request fails
+    await made.set(stateWith({ product: { isFetching: false, failure: true, requestId: -5 } }));
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    await answerOwn(made, {}, { failure: true, success: null, data: undefined });
+    expect(toast.mock.calls.map(([t]) => t.text1)).toEqual(['Product is not available']);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a route id that is no product id sends nothing and leaves', async () => {
+    const made = renderScreen(stateWith(), '../7');
+    await act(async () => undefined);
+    expect(made.dispatched('PRODUCTDATA')).toEqual([]);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['once in the guest cart: its quantity', [{ variant_id: 7, quantity: 3 }], 'Qty 3'],
+    [
+      'twice in the guest cart: the add button',
+      [
+        { variant_id: 7, quantity: 3 },
+        { variant_id: 7, quantity: 1 },
+      ],
+      null,
+    ],
+  ])('%s', async (_name, lines, shown) => {
+    await AsyncStorage.setItem('newusercart', JSON.stringify(lines));
+    const made = renderScreen(stateWith());
+    await answerOwn(made, {}, { success: true, data: variant(7) });
+    if (shown) expect(screen.getByTestId('cart-added-button')).toHaveTextContent(new RegExp(shown));
+    else expect(screen.getByTestId('details-add-to-cart')).toBeTruthy();
+  });
+
+  it('signed in: the server cart held in the store decides', async () => {
+    const base = {
+      token: 'tok',
+      cart: { order_id: 1, line_items: [{ variant_id: '7', quantity: 2 }] },
+    };
+    const made = renderScreen(stateWith(base));
+    await answerOwn(made, base, { success: true, data: variant(7) });
+    expect(screen.getByTestId('cart-added-button')).toHaveTextContent(/Qty 2/);
+  });
+
+  it('without a pincode sends no stock check and offers ADD TO CART', async () => {
+    const base = { pinRecord: { data: null } };
+    const made = renderScreen(stateWith(base));
+    await answerOwn(made, base, { success: true, data: variant(7) });
+    expect(made.dispatched('MULTI_STOCK_CHECK')).toEqual([]);
+    expect(screen.getByTestId('details-add-to-cart')).toBeTruthy();
+  });
+
+  it.each([
+    ['a checked 0', { data: { 7: 0 }, answered: { 7: true }, success: true }, 'out-of-stock'],
+    [
+      'an answer without the product',
+      { data: {}, answered: { 7: true }, success: true },
+      'out-of-stock',
+    ],
+    ['a failed check', { data: {}, unchecked: { 7: true }, failure: 'x' }, 'stock-unknown'],
+  ])('%s shows %s', async (_name, stock, testID) => {
+    const base = { stock };
+    const made = renderScreen(stateWith(base));
+    await answerOwn(made, base, { success: true, data: variant(7) });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('a variant chip makes the chosen variant the screen’s product', async () => {
+    const made = renderScreen(stateWith());
+    await answerOwn(made, {}, { success: true, data: variant(7) });
+    fireEvent.press(screen.getByTestId('variant-chip-8'));
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({ data: 8 });
+  });
+});
