@@ -4,6 +4,8 @@
  * - in headless Chromium with the CPU slowed 4× against the sample backend: time from navigation
  *   to Home's largest contentful paint and the total blocking time, each the median of 5 cold loads
  *   (targets: under 2.5 s and under 300 ms);
+ * - details_open_ms: the end of a tap (80 ms long) on a Home product card to the details screen
+ *   drawing the product's name and price, CPU slowed 4×, median of 5 (target: 300 ms or less);
  * - the search stand-in's time for one page of results with facets.
  */
 import { execSync } from 'node:child_process';
@@ -53,6 +55,72 @@ function chromiumPath(): string | undefined {
   }
 }
 
+/**
+ * details_open_ms: from the end of a tap on a product card of Home (its browsing-history row) to the
+ * product details screen drawing that product's name and price; CPU slowed 4×, median of 5 cold loads.
+ */
+async function detailsOpenMs(
+  browser: import('@playwright/test').Browser,
+  url: string,
+  productId: number,
+): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      permissions: ['geolocation'],
+      timezoneId: 'Asia/Kolkata',
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(
+      ([pin, history]) => {
+        localStorage.setItem('PinData', pin);
+        localStorage.setItem('browsingVariants', history);
+      },
+      [STORED_PIN, JSON.stringify([productId])],
+    );
+    await page.goto(url + '/', { waitUntil: 'networkidle' });
+    const card = page.getByTestId(`product-card-${productId}`);
+    await card.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    // from the tap on, each frame looks for the product's name and price (a script text, so that
+    // the bench's own compiler adds no helper the page does not have)
+    await page.evaluate(`(() => {
+      window.__tap = 0;
+      window.__drawn = 0;
+      const shown = (id) =>
+        (document.querySelector('[data-testid="' + id + '"]')?.textContent ?? '') !== '';
+      const watch = () => {
+        if (shown('product-details-name') && shown('product-details-price'))
+          window.__drawn = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      window.addEventListener('pointerup', () => {
+        if (window.__tap) return;
+        window.__tap = performance.now();
+        requestAnimationFrame(watch);
+      }, true);
+    })()`);
+    // a finger's tap: pressed for 80 ms; the time runs from its end, when the app acts on it
+    await card.click({ position: { x: 20, y: 20 }, delay: 80 });
+    await page.waitForFunction(
+      () => (window as unknown as { __drawn: number }).__drawn > 0,
+      undefined,
+      { timeout: 30_000 },
+    );
+    times.push(
+      await page.evaluate(() => {
+        const w = window as unknown as { __tap: number; __drawn: number };
+        return w.__drawn - w.__tap;
+      }),
+    );
+    await context.close();
+  }
+  return median(times);
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) {
     execSync(`npx expo export --platform web --output-dir ${JSON.stringify(dist)} --clear`, {
@@ -84,6 +152,7 @@ async function main() {
   });
   const lcps: number[] = [];
   const tbts: number[] = [];
+  let detailsOpen = NaN;
   try {
     for (let i = 0; i < RUNS; i++) {
       // Home as a returning guest sees it: a delivery pincode chosen, location allowed.
@@ -120,11 +189,14 @@ async function main() {
       tbts.push(tbt);
       await context.close();
     }
+    const { sampleProducts } = await import('@/devserver/data');
+    detailsOpen = await detailsOpenMs(browser, url, sampleProducts.inStock);
   } finally {
     await browser.close();
     server.close();
   }
   console.log(`home_lcp_ms: ${Math.round(median(lcps))}`);
+  console.log(`details_open_ms: ${Math.round(detailsOpen)}`);
   console.log(`home_total_blocking_time_ms: ${Math.round(median(tbts))}`);
   console.log(`search_page_facets_ms: ${benchmarkSearch().toFixed(1)}`);
   process.exit(0);

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFamily } from '@/app/fonts';
 import { default_image } from '@/app/images';
 import { useAppNavigation } from '@/app/navigation/navigate';
+import { preloadRoute } from '@/app/navigation/preload';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { ProductHit } from '@/gateway/searchTypes';
 import { AddToCartButton } from './AddToCartButton';
@@ -74,6 +75,9 @@ const pictureOf = (main: unknown, webp: unknown): string | undefined =>
       ? webp
       : undefined;
 
+/** A press on a card begins: the details screen's code is fetched while the tap lasts. */
+const startFetchingDetails = () => preloadRoute('ProductDetails');
+
 function ProductCardBase(props: ProductCardProps) {
   const {
     id,
@@ -126,6 +130,7 @@ function ProductCardBase(props: ProductCardProps) {
 
   return (
     <Pressable
+      onPressIn={startFetchingDetails}
       onPress={open}
       style={[styles.card, cheaper ? styles.cheaperFrame : null]}
       testID={`product-card-${String(id)}`}

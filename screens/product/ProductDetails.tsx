@@ -104,6 +104,22 @@ export function ProductDetails({ route }: ProductDetailsProps) {
     : undefined;
   const showPictures = images.length > 0 && picturesOk;
 
+  // The product's name, price and purchase area are drawn first; the blocks below follow a frame
+  // later, so the first sight of the product does not wait for them.
+  const contentShown = !d.busy && !!purchase;
+  const [lower, setLower] = useState(false);
+  useEffect(() => {
+    if (!contentShown || lower) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setLower(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [contentShown, lower]);
+
   return (
     <View style={styles.screen} testID="screen-ProductDetails">
       <StatusBar
@@ -139,10 +155,12 @@ export function ProductDetails({ route }: ProductDetailsProps) {
                 <VariantChips variant={variant} onChoose={d.loadNewVarient} />
               </View>
             </View>
-            <View style={styles.deliver}>
-              <ProductsHeader dataParams={route.params?.data} style={styles.white} />
-            </View>
-            {subs.shown ? (
+            {lower ? (
+              <View style={styles.deliver}>
+                <ProductsHeader dataParams={route.params?.data} style={styles.white} />
+              </View>
+            ) : null}
+            {lower && subs.shown ? (
               <SubstitutesPanel
                 list={subs.list}
                 ingredients={ingredients}
@@ -158,16 +176,20 @@ export function ProductDetails({ route }: ProductDetailsProps) {
                 setCartAddedMsg={d.setCardAddedMsg}
               />
             ) : null}
-            <OffersForYou promotions={promotions} />
-            <DetailsBlock
-              variant={variant}
-              ingredients={ingredients}
-              features={features}
-              badge={showVorlaycareBadge(
-                variant.secondary_category_id,
-                AppConfig.VORLAYCARE_PHARMA_PRODUCT_ID,
-              )}
-            />
+            {lower ? (
+              <>
+                <OffersForYou promotions={promotions} />
+                <DetailsBlock
+                  variant={variant}
+                  ingredients={ingredients}
+                  features={features}
+                  badge={showVorlaycareBadge(
+                    variant.secondary_category_id,
+                    AppConfig.VORLAYCARE_PHARMA_PRODUCT_ID,
+                  )}
+                />
+              </>
+            ) : null}
           </>
         )}
         <View style={styles.spacer} />

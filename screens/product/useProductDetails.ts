@@ -132,25 +132,26 @@ export function useProductDetails(route: ProductDetailsRoute) {
       setOwnPending(true);
       const { token: signedIn } = latest.current;
       if (!signedIn) {
+        // the product is asked for at once; the guest cart read meanwhile decides the in-cart
+        // state for the record shown when it is read (and again when the record arrives)
         void readGuestCart()
           .then((lines) => {
             if (!live) return;
+            latest.current.guestCart = lines;
             setGuestCart(lines);
-            const mine = filterByVariantId(lines, productId);
+            const shownId = selectShownVariant(store.getState())?.id;
+            const mine = filterByVariantId(lines, shownId === productId ? productId : undefined);
             if (mine.length > 0) setInCart((was) => ({ ...was, ...commonCondition(mine) }));
           })
           .catch((error: unknown) => {
             captureException(error, { action: 'read guest cart' });
-          })
-          .then(() => {
-            if (live) requestProduct(productId);
           });
       } else {
         setInCart(
           commonCondition(filterCartItems(store.getState().home.cartDetails?.data, productId)),
         );
-        requestProduct(productId);
       }
+      requestProduct(productId);
       setFullLoader(false);
       actions.getSimilarProduct({
         params: { city_id: latest.current.cityId, variant_id: productId },
