@@ -278,3 +278,24 @@ test('a product without pictures shows no picture area and keeps its share glyph
   await expect(page.getByTestId('details-pictures')).toHaveCount(0);
   await expect(page.getByTestId('details-share')).toBeVisible();
 });
+
+test('a cart update that fails is told, and the bar and the quantity box are taken back', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  await start(page);
+  await signIn(page, backend);
+  await openByLink(page, IN_STOCK.id);
+  await shownName(page, IN_STOCK.id);
+  await backend.fault({ path: 'cart_substitute', method: 'PUT', status: 500, count: 1 });
+  await page.getByTestId('details-add-to-cart').click();
+  await page.getByTestId('quantity-submit').click();
+  await expect(
+    page.getByText('Could not add the item to the cart. Please try again.'),
+  ).toBeVisible();
+  await expect(page.getByText('1 items are added to cart')).toHaveCount(0);
+  await expect(page.getByTestId('details-add-to-cart')).toBeVisible();
+  await expect(page.getByTestId('cart-added-button')).toHaveCount(0);
+  dropRefused(consoleErrors);
+});

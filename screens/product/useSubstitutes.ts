@@ -10,14 +10,13 @@ import { useSelector } from 'react-redux';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import type { ShownVariant } from '@/gateway/variantReader';
 import type { ProductHit } from '@/gateway/searchTypes';
-import { member } from '@/lib/records';
 import { logEvent } from '@/platform/analytics';
 import { recordEvent } from '@/platform/engagement';
 import { selectMultiStockCheck } from '@/store/home/selectors';
 import { selectSimilarProducts } from '@/store/products/selectors';
 import { fireAndForget } from './addToCart';
 import { useOnChange } from './useOnChange';
-import { ingredientEventText } from './productDetailsLogic';
+import { ingredientEventText, stockStateOf } from './productDetailsLogic';
 import {
   showsSubstitutes,
   substitutesForPincode,
@@ -103,8 +102,10 @@ export function useSubstitutes({
     ]).start();
   }, [eventProps, turn, height]);
 
-  // Out of stock (a checked 0, not an absent value) with a substitute shown: open once.
-  const zero = member(stockRecord?.data, String(productId)) === 0;
+  // Out of stock (a checked 0, not an absent value or a failed check) with a substitute shown:
+  // open once.
+  const stock = stockStateOf(stockRecord, productId);
+  const zero = stock.kind === 'known' && stock.value <= 0;
   const autoOpened = useRef<number | undefined>(undefined);
   useEffect(() => {
     if (!zero || !shown || open || productId === undefined) return;
