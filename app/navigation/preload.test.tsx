@@ -2,10 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { preloadRoute } from './preload';
-import { preloadableScreen } from './screens';
-
-jest.mock('@/screens/home/Home', () => ({ Home: () => null }));
+import { preloadRoute, preloadableScreen } from './preload';
 
 const Shown = ({ label }: { label?: string }) => <Text>{`screen ${label}`}</Text>;
 
@@ -34,7 +31,9 @@ describe('a screen whose code can be fetched ahead', () => {
     const Screen = preloadableScreen('ProductDetailsImg', async () => ({ Shown }), 'Shown');
     draw(Screen);
     expect(screen.getByText('waiting')).toBeTruthy();
-    await act(async () => undefined);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(JSON.stringify(screen.toJSON())).toContain('screen a');
   });
 
@@ -44,7 +43,9 @@ describe('a screen whose code can be fetched ahead', () => {
     preloadRoute('Privacy');
     await act(async () => undefined);
     draw(Screen);
-    await act(async () => undefined);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(JSON.stringify(screen.toJSON())).toContain('screen a');
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -1,9 +1,9 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/screens/placeholder';
 import { Home } from '@/screens/home/Home';
 import { testHooksEnabled } from '@/platform/testHooks';
-import { registerPreload } from './preload';
+import { preloadableScreen } from './preload';
 import type { RootRouteName, TabName } from './routes';
 
 /**
@@ -27,35 +27,6 @@ export function lazyScreen<M extends Record<string, unknown>>(
   name: keyof M = 'default',
 ): Screen {
   return lazy(() => load().then((m) => ({ default: m[name] as Screen })));
-}
-
-/**
- * A `lazyScreen` whose code can also be fetched ahead with `preloadRoute(route)` (preload.ts).
- * A screen drawn after its code has arrived draws at once, without suspending; each drawn screen
- * keeps the component it started with.
- */
-export function preloadableScreen<M extends Record<string, unknown>>(
-  route: RootRouteName,
-  load: () => Promise<M>,
-  name: keyof M = 'default',
-): Screen {
-  let loaded: Screen | undefined;
-  let pending: Promise<Screen> | undefined;
-  const start = (): Promise<Screen> =>
-    (pending ??= load().then(
-      (m) => (loaded = m[name] as Screen),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(() => start().then((screen) => ({ default: screen })));
-  registerPreload(route, start);
-  function Preloadable(props: Record<string, unknown>) {
-    const [component] = useState<Screen>(() => loaded ?? Lazy);
-    return createElement(component, props);
-  }
-  return Preloadable;
 }
 
 export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, Screen> = {
