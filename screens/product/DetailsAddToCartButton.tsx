@@ -4,8 +4,8 @@
  * out and the product's stock at the pincode is asked for through the store (spinner meanwhile).
  * Out of stock gives a notice; in stock opens the quantity sheet. SUBMIT sends the line's new total
  * to the server cart (signed in) or sets it in the guest cart on the device (guest) and tells the
- * host at once. A stock check or cart update that fails is told to the customer, the spinner never
- * stays up, and the host can take its confirmation back (`onAddFailed`).
+ * host at once (the host watches a signed-in update and tells its failure). A stock check that fails
+ * is told to the customer, and the spinner never stays up.
  */
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useRef, useState } from 'react';
@@ -24,7 +24,6 @@ import { AddtoCartData, setShowModal } from '@/store/home/actions';
 import { selectAppLinkUTMValues, selectCart } from '@/store/home/selectors';
 import { useActions } from '@/store/useActions';
 import { readStockAnswer } from './addToCart';
-import { useCartUpdateWatch } from './cartUpdateWatch';
 import {
   detailsAddToCartAnalytics,
   detailsClickRecord,
@@ -58,12 +57,13 @@ export type DetailsAddToCartButtonProps = DetailsProduct & {
   /** the store's product record; its `data` gives the analytics event's prices, brand and name */
   productDetailsData?: unknown;
   queryID?: string;
-  /** the host's confirmation after a signed-in add */
+  /**
+   * the host's confirmation after a signed-in add; the host watches that update (this button is
+   * replaced by the quantity box at once) and tells a failure
+   */
   CartAdded?: (quantity: number) => void;
   /** the host's confirmation after a guest add */
   CartAddedNew?: (quantity: number) => void;
-  /** a signed-in add's cart update failed afterwards */
-  onAddFailed?: () => void;
   labell?: string;
   /** the sticky bar's look: full width, 45 high */
   bottomStyle?: boolean;
@@ -74,7 +74,7 @@ export type DetailsAddToCartButtonProps = DetailsProduct & {
 };
 
 function DetailsAddToCartButtonBase(props: DetailsAddToCartButtonProps) {
-  const { productId, queryID, CartAdded, CartAddedNew, onAddFailed, bottomStyle } = props;
+  const { productId, queryID, CartAdded, CartAddedNew, bottomStyle } = props;
   const pinRecord = useSelector(selectPinRecord);
   const token = useSelector(selectToken);
   const userId = useSelector(selectUserId);
@@ -92,13 +92,6 @@ function DetailsAddToCartButtonBase(props: DetailsAddToCartButtonProps) {
   /** the stock check this button waits for */
   const waitingFor = useRef<number | undefined>(undefined);
   const { cityId, pincode } = deliveryLocation(pinRecord);
-
-  const watch = useCartUpdateWatch({
-    onFailed: () => {
-      showBottomToast(DetailsTexts.addFailed, 'danger');
-      onAddFailed?.();
-    },
-  });
 
   // Only the answer to this button's own check opens its sheet.
   useOnChange(stockRecord, () => {
@@ -166,7 +159,6 @@ function DetailsAddToCartButtonBase(props: DetailsAddToCartButtonProps) {
       if (props.prescriptionrequiredItem === 'TRUE') {
         void writeRaw(StorageKeys.prescriptionUploaded, '');
       }
-      watch.begin(productId, quantity);
       actions.AddtoCartData({
         params: { city_id: cityId },
         DataApi: { line_items: [{ variant_id: Number(productId), quantity }] },

@@ -50,6 +50,7 @@ function stateWith({
   product = { isFetching: false, data: null } as Record<string, unknown>,
   cart = null as unknown,
   stock = {} as unknown,
+  failures = 0,
 } = {}): State {
   return {
     auth: { PinData: pinRecord, localData: { token } },
@@ -59,7 +60,7 @@ function stateWith({
       cartDetails: { data: cart },
       multiStockCheck: stock,
       offers: { data: { offers: [] } },
-      addToCartFailures: 0,
+      addToCartFailures: failures,
     },
     products: { similarProducts: { isFetching: false, data: {}, success: null } },
   };
@@ -100,6 +101,10 @@ async function answerOwn(
   const requestId = sent?.payload?.requestId;
   await made.set(stateWith({ ...base, product: { isFetching: true, data: null, requestId } }));
   await made.set(stateWith({ ...base, product: { isFetching: false, requestId, ...answer } }));
+  // the blocks below the name and price follow a frame later
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 }
 
 let toast: jest.SpyInstance;
@@ -204,6 +209,42 @@ describe('product details', () => {
     const made = renderScreen(stateWith(base));
     await answerOwn(made, base, { success: true, data: variant(7) });
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('a signed-in add whose cart update fails is told, and the quantity box is taken back', async () => {
+    const base = { token: 'tok', cart: { order_id: 1, line_items: [] } };
+    const made = renderScreen(stateWith(base));
+    await answerOwn(made, base, { success: true, data: variant(7) });
+    const product = made.dispatched('PRODUCTDATA').at(-1)?.payload?.requestId;
+    fireEvent.press(screen.getByTestId('details-add-to-cart'));
+    const check = made.dispatched('STOREQTYCHECK')[0].payload?.requestId;
+    const answered = (extra: Parameters<typeof stateWith>[0]) => {
+      const s = stateWith({
+        ...base,
+        product: { isFetching: false, success: true, data: variant(7), requestId: product },
+        ...extra,
+      });
+      s.account.checkStock = {
+        isFetching: false,
+        success: true,
+        data: { max_orderable_qty: 4 },
+        requestId: check,
+      };
+      return s;
+    };
+    await made.set(answered({}));
+    fireEvent.press(screen.getByTestId('quantity-submit'));
+    await act(async () => undefined);
+    expect(made.dispatched('ADDTOCARTDATA')).toHaveLength(1);
+    expect(screen.getByTestId('cart-added-button')).toHaveTextContent(/Qty 1/);
+    expect(screen.getByText('1 items are added to cart')).toBeTruthy();
+    await made.set(answered({ failures: 1 }));
+    expect(toast.mock.calls.map(([t]) => [t.text1, t.type])).toContainEqual([
+      'Could not add the item to the cart. Please try again.',
+      'danger',
+    ]);
+    expect(screen.getByTestId('details-add-to-cart')).toBeTruthy();
+    expect(screen.queryByText('1 items are added to cart')).toBeNull();
   });
 
   it('a variant chip makes the chosen variant the screen’s product', async () => {

@@ -99,6 +99,7 @@ export function ProductDetails({ route }: ProductDetailsProps) {
         queryID: typeof route.params?.queryID === 'string' ? route.params.queryID : undefined,
         CartAdded: d.CartAdded,
         CartAddedNew: d.CartAddedNew,
+        QuantityChanged: d.QuantityChanged,
         onAddFailed: d.onAddFailed,
       }
     : undefined;

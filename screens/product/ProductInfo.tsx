@@ -34,8 +34,13 @@ export type Purchase = {
   inCart: boolean;
   quantity?: number;
   queryID?: string;
+  /** the add button's signed-in add */
   CartAdded: (quantity: number) => void;
+  /** the add button's guest add */
   CartAddedNew: (quantity: number) => void;
+  /** the quantity box's change */
+  QuantityChanged: (quantity: number) => void;
+  /** the quantity box's update failed */
   onAddFailed: () => void;
 };
 
@@ -59,7 +64,7 @@ export function PurchaseArea({ p, sticky = false }: { p: Purchase; sticky?: bool
         productDetails={false}
         quantity={p.quantity}
         maxOrderableQuantitty={maxOrderable(p.stock)}
-        CartAdded={p.CartAdded}
+        CartAdded={p.QuantityChanged}
         onAddFailed={p.onAddFailed}
         height={40}
         width={120}
@@ -72,7 +77,7 @@ export function PurchaseArea({ p, sticky = false }: { p: Purchase; sticky?: bool
         active
         quantity={p.quantity}
         maxOrderableQuantitty={maxOrderable(p.stock)}
-        CartAdded={p.CartAdded}
+        CartAdded={p.QuantityChanged}
         onAddFailed={p.onAddFailed}
         queryID={p.queryID}
         height={40}
@@ -88,7 +93,6 @@ export function PurchaseArea({ p, sticky = false }: { p: Purchase; sticky?: bool
       queryID: p.queryID,
       CartAdded: p.CartAdded,
       CartAddedNew: p.CartAddedNew,
-      onAddFailed: p.onAddFailed,
     };
     return sticky ? (
       <DetailsAddToCartButton {...shared} bottomStyle testID="sticky-add-to-cart" />

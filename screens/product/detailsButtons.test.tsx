@@ -62,7 +62,6 @@ const product = {
 
 const CartAdded = jest.fn();
 const CartAddedNew = jest.fn();
-const onAddFailed = jest.fn();
 let toast: jest.SpyInstance;
 const toasts = () => toast.mock.calls.map(([t]) => [t.text1, t.type]);
 
@@ -74,7 +73,6 @@ function renderAdd(state: State, props: Record<string, unknown> = {}) {
         {...product}
         CartAdded={CartAdded}
         CartAddedNew={CartAddedNew}
-        onAddFailed={onAddFailed}
         {...props}
       />
     </Provider>,
@@ -220,17 +218,6 @@ describe('the details ADD TO CART', () => {
     });
     expect(AsyncStorage.setItem).toHaveBeenCalledWith('prescriptionUploaded', '');
     expect(journal('searchInsights').map((e) => e.call)).toContain('convertedObjectIDsAfterSearch');
-  });
-
-  it('a cart update that fails is told and the host takes its confirmation back', async () => {
-    const made = renderAdd(stateWith());
-    await pressAndAnswer(made, {}, { success: true, data: { max_orderable_qty: 5 } });
-    fireEvent.press(screen.getByTestId('quantity-submit'));
-    await act(async () => undefined);
-    expect(onAddFailed).not.toHaveBeenCalled();
-    made.set(stateWith({ failures: 1 }));
-    expect(toasts()).toEqual([[DetailsTexts.addFailed, 'danger']]);
-    expect(onAddFailed).toHaveBeenCalledTimes(1);
   });
 
   it('guest: the line goes into the device cart, no event and no cart request', async () => {

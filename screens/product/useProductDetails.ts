@@ -36,7 +36,8 @@ import { selectSimilarProducts } from '@/store/products/selectors';
 import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
 import { fireAndForget } from './addToCart';
-import { newRequestId } from './DetailsAddToCartButton';
+import { useCartUpdateWatch } from './cartUpdateWatch';
+import { DetailsTexts, newRequestId } from './DetailsAddToCartButton';
 import { deliveryLocation } from './priceDetails';
 import {
   browsingHistoryWith,
@@ -232,7 +233,25 @@ export function useProductDetails(route: ProductDetailsRoute) {
     barTimer.current = setTimeout(() => setAddedBar(false), ms);
   }, []);
 
-  const CartAdded = useCallback(
+  /** A signed-in change failed: the bar goes and the in-cart state is the server cart's again. */
+  const onAddFailed = useCallback(() => {
+    clearTimeout(barTimer.current);
+    setAddedBar(false);
+    const cart = store.getState().home.cartDetails?.data;
+    setInCart((was) => ({ ...was, ...commonCondition(filterCartItems(cart, variant?.id)) }));
+  }, [store, variant?.id]);
+
+  // The add button is replaced by the quantity box as soon as it confirms, so the screen watches
+  // the cart update a signed-in add sent, and tells its failure.
+  const addWatch = useCartUpdateWatch({
+    onFailed: () => {
+      showBottomToast(DetailsTexts.addFailed, 'danger');
+      onAddFailed();
+    },
+  });
+
+  /** The quantity box's change (the box watches its own update). */
+  const QuantityChanged = useCallback(
     (quantity: number) => {
       setInCart({ inCart: true, quantity });
       showAddedBar(quantity, DETAILS_ADDED_BAR_MS);
@@ -240,23 +259,25 @@ export function useProductDetails(route: ProductDetailsRoute) {
     [showAddedBar],
   );
 
+  /** The add button's signed-in add. */
+  const CartAdded = useCallback(
+    (quantity: number) => {
+      QuantityChanged(quantity);
+      const id = latest.current.productId;
+      if (latest.current.token && id !== undefined) addWatch.begin(id, quantity);
+    },
+    [QuantityChanged, addWatch],
+  );
+
   const CartAddedNew = useCallback(
     (quantity: number) => {
       void readGuestCart()
         .then(setGuestCart)
         .catch((error: unknown) => captureException(error, { action: 'read guest cart' }));
-      CartAdded(quantity);
+      QuantityChanged(quantity);
     },
-    [CartAdded],
+    [QuantityChanged],
   );
-
-  /** A signed-in add failed: the bar goes and the in-cart state is the server cart's again. */
-  const onAddFailed = useCallback(() => {
-    clearTimeout(barTimer.current);
-    setAddedBar(false);
-    const cart = store.getState().home.cartDetails?.data;
-    setInCart((was) => ({ ...was, ...commonCondition(filterCartItems(cart, variant?.id)) }));
-  }, [store, variant?.id]);
 
   /** The substitutes panel's cards: their adds show this screen's bar (4 s, the card's timer). */
   const setCardAddedQty = useCallback((quantity: number) => setAddedQty(quantity), []);
@@ -287,6 +308,7 @@ export function useProductDetails(route: ProductDetailsRoute) {
     addedBar,
     CartAdded,
     CartAddedNew,
+    QuantityChanged,
     onAddFailed,
     setCardAddedQty,
     setCardAddedMsg,
