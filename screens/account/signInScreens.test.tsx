@@ -141,7 +141,9 @@ describe('VerifyPhone', () => {
   };
 
   describe('countdown', () => {
-    beforeEach(() => jest.useFakeTimers());
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    );
     afterEach(() => jest.useRealTimers());
 
     it('counts down in one-second steps, restarts the second on a redraw, and offers "Resend" only at zero', async () => {
