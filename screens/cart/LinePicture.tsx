@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/app/icons/fontIcons';
+import { default_image } from '@/app/images';
 import { AppTheme } from '@/app/theme/AppTheme';
 
 /**
@@ -15,7 +15,7 @@ function LinePictureBase({ uri, testID = 'line-picture' }: { uri: unknown; testI
   if (!usable || failed) {
     return (
       <View style={[styles.box, styles.fallback]} testID={`${testID}-default`}>
-        <MaterialCommunityIcons name="pill" size={34} color={AppTheme.colors.gray76} />
+        <Image source={default_image} style={styles.box} contentFit="contain" />
       </View>
     );
   }
