@@ -205,9 +205,17 @@ const styles = StyleSheet.create({
     color: colors.gray53,
     marginBottom: 18,
   },
-  pinRow: { flexDirection: 'row', alignItems: 'center' },
+  pinRow: { flexDirection: 'row', alignItems: 'flex-start' },
   pincode: { width: '40%' },
-  area: { flex: 1, marginLeft: 15, justifyContent: 'center', minHeight: 24 },
+  // level with the field, below its label
+  area: {
+    flex: 1,
+    marginLeft: 15,
+    marginTop: 34,
+    height: AppTheme.sizes.inputHeight,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
   areaText: { fontFamily: fontFamily.RobotoMedium, fontSize: 14, color: colors.textColor },
   serviceLine: {
     fontFamily: fontFamily.RobotoRegular,
