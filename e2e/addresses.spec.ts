@@ -150,4 +150,92 @@ test.describe('the address book and its forms', () => {
     const [post] = (await backend.log('/addresses')).filter((r) => r.method === 'POST');
     expect(post.body).toMatchObject({ area_id: 15 });
   });
+
+  test('choosing an address makes it the first card and its pincode the delivery area', async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page, backend);
+    await expect(page.getByTestId('deliver-to-text')).toHaveText('Kolkata - 700001');
+    await openAddressBook(page);
+    await book(page).getByTestId('address-card-2-choose').click();
+    await expect(page.getByText('Address selected.')).toBeVisible();
+    await expect(cardName(page, 0)).toHaveText('Ravi Menon');
+    expect(await page.evaluate(() => localStorage.getItem('lastAddress'))).toBe(
+      JSON.stringify({ addressID: 803 }),
+    );
+    const checks = await backend.log('check_pincode');
+    expect(checks.map((r) => r.query)).toEqual([{ pincode: '560034' }]);
+    await book(page).getByTestId('header-back').click();
+    await expect(page.getByTestId('deliver-to-text')).toHaveText('Bengaluru - 560034');
+  });
+
+  test('a changed pincode is checked directly and the backend keeps its new area and city', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const token = await startSignedIn(page, backend);
+    await openAddressBook(page);
+    await expect(cardName(page, 1)).toHaveText('Asha Menon');
+    await book(page).getByTestId('address-card-1-edit').click();
+    const edit = form(page, 'EditAddress');
+    await expect(edit.getByTestId('address-pincode-field')).toHaveValue('700016');
+    await edit.getByTestId('address-pincode-field').fill('560034');
+    await expect(edit.getByTestId('address-area')).toHaveText('560034 -Koramangala');
+    const [direct] = await backend.log('check_and_update_user_pincode');
+    expect(direct).toMatchObject({ method: 'POST', query: { pincode: '560034' } });
+    expect(direct.headers['x-auth-token']).toBe(token);
+    await edit.getByTestId('address-save').click();
+
+    await expect(page.getByText('Address is updated')).toBeVisible();
+    await expect(book(page)).toBeVisible();
+    await expect(book(page).getByTestId('address-card-0-place')).toHaveText('Bengaluru - 560034');
+    const [put] = (await backend.log('/addresses/802')).filter((r) => r.method === 'PUT');
+    expect(put.path).toBe('/api/v8/customer/cities/7/addresses/802');
+    expect(put.body).toMatchObject({ optional_details: 'Null', address_type: 1, area_id: 34 });
+    const saved = (await savedAddresses(request, token)).find((a) => a.id === 802);
+    expect(saved).toMatchObject({
+      pincode: '560034',
+      area: { id: 34, pincode: '560034' },
+      city: { id: 7, name: 'Bengaluru' },
+    });
+  });
+
+  test('deleting the default address hands the default on, with no request to the deleted one after', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const token = await startSignedIn(page, backend);
+    // the last chosen address first, so the default stands second
+    await page.evaluate(() =>
+      localStorage.setItem('lastAddress', JSON.stringify({ addressID: 803 })),
+    );
+    await openAddressBook(page);
+    await expect(cardName(page, 0)).toHaveText('Ravi Menon');
+    await book(page).getByTestId('address-card-1-delete').click();
+    await expect(page.getByText('Are you sure want to delete address ?')).toBeVisible();
+    await page.getByTestId('delete-address-confirm').click();
+
+    await expect(page.getByText('Address selected as default')).toBeVisible();
+    await expect(book(page).getByTestId('address-count')).toHaveText('2 Saved Addresses');
+    const changes = (await backend.log('/addresses')).filter((r) => r.method !== 'GET');
+    expect(changes.map((r) => [r.method, r.path, r.status])).toEqual([
+      ['DELETE', '/api/v8/customer/cities/13/addresses/801', 200],
+      ['PUT', '/api/v8/customer/cities/7/addresses/803', 200],
+    ]);
+    expect(changes[1].body).toMatchObject({
+      optional_details: 'Null',
+      default: true,
+      address_type: 'others',
+      area_id: 34,
+    });
+    const saved = await savedAddresses(request, token);
+    expect(saved.map((a) => [a.id, a.default])).toEqual([
+      [802, false],
+      [803, true],
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('lastAddress'))).toBeNull();
+  });
 });
