@@ -238,4 +238,22 @@ test.describe('the address book and its forms', () => {
     ]);
     expect(await page.evaluate(() => localStorage.getItem('lastAddress'))).toBeNull();
   });
+
+  test('the location sheet’s add action opens the form, and saving returns to Home with the new delivery area', async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page, backend);
+    await page.getByTestId('deliver-to').click();
+    await expect(page.getByTestId('location-sheet')).toBeVisible();
+    await page.getByTestId('add-new-address').click();
+    await expect(form(page)).toBeVisible();
+    await fillNewAddress(page);
+    await form(page).getByTestId('address-pincode-field').fill('700019');
+    await expect(form(page).getByTestId('address-area')).toHaveText('700019 -Ballygunge');
+    await form(page).getByTestId('address-save').click();
+    await expect(page.getByText('Address added sucessfully')).toBeVisible();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(page.getByTestId('deliver-to-text')).toHaveText('Kolkata - 700019');
+  });
 });
