@@ -112,7 +112,7 @@ export function AddAddress() {
     [setError],
   );
 
-  const onPincode = (typed: string) => {
+  const PinCode = (typed: string) => {
     setServiceLine('');
     setPincode(typed);
     setAreaText(undefined);
@@ -195,13 +195,15 @@ export function AddAddress() {
 
   const complete = isComplete(values);
 
-  const onSave = () => {
-    if (!complete) {
-      const marks = incompleteMarks(values);
-      markAll(marks);
-      if (marks.pincode !== undefined) setServiceLine('');
-      return;
-    }
+  /** The inactive button: every missing field is marked; nothing is sent. */
+  const addAddresssss = () => {
+    const marks = incompleteMarks(values);
+    markAll(marks);
+    if (marks.pincode !== undefined) setServiceLine('');
+  };
+
+  /** The active button: the first failing check acts; otherwise the address is saved. */
+  const addAddresss = () => {
     // one save at a time
     if (saving.current) return;
     const step = addPressStep(values);
@@ -219,6 +221,9 @@ export function AddAddress() {
     saving.current = requestId;
     Addaddress(requestId);
   };
+
+  /** "Home", "Office" or "Others" chooses the type code 0, 1 or 2. */
+  const AddTypeset = (code: TypeCode) => setType(code);
 
   return (
     <AddressFormView
@@ -244,7 +249,7 @@ export function AddAddress() {
           setError('phone', r.error);
         },
       }}
-      pincode={{ value: pincode, error: errors.pincode, onChange: onPincode }}
+      pincode={{ value: pincode, error: errors.pincode, onChange: PinCode }}
       areaLine={areaText}
       checking={checking}
       serviceLine={serviceLine}
@@ -266,11 +271,11 @@ export function AddAddress() {
       }}
       landmark={{ value: landmark, onChange: setLandmark }}
       type={type}
-      onType={setType}
+      onType={AddTypeset}
       mark={mark}
       onToggleMark={() => setMark((m) => !m)}
       complete={complete}
-      onSave={onSave}
+      onSave={complete ? addAddresss : addAddresssss}
       loader={loader}
       onCloseLoader={() => setLoader(false)}
     />

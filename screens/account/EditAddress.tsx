@@ -151,13 +151,18 @@ export function EditAddress() {
 
   const complete = isComplete(values);
 
-  const onSave = () => {
-    if (!complete) {
-      const marks = incompleteMarks(values);
-      markAll(marks);
-      if (marks.pincode !== undefined) setServiceLine('');
-      return;
-    }
+  /** The inactive button: every missing field is marked; nothing is sent. */
+  const addAddresssss = () => {
+    const marks = incompleteMarks(values);
+    markAll(marks);
+    if (marks.pincode !== undefined) setServiceLine('');
+  };
+
+  /** After the update is sent: the app's delivery area follows the edited address's pincode. */
+  const addPin = () => actions.PinCheck({ params: { pincode } });
+
+  /** The active button: the first failing check acts; otherwise the update is sent. */
+  const addAddresss = () => {
     if (saving.current) return;
     const step = editPressStep(values);
     if (step.kind === 'mark') {
@@ -178,7 +183,7 @@ export function EditAddress() {
       id: params?.id as Id,
       requestId,
     });
-    actions.PinCheck({ params: { pincode } });
+    addPin();
   };
 
   const onText =
@@ -223,7 +228,7 @@ export function EditAddress() {
       mark={mark}
       onToggleMark={() => setMark((m) => !m)}
       complete={complete}
-      onSave={onSave}
+      onSave={complete ? addAddresss : addAddresssss}
       loader={loader}
       onCloseLoader={() => setLoader(false)}
     />

@@ -69,11 +69,14 @@ async function openBook(addresses: unknown[], lastAddress?: number) {
 const cardNames = () =>
   screen.queryAllByTestId(/^address-card-\d+-name$/).map((n) => n.props.children as string);
 
+/** Lets the sheet finish sliding in or out. */
+const slide = () => act(() => new Promise<void>((r) => setTimeout(r, 400)));
+
 async function confirmDelete(index: number) {
   fireEvent.press(screen.getByTestId(`address-card-${index}-delete`));
-  await flush();
+  await slide();
   fireEvent.press(screen.getByTestId('delete-address-confirm'));
-  await flush();
+  await slide();
 }
 
 describe('the address book', () => {

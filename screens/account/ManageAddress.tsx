@@ -54,7 +54,8 @@ async function readLastAddress(): Promise<unknown> {
   return text === undefined ? undefined : (JSON.parse(text) as unknown);
 }
 
-function NoAddress() {
+/** The empty view: the crying face and its line. */
+function NoItemDisplay() {
   return (
     <View style={styles.empty} testID="no-address">
       <CryingFace size={100} />
@@ -161,6 +162,14 @@ export function ManageAddress() {
     void setAddressTop();
   });
 
+  /** The default hand-over: the address becomes the default with its own fields. */
+  const addAddressDefault = (a: UserAddress) => {
+    const requestId = newRequestId('default-address');
+    setChangeNow({ kind: 'promote', requestId });
+    setPlaceholder(true);
+    actions.MakeAddressDefault(promotionOf(a, latestRef.current.token, requestId));
+  };
+
   // the answer to this screen's deletion
   useOnChange(deleteRecord, () => {
     const c = changeRef.current;
@@ -180,9 +189,7 @@ export function ManageAddress() {
       void removeKey(StorageKeys.lastAddress);
     }
     if (next.promote) {
-      const requestId = newRequestId('default-address');
-      setChangeNow({ kind: 'promote', requestId });
-      actions.MakeAddressDefault(promotionOf(next.promote, latestRef.current.token, requestId));
+      addAddressDefault(next.promote);
     } else {
       setChangeNow(null);
       fetchAddress();
@@ -257,6 +264,7 @@ export function ManageAddress() {
     [navigation],
   );
 
+  const noItemDisplay = gateOpen ? <NoItemDisplay /> : null;
   const heading = countLine(count);
   const showShimmer = placeholder || change !== null;
 
@@ -279,7 +287,7 @@ export function ManageAddress() {
               </Text>
             ) : null
           }
-          ListEmptyComponent={gateOpen ? <NoAddress /> : null}
+          ListEmptyComponent={noItemDisplay}
           renderItem={({ item, index }) => (
             <AddressCard
               address={item}
