@@ -33,7 +33,9 @@ async function startSignedIn(page: Page, backend: Backend): Promise<string> {
 /** Opens the address book as the account menu's "Address" entry does. */
 async function openAddressBook(page: Page) {
   await page.evaluate(() =>
-    (window as unknown as { __vorlay: { openAddressBook: () => void } }).__vorlay.openAddressBook(),
+    (window as unknown as { __vorlay: { openRoute: (name: string) => void } }).__vorlay.openRoute(
+      'ManageAddress',
+    ),
   );
   await expect(page.getByTestId('screen-ManageAddress')).toBeVisible();
   await expect(page.getByTestId('address-card-0')).toBeVisible();
