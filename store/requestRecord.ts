@@ -8,7 +8,7 @@ export type RequestRecord<D = unknown, F = unknown> = {
   failure: F | boolean | null;
   success: boolean | null;
   /** the id that the request's sender gave it, echoed by its answer (absent: none given) */
-  requestId?: RequestId;
+  requestId?: unknown;
 };
 
 /** The id a screen gives its own request, so that it knows its answer from any other. */
