@@ -325,3 +325,18 @@ export function apiBaseAuthNo(
 export function apiBaseArticle(url: string, method: Method | string): Promise<ApiResult> {
   return safeSend({ url, method, headers: articleHeaders(), expiresSession: false });
 }
+
+/**
+ * A request that a screen sends itself: base + "/" + path with exactly the given headers and, when
+ * given, a JSON body. Its 401 never ends the sign-in.
+ */
+export function apiDirect(
+  path: string,
+  method: Method | string,
+  headers: HeaderRecord,
+  body?: unknown,
+): Promise<ApiResult> {
+  const withType =
+    body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' };
+  return safeSend({ url: withBase(path), method, headers: withType, body, expiresSession: false });
+}

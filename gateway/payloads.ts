@@ -11,8 +11,8 @@ export type AddressFields = {
   address_line_2: string;
   landmark: string;
   phone_number: string;
-  /** 0 home, 1 office, 2 others */
-  address_type: 0 | 1 | 2;
+  /** 0 home, 1 office, 2 others; the default promotion sends the text as the list gave it */
+  address_type: 0 | 1 | 2 | 'home' | 'office' | 'others';
   area_id: Id;
   default: boolean;
   optional_details: string;
@@ -29,11 +29,19 @@ export type AddAddressPayload = {
   params: { city_id: Id };
   data: AddressFields;
   token?: string | null;
+  /** the sender's own id for this request, echoed by its answer */
+  requestId?: string | number;
 };
 
 export type EditAddressPayload = AddAddressPayload & { id: Id };
 
-export type DeleteAddressPayload = { params: { city_id: Id }; token?: string | null; id: Id };
+export type DeleteAddressPayload = {
+  params: { city_id: Id };
+  token?: string | null;
+  id: Id;
+  /** the sender's own id for this request, echoed by its answer */
+  requestId?: string | number;
+};
 
 export type CallBackPayload = {
   data: {
@@ -171,4 +179,6 @@ export type VerifyOtpPayload = {
 export type PinCheckPayload = {
   params: { pincode: string };
   token?: string | null;
+  /** the sender's own id for this check, echoed by its answer */
+  requestId?: string | number;
 };

@@ -7,7 +7,29 @@ export type RequestRecord<D = unknown, F = unknown> = {
   data: D | null;
   failure: F | boolean | null;
   success: boolean | null;
+  /** the id that the request's sender gave it, echoed by its answer (absent: none given) */
+  requestId?: unknown;
 };
+
+/** The id a screen gives its own request, so that it knows its answer from any other. */
+export type RequestId = string | number;
+
+/** The request id carried by an action's payload or by an answer, if any. */
+export function requestIdOf(value: unknown): RequestId | undefined {
+  if (value === null || typeof value !== 'object') return undefined;
+  const id = (value as { requestId?: unknown }).requestId;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+/** The record marked with the request it belongs to; without an id, no mark is kept. */
+export function tagged<R extends RequestRecord<unknown, unknown>>(
+  record: R,
+  id: RequestId | undefined,
+): R {
+  const { requestId: _previous, ...rest } = record;
+  void _previous;
+  return (id === undefined ? rest : { ...rest, requestId: id }) as R;
+}
 
 export const success = (type: string): string => `${type}_SUCCESS`;
 export const failure = (type: string): string => `${type}_FAIL`;

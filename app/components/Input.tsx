@@ -161,6 +161,8 @@ const styles = StyleSheet.create({
     color: colors.gray43,
   },
   field: {
+    // a field in a narrow column shrinks to it (a browser's input has a wide natural width)
+    minWidth: 0,
     height: sizes.inputHeight,
     borderWidth: 1,
     borderRadius: sizes.borderRadius,

@@ -18,6 +18,8 @@ export const MaterialCommunityIcons = createIconSet(
 export const MaterialIcons = createIconSet(
   {
     'arrow-drop-down': 0xe5c5,
+    'check-box': 0xe834,
+    'check-box-outline-blank': 0xe835,
     'check-circle': 0xe86c,
     close: 0xe5cd,
     error: 0xe000,

@@ -137,12 +137,14 @@ export type EditAddressParams = Open & {
   address_line_1?: string;
   id: number | string;
   address_line_2?: string;
-  address_type?: number;
+  /** the type as the list gave it: "home", "office" or "others" */
+  address_type?: string;
   pincode?: string;
   phone_number?: string;
   defaultValue?: boolean;
   area_Id?: number | string;
-  city_d?: number | string;
+  /** the address's city record */
+  city_d?: { id?: number | string; name?: string };
   landmark?: string;
 };
 export type SelectAddressParams = Open & {

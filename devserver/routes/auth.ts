@@ -219,8 +219,19 @@ const auth: RouteModule = {
       '/api/v8/customer/web/customer_testimonials/check_and_update_user_pincode',
       handle((req, res) => {
         const customer = requireCustomer(req, ctx);
-        requireJson(req);
-        const answer = pincodeAnswer(isRecord(req.body) ? req.body.pincode : undefined);
+        // the pincode comes in a JSON body, or (the edit-address form's own check) in the query
+        // of a request without a body
+        const inQuery = req.query.pincode;
+        const hasBody = Number(header(req, 'content-length') ?? 0) > 0;
+        let pincode: unknown;
+        if (inQuery !== undefined) {
+          if (hasBody) reject(422, 'pincode goes in the body or in the query, not in both');
+          pincode = inQuery;
+        } else {
+          requireJson(req);
+          pincode = isRecord(req.body) ? req.body.pincode : undefined;
+        }
+        const answer = pincodeAnswer(pincode);
         if (answer.area) customer.pincode = answer.area.pincode;
         res.json(answer);
       }),

@@ -4,8 +4,10 @@ import {
   failure,
   initialRecord,
   messageInData,
+  requestIdOf,
   standard,
   success,
+  tagged,
   type RequestRecord,
 } from '@/store/requestRecord';
 
@@ -43,14 +45,18 @@ type Transition = (state: AccountState, action: AccountAction) => AccountState;
 const transitions = new Map<string, Transition>();
 for (const [type, key, family, keep] of rows) {
   const rec = (s: AccountState) => s[key] as RequestRecord<unknown>;
-  transitions.set(type, (s) => ({ ...s, [key]: family.request(rec(s)) }));
+  // each record is marked with the id its request's sender gave, echoed by the answer
+  transitions.set(type, (s, a) => ({
+    ...s,
+    [key]: tagged(family.request(rec(s)), requestIdOf(a.payload)),
+  }));
   transitions.set(success(type), (s, a) => ({
     ...s,
-    [key]: family.success(rec(s), keep(a.data) ?? null),
+    [key]: tagged(family.success(rec(s), keep(a.data) ?? null), requestIdOf(a)),
   }));
   transitions.set(failure(type), (s, a) => ({
     ...s,
-    [key]: family.failure(rec(s), a.errorMsg ?? null),
+    [key]: tagged(family.failure(rec(s), a.errorMsg ?? null), requestIdOf(a)),
   }));
 }
 

@@ -250,3 +250,40 @@ describe('profile', () => {
     });
   });
 });
+
+describe('a sender knows its own answer', () => {
+  it.each([
+    ['an add', A.addaddress, 'AddUserAddress', 'addaddress', { status: 201, data: {} }, true],
+    ['an update', A.editaddress, 'EditUserAddress', 'editaddress', failed, null],
+    [
+      'a deletion',
+      A.deladdress,
+      'DeleteUserAddress',
+      'deladdress',
+      { status: 200, data: {} },
+      true,
+    ],
+  ] as const)(
+    '%s carries its request id into the record, and a request without one clears it',
+    async (_name, creator, service, key, answer, success) => {
+      const h = harness(createAccountWatcher(deps({ [service]: answer })));
+      const payload = { params: { city_id: 13 }, data: {} as never, id: 4, ...t };
+      h.store.dispatch(creator({ ...payload, requestId: 'mine-1' }));
+      expect(h.store.getState().account[key]).toMatchObject({
+        isFetching: true,
+        requestId: 'mine-1',
+      });
+      await settle();
+      expect(h.store.getState().account[key]).toMatchObject({
+        isFetching: false,
+        success,
+        requestId: 'mine-1',
+      });
+      expect(h.seen.at(-1)).toMatchObject({ requestId: 'mine-1' });
+
+      h.store.dispatch(creator(payload));
+      await settle();
+      expect(h.store.getState().account[key]).not.toHaveProperty('requestId');
+    },
+  );
+});

@@ -5,7 +5,7 @@ import type { AccountState } from './types';
 import { setUserData } from '@/lib/LocalStore';
 import * as services from '@/gateway/account';
 import { bodyOf, errorBodyOf, failureMessageOf, statusOf, type ApiResult } from '@/gateway/api';
-import { failure, success } from '@/store/requestRecord';
+import { failure, requestIdOf, success } from '@/store/requestRecord';
 import { latest } from '@/store/sagaUtils';
 
 type Action = { type: string; payload?: unknown };
@@ -175,11 +175,14 @@ export function createAccountWorkers(deps: AccountDeps = defaultDeps) {
   for (const row of rows) {
     workers[row.worker] = function* worker(action: Action) {
       const res: ApiResult = yield call(deps[row.service], action.payload as never);
+      // the sender's id for this request goes back with its answer
+      const id = requestIdOf(action.payload);
+      const echo = id === undefined ? {} : { requestId: id };
       if (statusOf(res) !== row.expect) {
-        yield put({ type: failure(row.type), errorMsg: row.errorMsg(res) });
+        yield put({ type: failure(row.type), errorMsg: row.errorMsg(res), ...echo });
         return;
       }
-      yield put({ type: success(row.type), data: row.data(res) });
+      yield put({ type: success(row.type), data: row.data(res), ...echo });
       if (row.type === T.SHOWPROFILE) {
         const user = member(bodyOf(res), 'user');
         // "proImg" holds the profile record, the form in which its readers look up the picture

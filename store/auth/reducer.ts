@@ -1,6 +1,13 @@
 import * as T from './actionTypes';
 import type { AuthState, LocalData, PinData, RealtimeRecord } from './types';
-import { failure, initialRecord, standard, success } from '@/store/requestRecord';
+import {
+  failure,
+  initialRecord,
+  requestIdOf,
+  standard,
+  success,
+  tagged,
+} from '@/store/requestRecord';
 import type { ApiResult } from '@/gateway/api';
 
 export type AuthAction = { type: string; payload?: unknown; data?: unknown; errorMsg?: unknown };
@@ -44,32 +51,41 @@ export function authReducer(state: AuthState = initialAuthState, action: AuthAct
     case T.PIN_CHECK:
       return {
         ...state,
-        PinData: {
-          data: state.PinData.data ?? null,
-          failure: null,
-          isFetching: true,
-          success: null,
-        },
+        PinData: tagged(
+          {
+            data: state.PinData.data ?? null,
+            failure: null,
+            isFetching: true,
+            success: null,
+          },
+          requestIdOf(action.payload),
+        ),
       };
     case success(T.PIN_CHECK):
       return {
         ...state,
-        PinData: {
-          data: (action.data ?? null) as PinData | '' | null,
-          failure: null,
-          isFetching: false,
-          success: true,
-        },
+        PinData: tagged(
+          {
+            data: (action.data ?? null) as PinData | '' | null,
+            failure: null,
+            isFetching: false,
+            success: true,
+          },
+          requestIdOf(action),
+        ),
       };
     case failure(T.PIN_CHECK):
       return {
         ...state,
-        PinData: {
-          data: state.PinData.data ?? null,
-          failure: action.errorMsg ?? null,
-          isFetching: false,
-          success: null,
-        },
+        PinData: tagged(
+          {
+            data: state.PinData.data ?? null,
+            failure: action.errorMsg ?? null,
+            isFetching: false,
+            success: null,
+          },
+          requestIdOf(action),
+        ),
       };
 
     case T.VERIFY_OTP:

@@ -221,3 +221,52 @@ describe('auth setters', () => {
     });
   });
 });
+
+describe('a pincode check carries its sender’s id', () => {
+  it.each([
+    ['a served answer', { status: 200, data: served } as ApiResult, true, null],
+    [
+      'a not-served answer',
+      { status: 200, data: { message: 'Pincode entered is not serviceable.' } } as ApiResult,
+      null,
+      'Pincode entered is not serviceable.',
+    ],
+    ['no answer', fail(null), null, null],
+  ])(
+    '%s is marked with the id of the check it answers',
+    async (_name, answer, success, failure) => {
+      const d = deps({ PinCheckService: jest.fn(async () => answer) });
+      const h = harness(createAuthWatcher(d));
+      h.store.dispatch(
+        PinCheck({ params: { pincode: '700004' }, token: 'tk', requestId: 'pin-7' }),
+      );
+      expect(h.store.getState().auth.PinData).toMatchObject({
+        isFetching: true,
+        requestId: 'pin-7',
+      });
+      await settle();
+      expect(h.store.getState().auth.PinData).toMatchObject({
+        isFetching: false,
+        success,
+        failure,
+        requestId: 'pin-7',
+      });
+      // the id is not sent to the backend
+      expect(d.PinCheckService).toHaveBeenCalledWith(
+        expect.objectContaining({ params: { pincode: '700004' } }),
+      );
+    },
+  );
+
+  it('a check without an id, from anywhere else, leaves no id on the record', async () => {
+    const h = harness(createAuthWatcher(deps()));
+    h.store.dispatch(PinCheck({ params: { pincode: '700004' }, requestId: 'pin-8' }));
+    await settle();
+    h.store.dispatch(PinCheck({ params: { pincode: '560034' } }));
+    expect(h.store.getState().auth.PinData).not.toHaveProperty('requestId');
+    await settle();
+    expect(h.store.getState().auth.PinData).not.toHaveProperty('requestId');
+    h.store.dispatch(storePinToAction(''));
+    expect(h.store.getState().auth.PinData).not.toHaveProperty('requestId');
+  });
+});

@@ -5,7 +5,7 @@ import { setLocalData } from './actions';
 import { storePin, storeToken } from '@/lib/LocalStore';
 import { bodyOf, errorBodyOf, statusOf, type ApiResult } from '@/gateway/api';
 import { loginService, PinCheckService, VerifyOtpService } from '@/gateway/auth';
-import { failure, success } from '@/store/requestRecord';
+import { failure, requestIdOf, success } from '@/store/requestRecord';
 import { latest } from '@/store/sagaUtils';
 
 type Action = { type: string; payload?: unknown };
@@ -73,10 +73,13 @@ export function createAuthWorkers(deps: AuthDeps = defaultDeps) {
     const res: ApiResult = yield call(deps.PinCheckService, action.payload as never);
     const body = bodyOf(res);
     const message = member(body, 'message');
+    // the sender's id for this check goes back with its answer
+    const id = requestIdOf(action.payload);
+    const echo = id === undefined ? {} : { requestId: id };
     if (statusOf(res) !== 200 || message === NOT_SERVICEABLE) {
-      yield put({ type: failure(T.PIN_CHECK), errorMsg: message ?? null });
+      yield put({ type: failure(T.PIN_CHECK), errorMsg: message ?? null, ...echo });
     } else {
-      yield put({ type: success(T.PIN_CHECK), data: body });
+      yield put({ type: success(T.PIN_CHECK), data: body, ...echo });
       startWrite(() => deps.storePin(res));
     }
   }

@@ -1,0 +1,54 @@
+/**
+ * The pincode check that the edit-address form sends itself: it asks whether a pincode is served
+ * and keeps it on the customer's account, without changing the app's delivery area and without
+ * ending the sign-in on a 401.
+ */
+import { apiDirect, bodyOf, failureMessageOf, statusOf } from './api';
+import { encodeUrlValue } from './shopPaths';
+import { isRecord, member, wholeNumber } from '@/lib/records';
+
+/** A delivery area as the check names it. */
+export type CheckedArea = { id: number; pincode: string; name: string; city_id: number };
+
+/** What came back: an answer with its message (and its area, when it names a whole one), or none. */
+export type PinCheckerOutcome =
+  | { answered: true; message: string | undefined; area: CheckedArea | undefined }
+  | { answered: false; error: string };
+
+/** A whole area record of a pincode answer (whole ids and a pincode), or undefined. */
+export function checkedAreaOf(value: unknown): CheckedArea | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = wholeNumber(value.id);
+  const cityId = wholeNumber(value.city_id);
+  const pincode = value.pincode;
+  if (id === undefined || cityId === undefined) return undefined;
+  if (typeof pincode !== 'string' && typeof pincode !== 'number') return undefined;
+  const name = typeof value.name === 'string' ? value.name : '';
+  return { id, pincode: String(pincode), name, city_id: cityId };
+}
+
+/** POST …/check_and_update_user_pincode?pincode=… with the sign-in token and no body. */
+export async function PinChecker(
+  pincode: string,
+  token: string | null | undefined,
+): Promise<PinCheckerOutcome> {
+  const headers: Record<string, string> = {};
+  if (typeof token === 'string' && token !== '') headers['X-Auth-Token'] = token;
+  headers['accept'] = 'application/json';
+  const res = await apiDirect(
+    `api/v8/customer/web/customer_testimonials/check_and_update_user_pincode?pincode=${encodeUrlValue(pincode)}`,
+    'POST',
+    headers,
+  );
+  const status = statusOf(res);
+  if (status === undefined) {
+    return { answered: false, error: failureMessageOf(res) ?? 'The pincode check failed' };
+  }
+  const body = bodyOf(res);
+  const message = member(body, 'message');
+  return {
+    answered: true,
+    message: typeof message === 'string' ? message : undefined,
+    area: checkedAreaOf(member(body, 'area')),
+  };
+}

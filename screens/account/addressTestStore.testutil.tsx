@@ -1,0 +1,41 @@
+/** Test helper for the address screens: the real reducers without workers, and what was sent. */
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+} from 'redux';
+
+import { accountReducer } from '@/store/account/reducer';
+import { authReducer } from '@/store/auth/reducer';
+import { homeReducer } from '@/store/home/reducer';
+import { productsReducer } from '@/store/products/reducer';
+
+export type SentAction = { type: string; payload?: Record<string, unknown>; [k: string]: unknown };
+
+export function renderWithStore(ui: ReactElement, token: string | null = 'tk') {
+  const sent: SentAction[] = [];
+  const spy: Middleware = () => (next) => (action) => {
+    sent.push(action as SentAction);
+    return next(action);
+  };
+  const store = createStore(
+    combineReducers({
+      auth: authReducer,
+      home: homeReducer,
+      account: accountReducer,
+      products: productsReducer,
+    }),
+    applyMiddleware(spy),
+  );
+  if (token) store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token } });
+  const view = render(<Provider store={store}>{ui}</Provider>);
+  /** the request actions of one type that the screen sent */
+  const requests = (type: string) => sent.filter((a) => a.type === type);
+  /** the request actions sent, in order, apart from the ones a test dispatched itself */
+  const sentTypes = () => sent.map((a) => a.type).filter((t) => !/_(SUCCESS|FAIL)$/.test(t));
+  return { store, sent, requests, sentTypes, view };
+}
