@@ -14,7 +14,7 @@ import { useSelector } from 'react-redux';
 
 import { HeaderRightMenu, useProfileId } from '@/app/header/HeaderRightMenu';
 import { MapPinIcon } from '@/app/header/headerIcons';
-import { SelectAddress } from './LocationSheet';
+import { SelectAddress } from './SelectAddress';
 import { deliverToText } from './locationSheetLogic';
 import { Shimmer } from '@/app/components';
 import { fontFamily } from '@/app/fonts';

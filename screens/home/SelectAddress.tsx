@@ -1,19 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { eventTime, useProfileId } from '@/app/header/HeaderRightMenu';
+import { PincodeBox } from './PincodeBox';
+import { SavedAddresses } from './SavedAddresses';
+import { usePermissionHandler } from './usePermissionHandler';
 import {
   PERMISSION_MESSAGE,
   PERMISSION_TITLE,
@@ -29,7 +23,6 @@ import {
   onPinChange,
   onSheetClosed,
   orderAddresses,
-  permissionStep,
   pincodesFromGeocode,
   reactToPinRecord,
   storedPinHasData,
@@ -38,14 +31,7 @@ import {
 } from './locationSheetLogic';
 import { AppConfig } from '@/config/AppConfig';
 import { StorageKeys, getPin, getToken, writeKey } from '@/lib/LocalStore';
-import {
-  BottomAlert,
-  RadioButton,
-  Shimmer,
-  ShimmerBox,
-  SmallButton,
-  showBottomToast,
-} from '@/app/components';
+import { BottomAlert, Shimmer, SmallButton, showBottomToast } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
 import { MaterialIcons } from '@/app/icons/fontIcons';
 import { useAppNavigation } from '@/app/navigation/navigate';
@@ -54,103 +40,21 @@ import { Alert } from '@/platform/alert';
 import { log as breadcrumb } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
 import { Geocoder } from '@/platform/geocoder';
-import {
-  checkLocationPermission,
-  getCurrentPosition,
-  openAppSettings,
-  requestLocationPermission,
-} from '@/platform/location';
+import { getCurrentPosition, openAppSettings } from '@/platform/location';
 import { addConnectivityListener } from '@/platform/network';
 import { showaddress } from '@/store/account/actions';
 import type { UserAddress } from '@/store/account/types';
+import { selectShowaddress } from '@/store/account/selectors';
 import { PinCheck, storePinToAction } from '@/store/auth/actions';
+import { selectPinRecord, selectToken } from '@/store/auth/selectors';
 import type { PinData } from '@/store/auth/types';
 import { ShowUpdateApp, setCartCall, setShowModal } from '@/store/home/actions';
-import type { SliceRoot } from '@/store/selectors';
+import {
+  selectCartCallFlag,
+  selectShowAddressModal,
+  selectShowUpdateApp,
+} from '@/store/home/selectors';
 import { useActions } from '@/store/useActions';
-
-const selectPinRecord = (s: SliceRoot) => s.auth.PinData;
-const selectStoreToken = (s: SliceRoot) => s.auth.localData?.token;
-const selectAddresses = (s: SliceRoot) => s.account.showaddress;
-const selectShowAddressModal = (s: SliceRoot) => s.home.showAddressModal;
-const selectCartCallFlag = (s: SliceRoot) => s.home.cartCallFlag;
-const selectShowUpdateApp = (s: SliceRoot) => s.home.showUpdateApp;
-
-/** Checks one runtime permission and asks for it when it may still be given. */
-export function usePermissionHandler(permission: 'location') {
-  return useMemo(
-    () => ({
-      async requestPermission(): Promise<boolean> {
-        void permission;
-        const step = permissionStep(await checkLocationPermission());
-        if (step !== 'request') return step;
-        return (await requestLocationPermission()) === 'granted';
-      },
-    }),
-    [permission],
-  );
-}
-
-/** The skeleton of the address row: four placeholder cards side by side. */
-function HomeAddShimmerBase() {
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="home-add-shimmer">
-      {[0, 1, 2, 3].map((i) => (
-        <View key={i} style={styles.shimmerCard}>
-          <ShimmerBox style={styles.shimmerFill} />
-          <View style={AppTheme.totalContainerShimmer} />
-        </View>
-      ))}
-    </ScrollView>
-  );
-}
-
-export const HomeAddShimmer = React.memo(HomeAddShimmerBase);
-
-export type SavedAddressCardProps = Pick<
-  UserAddress,
-  'id' | 'full_name' | 'address_line_1' | 'address_line_2' | 'city' | 'pincode' | 'default'
-> & { index: number; setLastadd: (addressID: number, pincode: string) => void };
-
-/** One saved address; its choice mark chooses it. */
-function SavedAddressCardBase(props: SavedAddressCardProps) {
-  const { id, full_name, address_line_1, address_line_2, city, pincode, index, setLastadd } = props;
-  return (
-    <View
-      style={[
-        styles.card,
-        { borderColor: props.default ? AppTheme.colors.secondaryColor : AppTheme.colors.gray76 },
-      ]}
-      testID={`saved-address-${index}`}
-    >
-      <View style={styles.cardTop}>
-        <Text style={styles.cardName} numberOfLines={1}>
-          {full_name}
-        </Text>
-        <Pressable
-          onPress={() => setLastadd(id, pincode)}
-          style={styles.radioTouch}
-          accessibilityRole="radio"
-          accessibilityLabel={`Deliver to ${full_name ?? ''}`}
-          testID={`saved-address-${index}-choose`}
-        >
-          <RadioButton selected={false} />
-        </Pressable>
-      </View>
-      <Text style={styles.cardLine} numberOfLines={1}>
-        {address_line_1}
-      </Text>
-      <Text style={styles.cardLine} numberOfLines={1}>
-        {address_line_2}
-      </Text>
-      <Text style={styles.cardLine} numberOfLines={1}>
-        {`${city?.name ?? ''} - ${pincode ?? ''}`}
-      </Text>
-    </View>
-  );
-}
-
-export const SavedAddressCard = React.memo(SavedAddressCardBase);
 
 export type SelectAddressProps = { dataParams?: unknown; screen?: string };
 
@@ -167,8 +71,8 @@ function SelectAddressBase({ dataParams, screen }: SelectAddressProps) {
 
   // each record on its own: the sheet draws again only when one of these changes
   const pinRecord = useSelector(selectPinRecord) as PinRecord;
-  const storeToken = useSelector(selectStoreToken) ?? null;
-  const addressRecord = useSelector(selectAddresses);
+  const storeToken = useSelector(selectToken) ?? null;
+  const addressRecord = useSelector(selectShowaddress);
   const showAddressModal = useSelector(selectShowAddressModal);
   const cartCallFlag = useSelector(selectCartCallFlag);
   const showUpdateApp = useSelector(selectShowUpdateApp);
@@ -386,46 +290,13 @@ function SelectAddressBase({ dataParams, screen }: SelectAddressProps) {
       onClose={() => void onCloseBottomAlert()}
     >
       <View style={styles.body} testID="location-sheet">
-        <View
-          style={[
-            styles.box,
-            {
-              borderColor: marks.notServiceable
-                ? AppTheme.colors.speechRed
-                : AppTheme.colors.gray76,
-            },
-          ]}
-          testID="pincode-box"
-        >
-          <TextInput
-            value={marks.boxText}
-            onChangeText={(text) => updateMarks((m) => onPinChange(m, text))}
-            keyboardType="numeric"
-            maxLength={6}
-            placeholder="Enter Pincode"
-            placeholderTextColor={AppTheme.colors.gray43}
-            style={styles.boxField}
-            testID="pincode-input"
-            accessibilityLabel="Enter Pincode"
-          />
-          <TouchableOpacity
-            onPress={marks.checkEnabled ? onAddPin : undefined}
-            activeOpacity={marks.checkEnabled ? 0.2 : 1}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !marks.checkEnabled }}
-            style={[
-              styles.check,
-              {
-                backgroundColor: marks.checkEnabled
-                  ? AppTheme.colors.btnBgColor
-                  : AppTheme.colors.gray76,
-              },
-            ]}
-            testID="pincode-check"
-          >
-            <Text style={styles.checkText}>CHECK</Text>
-          </TouchableOpacity>
-        </View>
+        <PincodeBox
+          value={marks.boxText}
+          onChangeText={(text) => updateMarks((m) => onPinChange(m, text))}
+          checkEnabled={marks.checkEnabled}
+          notServiceable={marks.notServiceable}
+          onCheck={onAddPin}
+        />
         <Text style={styles.message} testID="pincode-message">
           {message}
         </Text>
@@ -469,29 +340,12 @@ function SelectAddressBase({ dataParams, screen }: SelectAddressProps) {
                 <SmallButton label="Add New" onPress={addAddressB} testID="add-new-address" />
               </View>
             )}
-            {showShimmer ? (
-              <HomeAddShimmer />
-            ) : guestMark ? null : (
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                testID="saved-addresses"
-              >
-                {displayed.map((a, index) => (
-                  <SavedAddressCard
-                    key={index}
-                    id={a.id}
-                    full_name={a.full_name}
-                    address_line_1={a.address_line_1}
-                    address_line_2={a.address_line_2}
-                    city={a.city}
-                    pincode={a.pincode}
-                    default={a.default}
-                    index={index}
-                    setLastadd={(id, pin) => void setLastadd(id, pin)}
-                  />
-                ))}
-              </ScrollView>
+            {guestMark && !showShimmer ? null : (
+              <SavedAddresses
+                addresses={displayed}
+                shimmer={showShimmer}
+                setLastadd={(id, pin) => void setLastadd(id, pin)}
+              />
             )}
           </>
         ) : null}
@@ -504,28 +358,6 @@ export const SelectAddress = React.memo(SelectAddressBase);
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingBottom: 15 },
-  box: {
-    height: 50,
-    borderWidth: 1,
-    borderRadius: 5,
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    overflow: 'hidden',
-    marginTop: 5,
-  },
-  boxField: {
-    flex: 1,
-    paddingHorizontal: 12,
-    fontSize: 16,
-    fontFamily: fontFamily.RobotoRegular,
-    color: AppTheme.colors.textColor,
-  },
-  check: { paddingHorizontal: 22, alignItems: 'center', justifyContent: 'center' },
-  checkText: {
-    color: AppTheme.colors.whiteColor,
-    fontFamily: fontFamily.RobotoMedium,
-    fontSize: 14,
-  },
   message: {
     height: 25,
     lineHeight: 25,
@@ -553,47 +385,4 @@ const styles = StyleSheet.create({
   titleShimmer: { width: 110, height: 14, borderRadius: 3 },
   guestRow: { alignItems: 'center', marginBottom: 10 },
   loginButton: { width: 220, height: 40 },
-  card: {
-    width: 250,
-    height: 95,
-    borderWidth: 1,
-    borderRadius: 5,
-    marginRight: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    backgroundColor: AppTheme.colors.whiteColor,
-  },
-  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardName: {
-    flex: 1,
-    fontSize: 14,
-    fontFamily: fontFamily.RobotoMedium,
-    color: AppTheme.colors.textColor,
-  },
-  radioTouch: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cardLine: { fontSize: 12, color: AppTheme.colors.gray43, fontFamily: fontFamily.RobotoRegular },
-  shimmerCard: {
-    width: 250,
-    height: 95,
-    marginRight: 10,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: AppTheme.colors.gray85,
-    backgroundColor: AppTheme.colors.gray85,
-    overflow: 'hidden',
-  },
-  shimmerFill: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: AppTheme.colors.gray85,
-  },
 });
