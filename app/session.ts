@@ -10,10 +10,10 @@
 import type { Dispatch } from 'redux';
 
 import { showBottomToast } from './components/BottomToast';
-import { AppConfig } from '@/config/AppConfig';
 import { ClearLoginned, ClearToken, clearData, storePin, storeRegistered } from '@/lib/LocalStore';
 import type { AppNavigation } from './navigation/navigate';
 import type { AppRouteName, LoginOrigin } from './navigation/routes';
+import { readOrderForReturn } from '@/gateway/orders';
 import { clearAddress, getWalletData } from '@/store/account/actions';
 import { expireToken, setIsLogged, setLocalData, storePinToAction } from '@/store/auth/actions';
 import { clearReduxState, getCategoryDetails, setFromAppLink } from '@/store/home/actions';
@@ -178,44 +178,6 @@ export function signInReturn(
         : go('navigate', 'ViewAll', { data: input.paramsData });
     default:
       return stay;
-  }
-}
-
-/** A whole number, as text, or undefined: only such ids may go into a request path. */
-export function wholeNumberId(value: unknown): string | undefined {
-  const text =
-    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^\d+$/.test(text) ? text : undefined;
-}
-
-type OrderDates = { confirmed_on?: unknown; delivered_on?: unknown };
-
-/**
- * Reads one order straight from the backend with the new token (not through the request
- * functions, so its failure never ends the sign-in). Resolves with the order record, or undefined
- * when the id is not a whole number, the request fails or the answer holds no order.
- */
-export async function readOrderForReturn(
-  orderId: unknown,
-  token: string | null | undefined,
-  fetchImpl: typeof fetch = fetch,
-): Promise<OrderDates | undefined> {
-  const id = wholeNumberId(orderId);
-  if (!id || !AppConfig.API_URL) return undefined;
-  try {
-    const response = await fetchImpl(
-      `${AppConfig.API_URL}api/v8/customer/web/orders/${encodeURIComponent(id)}`,
-      {
-        method: 'GET',
-        headers: token ? { 'x-auth-token': token } : {},
-      },
-    );
-    if (!response.ok) return undefined;
-    const body = record((await response.json()) as unknown);
-    const order = body.order;
-    return order !== null && typeof order === 'object' ? (order as OrderDates) : undefined;
-  } catch {
-    return undefined;
   }
 }
 

@@ -1,6 +1,6 @@
 /** Catalogue reads of a city: category tree, brands, banners, offers, products, stock. */
-import { apiBase, apiBaseAuthNo, type ApiResult } from './api';
-import { encodeUrlValue, safeStockVariants, withIds } from './shopPaths';
+import { apiBase, apiBaseAuthNo, getApiBase, type ApiResult } from './api';
+import { encodeUrlValue, idText, safeStockVariants, withIds } from './shopPaths';
 import type {
   CategoryDetailsPayload,
   CityPayload,
@@ -55,3 +55,62 @@ export const MultiStockCheckAPi = ({
       `/${CITIES}${city}/cart/stock_check_multiple?${safeStockVariants(variants)}pincode=${encodeUrlValue(pincode)}`,
     get,
   );
+
+/** The headers of a product card's own stock check, in this order; no sign-in token. */
+export const STOCK_CHECK_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'X-Requested-With',
+  Connection: 'keep-alive',
+});
+
+/**
+ * The address of a product card's stock check, or null when the city or the product id is not a
+ * whole number. The base URL ends in "/", so the path starts with "//"; the pincode is encoded.
+ */
+export function stockCheckUrl(
+  apiUrl: string,
+  cityId: unknown,
+  variantId: unknown,
+  pincode: unknown,
+): string | null {
+  const city = idText(cityId);
+  const variant = idText(variantId);
+  if (city === null || variant === null) return null;
+  return (
+    `${apiUrl}/api/v8/customer/cities/${city}/cart/stock_check` +
+    `?variant_id=${variant}&pincode=${encodeUrlValue(pincode)}`
+  );
+}
+
+/** What a direct request got back: its status (none without an answer) and its JSON body. */
+export type DirectAnswer = { status?: number; body?: unknown };
+
+/**
+ * A product card's stock check of one product at the delivery pincode, sent straight with `fetch`
+ * (not through the request functions: no sign-in token, and a 401 here ends no sign-in; the
+ * store's stock request is `StoreQtyCheck`). An id that is not a whole number sends nothing and
+ * answers as no answer. Never rejects.
+ */
+export async function cardStockCheck(
+  { cityId, variantId, pincode }: { cityId: unknown; variantId: unknown; pincode: unknown },
+  fetchFn: typeof fetch = fetch,
+  apiUrl: string = getApiBase(),
+): Promise<DirectAnswer> {
+  const url = stockCheckUrl(apiUrl, cityId, variantId, pincode);
+  if (url === null) return {};
+  let res: Response;
+  try {
+    res = await fetchFn(url, { method: 'GET', headers: { ...STOCK_CHECK_HEADERS } });
+  } catch {
+    return {};
+  }
+  let body: unknown;
+  try {
+    body = await res.json();
+  } catch {
+    body = undefined;
+  }
+  return { status: res.status, body };
+}

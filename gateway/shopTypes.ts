@@ -263,3 +263,26 @@ export function stockMapOf(body: unknown): StockMap {
   }
   return map;
 }
+
+/**
+ * The `properties.disease_profile.value` of a variant record (text or a number), or undefined
+ * when the variant carries none.
+ */
+export function diseaseProfileOf(variant: unknown): string | number | undefined {
+  const value = member(member(member(variant, 'properties'), 'disease_profile'), 'value');
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/** Whether a cart holds a line for every one of the variant ids (a number and its text are one). */
+export function cartHoldsVariants(cart: unknown, variantIds: readonly unknown[]): boolean {
+  const items = member(cart, 'line_items');
+  if (!Array.isArray(items)) return false;
+  const held = new Set(items.map((item) => String(member(item, 'variant_id'))));
+  return variantIds.every((id) => held.has(String(id)));
+}
+
+/** The `order_id` of a cart (a number, or its text), or undefined when it has none. */
+export function cartOrderIdOf(cart: unknown): number | string | undefined {
+  const id = member(cart, 'order_id');
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+}

@@ -13,7 +13,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
-import { AppConfig } from '@/config/AppConfig';
 import { getToken } from '@/lib/LocalStore';
 import { useAppNavigation, type AppNavigation } from '@/app/navigation/navigate';
 import {
@@ -25,10 +24,11 @@ import {
 } from './linkRules';
 import { bodyOf, isResponse, type ApiResult } from '@/gateway/api';
 import { MyArticlesApi, MyArticlesCategoryApi } from '@/gateway/articles';
+import { readRecentOrdersForLink } from '@/gateway/orders';
 import { getInitialDynamicLink, getInitialURL, onDynamicLink, onURL } from '@/platform/links';
 import { SET_UTM_REDUX } from '@/store/home/actionTypes';
 import { setFromAppLink, setVisited } from '@/store/home/actions';
-import { selectHomeData } from '@/store/selectors';
+import { selectVisitedAppLinks } from '@/store/home/selectors';
 
 export type AppLink = { url?: string | null } | null | undefined;
 
@@ -40,20 +40,6 @@ export type LinkDeps = {
   readPosts?: () => Promise<ApiResult>;
   readCategories?: () => Promise<ApiResult>;
 };
-
-/** The customer's recent orders, read straight from the backend (a failure ends nothing). */
-async function recentOrders(token: string, fetchImpl: typeof fetch): Promise<unknown> {
-  if (!AppConfig.API_URL) return undefined;
-  try {
-    const response = await fetchImpl(`${AppConfig.API_URL}api/v8/customer/web/orders/recent`, {
-      method: 'GET',
-      headers: { 'x-auth-token': token },
-    });
-    return response.ok ? ((await response.json()) as unknown) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 async function answered(read: () => Promise<ApiResult>): Promise<unknown> {
   try {
@@ -69,7 +55,7 @@ export async function runLinkDecision(first: LinkDecision, deps: LinkDeps): Prom
   let decision = first;
   if (decision.kind === 'order') {
     if (!deps.token) return;
-    const body = await recentOrders(deps.token, deps.fetchImpl ?? fetch);
+    const body = await readRecentOrdersForLink(deps.token, deps.fetchImpl ?? fetch);
     decision = orderLinkDecision(decision.orderId, body);
   } else if (decision.kind === 'article') {
     const posts = await answered(deps.readPosts ?? MyArticlesApi);
@@ -129,13 +115,9 @@ export function useDeepLink(): { dynamicLinksCall: (link?: AppLink) => Promise<v
   return { dynamicLinksCall };
 }
 
-const selectHome = selectHomeData();
-/** Only the visited links: Home is not redrawn by other changes of the home slice. */
-const selectVisitedAppLinks = (state: Parameters<typeof selectHome>[0]) =>
-  selectHome(state).visitedAppLinks;
-
 export function useIncomingUrls(dynamicLinksCall: (link?: AppLink) => Promise<void>): void {
   const dispatch = useDispatch();
+  // only the visited links: Home is not redrawn by other changes of the home slice
   const visitedAppLinks = useSelector(selectVisitedAppLinks);
   const visitedAtMount = useRef(visitedAppLinks);
   const call = useRef(dynamicLinksCall);

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, StatusBar, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -16,8 +16,9 @@ import { showAlert } from '@/platform/alert';
 import { log as breadcrumb } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
 import { requestPhoneNumberHint } from '@/platform/phoneHint';
+import { selectUserId } from '@/store/account/selectors';
 import { login } from '@/store/auth/actions';
-import { selectAccounthData, selectAuthData } from '@/store/selectors';
+import { selectLogin } from '@/store/auth/selectors';
 import { useActions } from '@/store/useActions';
 import { GolbalHeader } from '@/app/header/GolbalHeader';
 import { useLatest, useOnChange } from './useAnswer';
@@ -27,7 +28,6 @@ import {
   codeRequestFailureMessage,
   isCompletePhone,
   phoneFromHint,
-  profileUser,
 } from './signInCompletion';
 
 const HINT_DELAY_MS = 500;
@@ -55,11 +55,8 @@ export default function Login() {
   const navigation = useAppNavigation();
   const actions = useActions({ login }, []);
 
-  const selectAuth = useMemo(() => selectAuthData(), []);
-  const selectAccount = useMemo(() => selectAccounthData(), []);
-  const loginRecord = useSelector(selectAuth).login;
-  const profile = useSelector(selectAccount).showprofile;
-  const userId = profileUser(profile?.data)?.id;
+  const loginRecord = useSelector(selectLogin);
+  const userId = useSelector(selectUserId);
 
   const [phone, setPhone] = useState('');
   const awaiting = useRef(false);

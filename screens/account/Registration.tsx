@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, StatusBar, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -18,11 +18,11 @@ import { log as breadcrumb } from '@/platform/crash';
 import { onUserLogin } from '@/platform/engagement';
 import { SocialEvents, logEvent as logSocialEvent } from '@/platform/social';
 import { editprofile } from '@/store/account/actions';
+import { selectEditprofile, selectProfileUser } from '@/store/account/selectors';
 import { setIsLogged } from '@/store/auth/actions';
-import { selectAccounthData } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
 import { useOnChange } from './useAnswer';
-import { Messages, engagementProfile, landAfterSignIn, profileUser } from './signInCompletion';
+import { Messages, engagementProfile, landAfterSignIn } from './signInCompletion';
 
 export const NAME_RULE = /^[A-Za-z\s]{1,}[.]{0,1}[A-Za-z\s]{0,}$/;
 export const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -53,9 +53,8 @@ export default function Registration() {
   const dispatch = useDispatch();
   const actions = useActions({ editprofile, setIsLogged }, []);
 
-  const selectAccount = useMemo(() => selectAccounthData(), []);
-  const account = useSelector(selectAccount);
-  const editRecord = account.editprofile;
+  const editRecord = useSelector(selectEditprofile);
+  const profile = useSelector(selectProfileUser);
 
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -110,7 +109,7 @@ export default function Registration() {
     if (!awaiting.current || record.isFetching) return;
     if (record.success === true) {
       awaiting.current = false;
-      const phone = profileUser(account.showprofile?.data)?.primary_phone ?? '';
+      const phone = profile?.primary_phone ?? '';
       void logSignUp({ method: String(phone) }).catch(() => undefined);
       showBottomToast(RegistrationTexts.updated, 'success');
       logSocialEvent(SocialEvents.CompletedRegistration, {

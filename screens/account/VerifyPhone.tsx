@@ -1,10 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,7 +11,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { showBottomToast } from '@/app/components/BottomToast';
 import { CustomButton } from '@/app/components/CustomButton';
@@ -25,40 +22,14 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import { getFcmToken } from '@/app/pushToken';
 import type { VerifyPhoneParams } from '@/app/navigation/routes';
 import { AppTheme } from '@/app/theme/AppTheme';
-import { signInSecret } from '@/gateway/auth';
-import { logLogin } from '@/platform/analytics';
 import { log as breadcrumb } from '@/platform/crash';
-import { onUserLogin, recordEvent } from '@/platform/engagement';
+import { recordEvent } from '@/platform/engagement';
 import { startSmsCodeReader } from '@/platform/smsCode';
-import { cancelDeleteAccount, showaddress, showprofile } from '@/store/account/actions';
-import { VerifyOtp, login, setIsLogged, PinCheck } from '@/store/auth/actions';
-import { AddtoCartData, CartData, MyOrdersData } from '@/store/home/actions';
-import { getRegularOrdered } from '@/store/products/actions';
-import {
-  selectAccounthData,
-  selectAuthData,
-  selectHomeData,
-  type SliceRoot,
-} from '@/store/selectors';
-import { useActions } from '@/store/useActions';
-import {
-  CODE_LENGTH,
-  Messages,
-  codeRequestFailureMessage,
-  engagementProfile,
-  landAfterSignIn,
-  loadAfterVerify,
-  profileUser,
-  settleWithin,
-  verifiedUser,
-  verifyFailureMessages,
-  watchGuestCartMerge,
-  type ProfileUser,
-} from './signInCompletion';
-import { useLatest, useOnChange } from './useAnswer';
+import { CODE_LENGTH, Messages } from './signInCompletion';
+import { useLatest } from './useAnswer';
+import { useVerifyPhoneFlow } from './useVerifyPhoneFlow';
 
 export const RESEND_SECONDS = 30;
-const DIALOG_DELAY_MS = 200;
 
 export const DELETION_CANCELLED = {
   title: 'Deletion Request Canceled',
@@ -71,61 +42,26 @@ export function countdownText(seconds: number): string {
   return `00:${String(seconds).padStart(2, '0')}`;
 }
 
-/**
- * Where the verification stands: waiting for the verification's answer, then for the profile,
- * then (a pending account deletion) for its cancellation.
- */
-type Phase = 'idle' | 'verifying' | 'profile' | 'cancelling' | 'done';
-
 /** One-time-code verification, then the loads and the return to the screen that asked. */
 export default function VerifyPhone() {
   const route = useRoute<RouteProp<{ VerifyPhone: VerifyPhoneParams }, 'VerifyPhone'>>();
-  const { mobile = '', name, paramsData, Result } = route.params ?? ({} as VerifyPhoneParams);
+  const params = route.params ?? ({} as VerifyPhoneParams);
+  const { mobile = '', name } = params;
   const navigation = useAppNavigation();
-  const dispatch = useDispatch();
-  const store = useStore<SliceRoot>();
-  const actions = useActions(
-    {
-      VerifyOtp,
-      login,
-      setIsLogged,
-      PinCheck,
-      showprofile,
-      showaddress,
-      cancelDeleteAccount,
-      MyOrdersData,
-      CartData,
-      AddtoCartData,
-      getRegularOrdered,
-    },
-    [],
-  );
-
-  const selectAuth = useMemo(() => selectAuthData(), []);
-  const selectAccount = useMemo(() => selectAccounthData(), []);
-  const auth = useSelector(selectAuth);
-  const account = useSelector(selectAccount);
-  const { OtpData, login: loginRecord } = auth;
-  const { showprofile: profileRecord, cancelDeleteRequest } = account;
 
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
   const [count, setCount] = useState(RESEND_SECONDS);
-  const [dialog, setDialog] = useState(false);
+  const clearCode = useCallback(() => setCode(''), []);
+  const flow = useVerifyPhoneFlow(params, clearCode);
+  const { verify, resend, userId } = flow;
 
   const codeRef = useLatest(code);
-  const phase = useRef<Phase>('idle');
-  const awaitingResend = useRef(false);
   const smsCode = useRef<string | undefined>(undefined);
-  const verified = useRef<{ token?: string; first?: boolean }>({});
-  const profile = useRef<ProfileUser | undefined>(undefined);
-  const pinData = useLatest(auth.PinData?.data);
-  const userIdRef = useLatest(profileUser(profileRecord?.data)?.id);
 
   useEffect(() => {
     breadcrumb('Verify Phone screen');
-    recordEvent('view_verify_number_page', { mobile_number: mobile, user_id: userIdRef.current });
-  }, [mobile, userIdRef]);
+    recordEvent('view_verify_number_page', { mobile_number: mobile, user_id: userId.current });
+  }, [mobile, userId]);
 
   // The resend countdown: one second after each redraw, so a redraw within the second restarts it.
   useEffect(() => {
@@ -135,26 +71,14 @@ export default function VerifyPhone() {
   });
   const resendAvailable = count === 0;
 
-  const callApi = useCallback(
-    (pushToken: string) => {
-      const otp = smsCode.current ?? codeRef.current;
-      if (otp === '') return;
-      setBusy(true);
-      phase.current = 'verifying';
-      actions.VerifyOtp({
-        params: { user: { phone_number: mobile, device_type: Platform.OS, token: pushToken } },
-        otpManual: otp,
-      });
-    },
-    [actions, codeRef, mobile],
-  );
-
   // A device without a push token still signs in: the token only serves push messages.
   const onContinue = useCallback(() => {
     getFcmToken()
       .catch(() => undefined)
-      .then((token) => callApi(typeof token === 'string' ? token : ''));
-  }, [callApi]);
+      .then((token) =>
+        verify(smsCode.current ?? codeRef.current, typeof token === 'string' ? token : ''),
+      );
+  }, [codeRef, verify]);
   const onContinueRef = useLatest(onContinue);
 
   useEffect(
@@ -168,139 +92,7 @@ export default function VerifyPhone() {
     [codeRef, onContinueRef],
   );
 
-  // ---- the landing ----
-  const callBack = useCallback(async () => {
-    if (verified.current.first) {
-      navigation.replace('Registration', { title: 'New User Registration', name, paramsData });
-      return;
-    }
-    actions.setIsLogged(true);
-    await settleWithin(logLogin({ method: String(mobile) }));
-    setCode('');
-    setBusy(false);
-    await landAfterSignIn(
-      name,
-      'verify',
-      { paramsData, Result, token: verified.current.token },
-      { dispatch, navigation },
-    );
-  }, [actions, dispatch, mobile, name, navigation, paramsData, Result]);
-
-  const onProfileLoaded = useCallback(
-    (user: ProfileUser) => {
-      phase.current = 'done';
-      profile.current = user;
-      const first = verified.current.first === true;
-      recordEvent('verify_otp_click', {
-        mobile_number: mobile,
-        registration_status: first ? 'new_user' : 'old_user',
-        user_id: user.id,
-      });
-      const phone = user.primary_phone;
-      if (first) {
-        onUserLogin(
-          engagementProfile({ name: user.name || 'Customer', email: user.email || '', phone }),
-        );
-        setBusy(false);
-        navigation.replace('Registration', { title: 'New User Registration', name, paramsData });
-        return;
-      }
-      onUserLogin(engagementProfile({ name: user.name, email: user.email, phone }));
-      if (user.deletion_requested) {
-        phase.current = 'cancelling';
-        actions.cancelDeleteAccount({ token: verified.current.token });
-      } else {
-        void callBack();
-      }
-    },
-    [actions, callBack, mobile, name, navigation, paramsData],
-  );
-
-  // The verification's answer.
-  useOnChange(OtpData, () => {
-    if (phase.current !== 'verifying' || OtpData.isFetching) return;
-    if (OtpData.success === true) {
-      const user = verifiedUser(OtpData.data);
-      const token = user.auth_token ?? '';
-      verified.current = { token, first: user.first_time_login };
-      phase.current = 'profile';
-      void loadAfterVerify({
-        token,
-        pinData: pinData.current,
-        actions,
-        watchMerge: (lines) =>
-          watchGuestCartMerge({
-            lines,
-            getCart: () => selectHomeData()(store.getState()).cartDetails,
-            subscribe: store.subscribe,
-          }),
-      });
-      return;
-    }
-    phase.current = 'idle';
-    setBusy(false);
-    const messages = verifyFailureMessages(OtpData.failure);
-    if (messages.length === 0) messages.push(Messages.somethingWrong);
-    messages.forEach((message) => showBottomToast(message, 'warning'));
-  });
-
-  // The profile's answer, after a verification of this screen.
-  useOnChange(profileRecord, () => {
-    if (phase.current !== 'profile' || profileRecord.isFetching) return;
-    if (profileRecord.success === true) {
-      const user = profileUser(profileRecord.data);
-      if (user) {
-        onProfileLoaded(user);
-        return;
-      }
-    } else if (profileRecord.failure == null) {
-      return; // not asked yet
-    }
-    phase.current = 'idle';
-    setBusy(false);
-    showBottomToast(Messages.somethingWrong, 'warning');
-  });
-
-  // The cancellation of a pending account deletion.
-  useOnChange(cancelDeleteRequest, () => {
-    if (phase.current !== 'cancelling' || cancelDeleteRequest.isFetching) return;
-    if (cancelDeleteRequest.success === true) {
-      phase.current = 'done';
-      setDialog(true);
-    } else if (cancelDeleteRequest.failure != null) {
-      phase.current = 'done';
-      showBottomToast(Messages.somethingWrong, 'warning');
-      void callBack();
-    }
-  });
-
-  const onDialogClose = useCallback(() => {
-    setDialog(false);
-    setTimeout(() => void callBack(), DIALOG_DELAY_MS);
-  }, [callBack]);
-
-  // ---- resend ----
-  const onClickResend = useCallback(() => {
-    signInSecret(mobile)
-      .then((secret) => {
-        setCount(RESEND_SECONDS);
-        actions.login({ params: { user: { primary_phone: mobile, secret } } });
-        awaitingResend.current = true;
-        recordEvent('resend_button_click', {
-          mobile,
-          datetime: dayjs().format('MMM DD, YYYY . h:mm a'),
-          user_id: userIdRef.current,
-        });
-      })
-      .catch(() => undefined);
-  }, [actions, mobile, userIdRef]);
-
-  useOnChange(loginRecord.isFetching, () => {
-    if (!awaitingResend.current || loginRecord.isFetching) return;
-    awaitingResend.current = false;
-    if (loginRecord.success === true) showBottomToast(Messages.codeSent, 'success');
-    else showBottomToast(codeRequestFailureMessage(loginRecord.failure), 'warning');
-  });
+  const onClickResend = useCallback(() => resend(() => setCount(RESEND_SECONDS)), [resend]);
 
   const onNumberChange = useCallback(() => {
     setCode('');
@@ -373,8 +165,8 @@ export default function VerifyPhone() {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <FullLoader loader={busy} onClose={() => setBusy(false)} />
-      <ModalAlert isVisible={dialog} data={DELETION_CANCELLED} onPress={onDialogClose} />
+      <FullLoader loader={flow.busy} onClose={flow.closeLoader} />
+      <ModalAlert isVisible={flow.dialog} data={DELETION_CANCELLED} onPress={flow.closeDialog} />
     </View>
   );
 }

@@ -8,7 +8,6 @@ import {
   loadAfterVerify,
   phoneFromHint,
   verifyFailureMessages,
-  watchGuestCartMerge,
   type CompletionActions,
 } from './signInCompletion';
 
@@ -59,11 +58,11 @@ describe('refused requests', () => {
 
 describe('loads after a verification', () => {
   function recorder() {
-    const calls: [string, unknown][] = [];
+    const calls: unknown[][] = [];
     const make =
       (name: string) =>
-      (payload: unknown): void => {
-        calls.push([name, payload]);
+      (...args: unknown[]): void => {
+        calls.push([name, ...args]);
       };
     const actions = Object.fromEntries(
       [
@@ -81,15 +80,13 @@ describe('loads after a verification', () => {
 
   const pin = { area: { city_id: 7, pincode: '700004', id: 3, name: 'Harish Road' } };
 
-  it('merges the guest cart in stored order, watching before it asks, and reads no cart beside it', async () => {
+  it('merges the guest cart in stored order, as the merge, and reads no cart beside it', async () => {
     const { calls, actions } = recorder();
-    const watchMerge = jest.fn((lines: unknown) => calls.push(['watch', lines]));
     const stored: string[] = [];
     await loadAfterVerify({
       token: 'tkn',
       pinData: pin,
       actions,
-      watchMerge,
       readGuestCart: async () => [
         { variant_id: 10002, quantity: 2 },
         { variant_id: 'oops', quantity: 1 },
@@ -110,8 +107,11 @@ describe('loads after a verification', () => {
       ['MyOrdersData', { token: 'tkn' }],
       ['getRegularOrdered', { token: 'tkn', city_id: 7 }],
       ['PinCheck', { params: { pincode: '700004' }, token: 'tkn' }],
-      ['watch', lines],
-      ['AddtoCartData', { params: { city_id: 7 }, DataApi: { line_items: lines }, token: 'tkn' }],
+      [
+        'AddtoCartData',
+        { params: { city_id: 7 }, DataApi: { line_items: lines }, token: 'tkn' },
+        { mergesGuestCart: true },
+      ],
     ]);
     expect(stored).toEqual(['loginned', 'patient Mira']);
   });
@@ -122,7 +122,6 @@ describe('loads after a verification', () => {
       token: 't',
       pinData: '',
       actions,
-      watchMerge: jest.fn(),
       readGuestCart: async () => undefined,
       latestNames: async () => undefined,
       storeLoginned: async () => undefined,
@@ -142,7 +141,6 @@ describe('loads after a verification', () => {
       token: 't',
       pinData: pin,
       actions,
-      watchMerge: jest.fn(),
       readGuestCart: async () => [],
       latestNames: async () => undefined,
       storeLoginned: async () => undefined,
@@ -163,65 +161,6 @@ describe('loads after a verification', () => {
       ]),
     ).toEqual([{ variant_id: 6, quantity: 2 }]);
     expect(guestCartLines({ variant_id: 1 })).toEqual([]);
-  });
-});
-
-describe('the guest cart is emptied only after the merged cart arrives', () => {
-  function fakeStore(initial: { data: unknown; success: boolean | null }) {
-    let record = initial;
-    const listeners = new Set<() => void>();
-    return {
-      getCart: () => record,
-      subscribe: (l: () => void) => {
-        listeners.add(l);
-        return () => listeners.delete(l);
-      },
-      set(next: typeof record) {
-        record = next;
-        listeners.forEach((l) => l());
-      },
-      listeners,
-    };
-  }
-  const lines = [
-    { variant_id: 10001, quantity: 1 },
-    { variant_id: 10002, quantity: 2 },
-  ];
-  const merged = {
-    line_items: [{ variant_id: 10001 }, { variant_id: 10002 }, { variant_id: 10009 }],
-  };
-
-  it('keeps the lines while the merge is under way and when another cart answer comes first', () => {
-    const store = fakeStore({ data: { line_items: [] }, success: true });
-    const clearGuestCart = jest.fn(async () => undefined);
-    watchGuestCartMerge({
-      lines,
-      getCart: store.getCart,
-      subscribe: store.subscribe,
-      clearGuestCart,
-    });
-    store.set({ data: null, success: null });
-    store.set({ data: { line_items: [{ variant_id: 10009 }] }, success: true });
-    expect(clearGuestCart).not.toHaveBeenCalled();
-    store.set({ data: merged, success: true });
-    expect(clearGuestCart).toHaveBeenCalledTimes(1);
-    expect(store.listeners.size).toBe(0);
-  });
-
-  it('keeps the lines when the merge fails (no new cart)', () => {
-    const held = { data: merged, success: true };
-    const store = fakeStore(held);
-    const clearGuestCart = jest.fn(async () => undefined);
-    const stop = watchGuestCartMerge({
-      lines,
-      getCart: store.getCart,
-      subscribe: store.subscribe,
-      clearGuestCart,
-    });
-    store.set(held);
-    expect(clearGuestCart).not.toHaveBeenCalled();
-    stop();
-    expect(store.listeners.size).toBe(0);
   });
 });
 

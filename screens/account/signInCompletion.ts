@@ -1,7 +1,7 @@
 /**
  * The sign-in steps that do not draw anything: checking the phone number, reading the answers of
- * the code request and the code verification, the loads that follow a verification, the merge of
- * the guest cart into the server cart, and the choice of the screen to land on afterwards.
+ * the code request and the code verification, the loads that follow a verification with the merge
+ * of the guest cart into the server cart, and the choice of the screen to land on afterwards.
  *
  * The screens (Login, VerifyPhone, Registration) hold the state and call these with what they
  * have; everything here takes its collaborators as arguments so that it can be tested alone.
@@ -12,13 +12,13 @@ import {
   storeDoctorName,
   storeLoginned,
   storePatientName,
-  writeRaw,
 } from '@/lib/LocalStore';
 import type { AppNavigation } from '@/app/navigation/navigate';
 import type { LoginOrigin } from '@/app/navigation/routes';
-import { performSignInReturn, signInReturn, wholeNumberId, type SignInStep } from '@/app/session';
-import { apiBaseMobile, bodyOf, statusOf } from '@/gateway/api';
-import { isRecord, member } from '@/lib/records';
+import { performSignInReturn, signInReturn, type SignInStep } from '@/app/session';
+import { getLastestOrderPatientDoctorName } from '@/gateway/orders';
+import { idText } from '@/gateway/shopPaths';
+import { member } from '@/lib/records';
 
 // ---- texts ----
 
@@ -39,6 +39,9 @@ export const CODE_LENGTH = 4;
 export const DEFAULT_CITY_ID = 13;
 
 type Rec = Record<string, unknown>;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 // ---- phone number ----
 
@@ -67,6 +70,19 @@ export function codeRequestFailureMessage(body: unknown): string {
   return isLockout(body) ? Messages.lockout : Messages.somethingWrong;
 }
 
+/**
+ * The notice for a refused resend: the lockout text when the last verification failure gave the
+ * lockout reason or when the resend's own answer says so, else the generic failure.
+ */
+export function resendFailureMessage(
+  lastVerifyFailureReason: string | undefined,
+  body: unknown,
+): string {
+  return lastVerifyFailureReason === LOCKOUT_REASON || isLockout(body)
+    ? Messages.lockout
+    : Messages.somethingWrong;
+}
+
 const VERIFY_FAILURES: { key: string; value: string; message: string }[] = [
   { key: 'failure_reason', value: 'invalid', message: 'Invalid OTP' },
   {
@@ -84,41 +100,6 @@ export function verifyFailureMessages(body: unknown): string[] {
   return VERIFY_FAILURES.filter(({ key, value }) => member(body, key) === value).map(
     (f) => f.message,
   );
-}
-
-/** The verification answer's `user` ({auth_token, first_time_login, …}), or an empty record. */
-export function verifiedUser(answer: unknown): { auth_token?: string; first_time_login?: boolean } {
-  const user = member(bodyOf(answer as never), 'user');
-  if (!isRecord(user)) return {};
-  return {
-    auth_token: typeof user.auth_token === 'string' ? user.auth_token : undefined,
-    first_time_login: user.first_time_login === true,
-  };
-}
-
-export type ProfileUser = {
-  id?: number | string;
-  name: string;
-  email: string;
-  primary_phone: string;
-  deletion_requested: boolean;
-};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The `User` of the profile record's answer (fields the sign-in reads), or undefined. */
-export function profileUser(answer: unknown): ProfileUser | undefined {
-  const user = member(bodyOf(answer as never), 'user');
-  if (!isRecord(user)) return undefined;
-  const id = typeof user.id === 'number' || typeof user.id === 'string' ? user.id : undefined;
-  return {
-    id,
-    name: text(user.name),
-    email: text(user.email),
-    primary_phone: text(user.primary_phone),
-    deletion_requested: user.deletion_requested === true,
-  };
 }
 
 /** The engagement service's login profile; the four consent flags are always on. */
@@ -166,26 +147,6 @@ export function chosenArea(
   return { city_id: cityId, pincode: text(pincode) };
 }
 
-/** The latest order's patient and doctor names (GET with the new token); undefined on any failure. */
-export async function getLastestOrderPatientDoctorName({
-  token,
-}: {
-  token: string;
-}): Promise<{ patient_name?: unknown; doctor_name?: unknown } | undefined> {
-  try {
-    const res = await apiBaseMobile(
-      'api/v8/customer/orders/fetch_latest_doctor_and_patient_name',
-      'GET',
-      undefined,
-      token,
-    );
-    const body = bodyOf(res);
-    return statusOf(res) === 200 && isRecord(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The store actions the loads after a verification send (bound creators). */
 export type CompletionActions = {
   showprofile: (p: { token: string }) => void;
@@ -194,11 +155,14 @@ export type CompletionActions = {
   getRegularOrdered: (p: { token: string; city_id: number | string }) => void;
   CartData: (p: { params: { city_id: number | string }; token: string }) => void;
   PinCheck: (p: { params: { pincode: string }; token: string }) => void;
-  AddtoCartData: (p: {
-    params: { city_id: number | string };
-    DataApi: { line_items: GuestCartItem[] };
-    token: string;
-  }) => void;
+  AddtoCartData: (
+    p: {
+      params: { city_id: number | string };
+      DataApi: { line_items: GuestCartItem[] };
+      token: string;
+    },
+    options: { mergesGuestCart: true },
+  ) => void;
 };
 
 export type CompletionDeps = {
@@ -206,8 +170,6 @@ export type CompletionDeps = {
   /** the "auth" slice's delivery location (`PinData.data`) */
   pinData: unknown;
   actions: CompletionActions;
-  /** starts watching for the merge's cart answer (see `watchGuestCartMerge`) */
-  watchMerge: (lines: GuestCartItem[]) => void;
   readGuestCart?: () => Promise<unknown>;
   latestNames?: (p: {
     token: string;
@@ -224,7 +186,7 @@ export type CompletionDeps = {
  *
  * When there are guest lines the merge's answer is the cart, so the cart is not also read: a read
  * answered after the merge would put the cart without the guest lines back on screen. The guest
- * cart is emptied by the merge watch once the merged cart has arrived, never before.
+ * cart is emptied by the merge's worker once its answer holds every guest line, never before.
  */
 export async function loadAfterVerify(deps: CompletionDeps): Promise<void> {
   const {
@@ -233,11 +195,11 @@ export async function loadAfterVerify(deps: CompletionDeps): Promise<void> {
     readGuestCart = () => readKey(StorageKeys.guestCart),
     latestNames = getLastestOrderPatientDoctorName,
   } = deps;
-  const writeLoginned = deps.storeLoginned ?? storeLoginned;
+  const writeSignedIn = deps.storeLoginned ?? storeLoginned;
   const writePatient = deps.storePatientName ?? storePatientName;
   const writeDoctor = deps.storeDoctorName ?? storeDoctorName;
 
-  void writeLoginned(true);
+  void writeSignedIn(true);
   const lines = guestCartLines(await readGuestCart());
   const area = chosenArea(deps.pinData);
   const cityId = area?.city_id ?? DEFAULT_CITY_ID;
@@ -258,60 +220,17 @@ export async function loadAfterVerify(deps: CompletionDeps): Promise<void> {
     actions.PinCheck({ params: { pincode: area.pincode }, token });
   }
   if (lines.length > 0) {
-    deps.watchMerge(lines);
-    actions.AddtoCartData({
-      params: { city_id: cityId },
-      DataApi: { line_items: lines.map(({ variant_id, quantity }) => ({ variant_id, quantity })) },
-      token,
-    });
+    actions.AddtoCartData(
+      {
+        params: { city_id: cityId },
+        DataApi: {
+          line_items: lines.map(({ variant_id, quantity }) => ({ variant_id, quantity })),
+        },
+        token,
+      },
+      { mergesGuestCart: true },
+    );
   }
-}
-
-type CartRecord = { data?: unknown; success?: boolean | null } | undefined;
-
-/** Whether a cart holds a line for every guest line's variant. */
-export function cartHoldsLines(cart: unknown, lines: GuestCartItem[]): boolean {
-  const items = member(cart, 'line_items');
-  if (!Array.isArray(items)) return false;
-  const held = new Set(items.map((item) => String(member(item, 'variant_id'))));
-  return lines.every((line) => held.has(String(line.variant_id)));
-}
-
-let stopCurrentMerge: (() => void) | undefined;
-
-/**
- * Empties the guest cart once the merge has answered: on the first new server cart that holds
- * every guest line. A failed merge brings no new cart, so the guest lines stay on the device for
- * a later sign-in. One watch at a time; a new one replaces the old. Returns the stop function.
- */
-export function watchGuestCartMerge({
-  lines,
-  getCart,
-  subscribe,
-  clearGuestCart = () => writeRaw(StorageKeys.guestCart, ''),
-}: {
-  lines: GuestCartItem[];
-  getCart: () => CartRecord;
-  subscribe: (listener: () => void) => () => void;
-  clearGuestCart?: () => Promise<void>;
-}): () => void {
-  stopCurrentMerge?.();
-  const before = getCart()?.data;
-  let unsubscribe: (() => void) | undefined;
-  const stop = () => {
-    unsubscribe?.();
-    unsubscribe = undefined;
-    if (stopCurrentMerge === stop) stopCurrentMerge = undefined;
-  };
-  unsubscribe = subscribe(() => {
-    const record = getCart();
-    if (!record || record.data === before || record.success !== true) return;
-    if (!cartHoldsLines(record.data, lines)) return;
-    stop();
-    void clearGuestCart();
-  });
-  stopCurrentMerge = stop;
-  return stop;
 }
 
 // ---- landing ----
@@ -332,8 +251,7 @@ export async function landAfterSignIn(
   },
 ): Promise<void> {
   const { move } = signInReturn(tag, from, input);
-  const badCategory =
-    tag === 'MC2Category' && wholeNumberId(member(input.paramsData, 'id')) === undefined;
+  const badCategory = tag === 'MC2Category' && idText(member(input.paramsData, 'id')) === null;
   if (move.kind === 'stay' || (badCategory && from === 'verify')) {
     deps.navigation.replace('AppBottomNavigator');
     return;

@@ -7,7 +7,8 @@
  * SUBMIT sends the line's new total to the server cart (signed in) or sets it in the guest cart on
  * the device (guest), tells the host at once (its "added to cart" bar) and sends the add events.
  * A cart update that fails later is told to the customer with a toast, and the host can take its
- * bar back (`onAddFailed`).
+ * bar back (`onAddFailed`). Each update carries its own request id, so that only the button whose
+ * own update failed says so.
  */
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
@@ -29,8 +30,17 @@ import { fontFamily } from '@/app/fonts';
 import { StorageKeys, writeRaw } from '@/lib/LocalStore';
 import { rootNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
+import { cartOrderIdOf } from '@/gateway/shopTypes';
 import { member } from '@/lib/records';
-import { AddtoCartData, ProductData, setShowModal } from '@/store/home/actions';
+import { selectUserId } from '@/store/account/selectors';
+import { selectPinRecord, selectToken } from '@/store/auth/selectors';
+import { AddtoCartData, ProductData, newCartUpdateId, setShowModal } from '@/store/home/actions';
+import {
+  selectAddToCartOutcome,
+  selectAppLinkUTMValues,
+  selectCart,
+  selectProductDiseaseProfile,
+} from '@/store/home/selectors';
 import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
 import {
@@ -79,32 +89,6 @@ export type AddToCartButtonProps = ProductFacts & {
   testID?: string;
 };
 
-const selectPin = (s: SliceRoot) => s.auth.PinData;
-const selectToken = (s: SliceRoot) => s.auth.localData?.token;
-const selectUserId = (s: SliceRoot) =>
-  member(member(member(member(s.account.showprofile, 'data'), 'data'), 'user'), 'id');
-const selectDiseaseProfile = (s: SliceRoot) =>
-  member(
-    member(member(member(s.home.productDetails, 'data'), 'properties'), 'disease_profile'),
-    'value',
-  );
-const selectCart = (s: SliceRoot) => s.home.cartDetails?.data;
-const selectUtm = (s: SliceRoot) => s.home.appLinkUTMValues;
-/** how many cart updates failed so far in this run */
-const selectAddFailures = (s: SliceRoot): unknown => s.home.addToCartFailures;
-
-/** The cart holds the line as it was sent. */
-function cartHolds(cart: unknown, variantId: number | string, quantity: number): boolean {
-  const lines = member(cart, 'line_items');
-  return (
-    Array.isArray(lines) &&
-    lines.some(
-      (l) =>
-        String(member(l, 'variant_id')) === String(variantId) && member(l, 'quantity') === quantity,
-    )
-  );
-}
-
 function QuantityContainer({
   value,
   selected,
@@ -129,13 +113,12 @@ function QuantityContainer({
 
 function AddToCartButtonBase(props: AddToCartButtonProps) {
   const { data, source, queryID, CartAdded, onAddFailed, height, width, style, testID } = props;
-  const pinRecord = useSelector(selectPin);
+  const pinRecord = useSelector(selectPinRecord);
   const token = useSelector(selectToken);
   const userId = useSelector(selectUserId);
-  const diseaseProfile = useSelector(selectDiseaseProfile);
+  const diseaseProfile = useSelector(selectProductDiseaseProfile);
   const cart = useSelector(selectCart);
-  const utmValues = useSelector(selectUtm);
-  const addFailures = useSelector(selectAddFailures);
+  const utmValues = useSelector(selectAppLinkUTMValues);
   const actions = useActions({ setShowModal, ProductData, AddtoCartData }, []);
   const hostRoute = useContext(NavigationRouteContext);
   const hostSource = member(hostRoute?.params, 'source');
@@ -145,8 +128,11 @@ function AddToCartButtonBase(props: AddToCartButtonProps) {
   const [sheet, setSheet] = useState(false);
   const [selected, setSelected] = useState(props.quantity ?? 1);
   const pressed = useRef(false);
-  /** while a signed-in update is out: the failure count when it was sent, and what it sent */
-  const awaiting = useRef<{ failures: number; quantity: number } | undefined>(undefined);
+  /** the id of the signed-in cart update this button sent last */
+  const [awaiting, setAwaiting] = useState<string | undefined>(undefined);
+  const outcome = useSelector((s: SliceRoot) => selectAddToCartOutcome(s, awaiting));
+  /** the id whose outcome was told already */
+  const told = useRef<string | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -162,16 +148,15 @@ function AddToCartButtonBase(props: AddToCartButtonProps) {
     latest.current = { product, cityId, userId, cart, quantity: selected };
   });
 
-  // The update's failure, told once; an answer holding the line as sent ends the watch.
+  // The outcome of this button's own update: a failure is told once, and the host takes its bar back.
   useEffect(() => {
-    const waiting = awaiting.current;
-    if (!waiting || typeof addFailures !== 'number' || addFailures <= waiting.failures) return;
-    awaiting.current = undefined;
+    if (awaiting === undefined || outcome !== 'failed' || told.current === awaiting) return;
+    told.current = awaiting;
     showBottomToast(Texts.addFailed, 'danger');
     onAddFailed?.();
-  }, [addFailures, onAddFailed]);
+  }, [awaiting, outcome, onAddFailed]);
 
-  // Each new server cart after the first draw: the end of a watch, and the last-minute event.
+  // Each new server cart after the first draw: the last-minute event.
   const firstCart = useRef(true);
   useEffect(() => {
     if (firstCart.current) {
@@ -179,9 +164,6 @@ function AddToCartButtonBase(props: AddToCartButtonProps) {
       return;
     }
     const now = latest.current;
-    if (awaiting.current && cartHolds(cart, now.product.data, awaiting.current.quantity)) {
-      awaiting.current = undefined;
-    }
     if (pressed.current && source === 'Last Minute Buy') {
       pressed.current = false;
       sendLastMinuteEvent(
@@ -260,14 +242,17 @@ function AddToCartButtonBase(props: AddToCartButtonProps) {
     void writeRaw(StorageKeys.prescriptionUploaded, '');
     const signedIn = !!token;
     if (signedIn) {
-      awaiting.current =
-        typeof addFailures === 'number' ? { failures: addFailures, quantity } : undefined;
-      actions.AddtoCartData({
-        params: { city_id: cityId },
-        DataApi: { line_items: [{ variant_id: Number(data), quantity }] },
-        token,
-        orderId: (member(cart, 'order_id') as number | string | null | undefined) ?? undefined,
-      });
+      const requestId = newCartUpdateId();
+      setAwaiting(requestId);
+      actions.AddtoCartData(
+        {
+          params: { city_id: cityId },
+          DataApi: { line_items: [{ variant_id: Number(data), quantity }] },
+          token,
+          orderId: cartOrderIdOf(cart),
+        },
+        { requestId },
+      );
     } else {
       try {
         await setGuestCartLine(data, quantity);

@@ -30,7 +30,7 @@ function stateWith({
     line_items: [{ variant_id: 501, quantity: 3 }],
     cart_total: '300.00',
   } as unknown,
-  failures = 0,
+  outcomes = {} as Record<string, string>,
 } = {}): State {
   return {
     auth: { PinData: pin, localData: { token } },
@@ -40,7 +40,7 @@ function stateWith({
     home: {
       cartDetails: { data: cart },
       productDetails: { data: null },
-      addToCartFailures: failures,
+      addToCartOutcomes: outcomes,
     },
     products: {},
   };
@@ -262,13 +262,15 @@ describe('add to cart from a card', () => {
   });
 
   it('a cart update that fails afterwards is told with a toast and the bar is taken back', async () => {
-    const { store } = renderCard(stateWith());
+    const { store, dispatched } = renderCard(stateWith());
     await openSheet();
     fireEvent.press(screen.getByTestId('quantity-submit'));
     await act(async () => undefined);
     expect(toasts()).toEqual([]);
+    const [sent] = dispatched('ADDTOCARTDATA') as { requestId?: string }[];
     act(() => {
-      store.dispatch({ type: 'TEST_SET', state: stateWith({ failures: 1 }) } as Action);
+      const outcomes = { [String(sent.requestId)]: 'failed' };
+      store.dispatch({ type: 'TEST_SET', state: stateWith({ outcomes }) } as Action);
     });
     expect(toasts()).toEqual([[Texts.addFailed, 'danger']]);
     expect(setCartAddedMsg).toHaveBeenLastCalledWith(false);

@@ -5,8 +5,7 @@
  *
  * Telemetry is fire-and-forget: a call that throws or never settles holds up nothing.
  */
-import { AppConfig } from '@/config/AppConfig';
-import { encodeUrlValue } from '@/gateway/shopPaths';
+import { cardStockCheck } from '@/gateway/catalogue';
 import { isRecord, member } from '@/lib/records';
 import * as analytics from '@/platform/analytics';
 import { recordEvent } from '@/platform/engagement';
@@ -32,27 +31,6 @@ export function fireAndForget(send: () => unknown): void {
 
 /** Choices offered when the stock answer gives no maximum. */
 export const DEFAULT_MAX_CHOICES = 10;
-
-export const STOCK_CHECK_HEADERS: Readonly<Record<string, string>> = Object.freeze({
-  'Content-Type': 'application/json',
-  Accept: 'application/json',
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'X-Requested-With',
-  Connection: 'keep-alive',
-});
-
-/** The address of the single stock check (the base URL ends in "/", so the path starts "//"). */
-export function stockCheckUrl(
-  apiUrl: string,
-  cityId: number | string,
-  variantId: number | string,
-  pincode: string,
-): string {
-  return (
-    `${apiUrl}/api/v8/customer/cities/${encodeUrlValue(cityId)}/cart/stock_check` +
-    `?variant_id=${encodeUrlValue(variantId)}&pincode=${encodeUrlValue(pincode)}`
-  );
-}
 
 export type StockOutcome =
   /** status 200 with a maximum of 0 or less (null counts as 0) */
@@ -84,32 +62,17 @@ export function readStockAnswer(status: number | undefined, body: unknown): Stoc
   return { kind: 'inStock', max: Math.floor(max) };
 }
 
-/** Sends the stock check (no sign-in token: a 401 here ends no sign-in); never rejects. */
+/**
+ * Sends the product card's own stock check and reads its answer; never rejects. An id that is not
+ * a whole number is not sent and counts as a failed check.
+ */
 export async function checkStock(
-  {
-    cityId,
-    variantId,
-    pincode,
-  }: { cityId: number | string; variantId: number | string; pincode: string },
-  fetchFn: typeof fetch = fetch,
-  apiUrl: string = AppConfig.API_URL ?? '',
+  stock: { cityId: number | string; variantId: number | string; pincode: string },
+  fetchFn?: typeof fetch,
+  apiUrl?: string,
 ): Promise<StockOutcome> {
-  let res: Response;
-  try {
-    res = await fetchFn(stockCheckUrl(apiUrl, cityId, variantId, pincode), {
-      method: 'GET',
-      headers: { ...STOCK_CHECK_HEADERS },
-    });
-  } catch {
-    return { kind: 'failed' };
-  }
-  let body: unknown;
-  try {
-    body = await res.json();
-  } catch {
-    body = undefined;
-  }
-  return readStockAnswer(res.status, body);
+  const { status, body } = await cardStockCheck(stock, fetchFn, apiUrl);
+  return readStockAnswer(status, body);
 }
 
 /** The circular choices of the quantity sheet: 1 to the maximum, 1 to 10 when there is none. */

@@ -1,4 +1,6 @@
-import { isRecord, member } from '@/lib/records';
+import { createSelector } from 'reselect';
+
+import { profileUser, profileUserId, userRecordOf } from '@/gateway/userAnswers';
 import type { SliceRoot } from '@/store/selectors';
 
 /** Named readers of the account slice: screens select through these, never inline. */
@@ -19,9 +21,13 @@ export const selectCancelDeleteRequest = (s: SliceRoot) => s.account.cancelDelet
 export const selectCameraPermission = (s: SliceRoot) => s.account.cameraPermission;
 
 /** The signed-in customer's profile record from the profile answer, if one has arrived. */
-export const selectUser = (s: SliceRoot): Record<string, unknown> | undefined => {
-  const user = member(member(s.account.showprofile?.data, 'data'), 'user');
-  return isRecord(user) ? user : undefined;
-};
-/** The customer's id, which goes with every event. */
-export const selectUserId = (s: SliceRoot): unknown => selectUser(s)?.id;
+export const selectUser = (s: SliceRoot): Record<string, unknown> | undefined =>
+  userRecordOf(s.account.showprofile?.data);
+/** The customer's id, which goes with every event; absent for a guest. */
+export const selectUserId = (s: SliceRoot): number | string | undefined =>
+  profileUserId(s.account.showprofile?.data);
+/** The fields of the profile's `User` that the app reads (one record per profile answer). */
+export const selectProfileUser = createSelector(
+  [(s: SliceRoot) => s.account.showprofile?.data],
+  (answer) => profileUser(answer),
+);

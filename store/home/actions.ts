@@ -41,7 +41,23 @@ export const OffersData = make<CityPayload>(T.OFFERS_DATA);
 export const BrandData = make<CityPayload>(T.BRAND_DATA);
 export const UploadPrescription = make<UploadPrescriptionPayload>(T.UPLOAD_PRESCRIPTION);
 export const ProductData = make<ProductPayload>(T.PRODUCTDATA);
-export const AddtoCartData = make<AddToCartPayload>(T.ADDTOCARTDATA);
+/** A new id for one cart update: its result echoes it, so the add that sent it finds its own. */
+let lastCartUpdate = 0;
+export const newCartUpdateId = (): string => `cart-update-${(lastCartUpdate += 1)}`;
+
+/**
+ * A cart update. `requestId` is echoed by its result; `mergesGuestCart` marks the merge of the
+ * guest cart after a sign-in, whose answer lets the device's guest cart be emptied.
+ */
+export const AddtoCartData = (
+  payload: AddToCartPayload,
+  options: { requestId?: string; mergesGuestCart?: boolean } = {},
+) => ({
+  type: T.ADDTOCARTDATA,
+  payload,
+  ...(options.requestId === undefined ? {} : { requestId: options.requestId }),
+  ...(options.mergesGuestCart === true ? { mergesGuestCart: true } : {}),
+});
 export const CartData = make<CartPayload>(T.CARTDATA);
 export const CartDeleteData = make<CartDeletePayload>(T.CARTDELETE);
 export const AddCoupon = make<AddCouponPayload>(T.ADDCOUPON);

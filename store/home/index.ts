@@ -1,4 +1,4 @@
-import { setCartValBadge } from '@/lib/LocalStore';
+import { StorageKeys, setCartValBadge, writeRaw } from '@/lib/LocalStore';
 import { Checkout, FailurePayment, InitiatePay, WalletUpdate } from '@/gateway/account';
 import { MyArticlesApi, MyArticlesAuthorApi, MyArticlesCategoryApi } from '@/gateway/articles';
 import * as cart from '@/gateway/cart';
@@ -23,6 +23,7 @@ const services: ShopServices = {
   WalletUpdate,
   FailurePayment,
   setCartValBadge,
+  clearGuestCart: () => writeRaw(StorageKeys.guestCart, ''),
 };
 
 /** The shop's watcher: one latest-only worker per request type of the home slice. */

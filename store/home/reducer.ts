@@ -11,7 +11,7 @@ import {
   type RequestRecord,
 } from '@/store/requestRecord';
 import * as T from './actionTypes';
-import type { HomeAction, HomeState, PastOrdersRecord } from './types';
+import type { AddToCartOutcome, HomeAction, HomeState, PastOrdersRecord } from './types';
 
 type Family = {
   request: (r: RequestRecord) => RequestRecord;
@@ -40,7 +40,7 @@ type RecordKey = Exclude<
   | 'showUpdateApp'
   | 'appLinkUTMValues'
   | 'MyOldOrders'
-  | 'addToCartFailures'
+  | 'addToCartOutcomes'
 >;
 
 /** Every request record: its request type, its family and what it keeps of the success data. */
@@ -104,7 +104,7 @@ export function initialHomeState(): HomeState {
     // the past orders sit between the recent orders and the order detail
     if (key === 'MyOrders') state.MyOldOrders = initialPastOrders();
   }
-  state.addToCartFailures = 0;
+  state.addToCartOutcomes = {};
   return state as HomeState;
 }
 
@@ -243,11 +243,23 @@ transitions.set(T.RESET_PAYMENT, (s) => ({
   checkout: initialRecord(),
   initiatePay: initialRecord(),
 }));
-// A failed cart update has no record of its own; the count lets the add that sent it say so.
-transitions.set(failure(T.ADDTOCARTDATA), (s) => ({
-  ...s,
-  addToCartFailures: s.addToCartFailures + 1,
-}));
+/** How many cart-update outcomes are kept: enough for every add still waiting for its answer. */
+const KEPT_OUTCOMES = 20;
+
+/** A cart update has no record of its own: its outcome is kept under the id its request carried. */
+const withOutcome = (s: HomeState, a: HomeAction, outcome: AddToCartOutcome): HomeState => {
+  if (typeof a.requestId !== 'string' || a.requestId === '') return s;
+  const kept = Object.entries(s.addToCartOutcomes).filter(([id]) => id !== a.requestId);
+  const outcomes = Object.fromEntries([
+    ...kept.slice(-(KEPT_OUTCOMES - 1)),
+    [a.requestId, outcome],
+  ]) as Record<string, AddToCartOutcome>;
+  return { ...s, addToCartOutcomes: outcomes };
+};
+// The success of a cart update is the cart answer it puts, which echoes the update's id.
+const cartAnswer = transitions.get(success(T.CARTDATA)) as Transition;
+transitions.set(success(T.CARTDATA), (s, a) => withOutcome(cartAnswer(s, a), a, 'added'));
+transitions.set(failure(T.ADDTOCARTDATA), (s, a) => withOutcome(s, a, 'failed'));
 transitions.set(T.CLEAR_REDUX_STATE, () => initialHomeState());
 
 export function homeReducer(state: HomeState | undefined, action: HomeAction): HomeState {

@@ -29,13 +29,19 @@ function fakes(answer: unknown, log: Logged[]) {
   return { services, calls };
 }
 
-async function runWorker(name: string, answer: unknown, payload: unknown = { token: 't' }) {
+async function runWorker(
+  name: string,
+  answer: unknown,
+  payload: unknown = { token: 't' },
+  marks: Record<string, unknown> = {},
+) {
   const log: Logged[] = [];
   const { services, calls } = fakes(answer, log);
   const row = SHOP_WORKERS[name];
   await runSaga({ dispatch: (a: Logged) => log.push(a) }, makeWorker(row, services), {
     type: row.type,
     payload,
+    ...marks,
   }).toPromise();
   return { log, calls };
 }
@@ -243,5 +249,35 @@ describe('shop workers', () => {
       { type: 'CARTDATA_SUCCESS', data: { line_items: [{}] } },
     ]);
     task.cancel();
+  });
+
+  describe('the guest cart is emptied only after the merged cart arrives', () => {
+    const lines = [
+      { variant_id: 10001, quantity: 1 },
+      { variant_id: 10002, quantity: 2 },
+    ];
+    const merge = { params: { city_id: 13 }, DataApi: { line_items: lines }, token: 't' };
+    const merged = {
+      line_items: [{ variant_id: 10001 }, { variant_id: '10002' }, { variant_id: 10009 }],
+    };
+    const cleared = (calls: unknown[][]) => calls.filter(([name]) => name === 'clearGuestCart');
+
+    it.each<[string, unknown, number]>([
+      ['the merge answered with every guest line', res(200, { cart: merged }), 1],
+      [
+        'the merge answered without one of them',
+        res(200, { cart: { line_items: [{ variant_id: 10001 }] } }),
+        0,
+      ],
+      ['the merge failed (no new cart)', failed(500), 0],
+    ])('%s: emptied %d times', async (_case, answer, times) => {
+      const { calls } = await runWorker('AddtoCart', answer, merge, { mergesGuestCart: true });
+      expect(cleared(calls)).toHaveLength(times);
+    });
+
+    it('an ordinary cart update holding the same lines leaves the guest cart alone', async () => {
+      const { calls } = await runWorker('AddtoCart', res(200, { cart: merged }), merge);
+      expect(cleared(calls)).toEqual([]);
+    });
   });
 });

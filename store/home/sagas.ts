@@ -1,7 +1,12 @@
 import { call, put } from 'redux-saga/effects';
 
-import type { ApiResult } from '@/gateway/api';
-import { cartLineCount, isNoOrderHistory, stockMapOf } from '@/gateway/shopTypes';
+import { bodyOf, errorBodyOf, statusOf, type ApiResult } from '@/gateway/api';
+import {
+  cartHoldsVariants,
+  cartLineCount,
+  isNoOrderHistory,
+  stockMapOf,
+} from '@/gateway/shopTypes';
 import { isRecord, member } from '@/lib/records';
 import { failure, success } from '@/store/requestRecord';
 import { latest } from '@/store/sagaUtils';
@@ -43,18 +48,18 @@ export type ShopServices = {
   categoryDetails: Service;
   /** starts the "cartValBadge" write; nobody waits for it */
   setCartValBadge: (record: { cartBadge?: number }) => unknown;
+  /** starts emptying the guest cart kept on the device ("newusercart"); nobody waits for it */
+  clearGuestCart: () => unknown;
 };
 
 type Request = { type: string; payload?: unknown };
 type Put = { type: string; data?: unknown; errorMsg?: unknown; requestId?: unknown };
 
 // ---- reading an answer ----
-const statusOf = (r: unknown) => member(r, 'status');
-const bodyOf = (r: unknown) => member(r, 'data');
-const messageOf = (r: unknown) => member(r, 'message');
-const serverMessageOf = (r: unknown) => member(member(member(r, 'response'), 'data'), 'message');
+const messageOf = (r: ApiResult) => member(r, 'message');
+const serverMessageOf = (r: ApiResult) => member(errorBodyOf(r), 'message');
 /** The `cart` of an answer, when it is a record. */
-const cartOf = (r: unknown) => {
+const cartOf = (r: ApiResult) => {
   const cart = member(bodyOf(r), 'cart');
   return isRecord(cart) ? cart : undefined;
 };
@@ -72,17 +77,39 @@ type Row = {
   onFailure: (res: ApiResult) => Put[];
   expect?: number;
   /** runs before the success puts */
-  before?: (res: ApiResult, services: ShopServices) => void;
+  before?: (res: ApiResult, services: ShopServices, action: Request) => void;
+};
+
+/** Starts a device write that nobody waits for; its failure changes nothing. */
+const startWrite = (write: () => unknown) => {
+  try {
+    const started = write();
+    if (started instanceof Promise) started.catch(() => undefined);
+  } catch {
+    // a device write never stops a worker
+  }
 };
 
 const badgeWrite = (res: ApiResult, services: ShopServices) => {
   const count = cartLineCount(cartOf(res));
-  try {
-    const started = services.setCartValBadge(count === undefined ? {} : { cartBadge: count });
-    if (started instanceof Promise) started.catch(() => undefined);
-  } catch {
-    // the badge is only a hint; the cart answer still lands
-  }
+  // the badge is only a hint; the cart answer still lands
+  startWrite(() => services.setCartValBadge(count === undefined ? {} : { cartBadge: count }));
+};
+
+/** The variant ids of a cart update's lines. */
+const sentVariants = (payload: unknown): unknown[] => {
+  const lines = member(member(payload, 'DataApi'), 'line_items');
+  return Array.isArray(lines) ? lines.map((line) => member(line, 'variant_id')) : [];
+};
+
+/**
+ * After a sign-in the guest cart is merged into the server cart; it is emptied only once the
+ * merge's own answer holds every guest line. A failed merge leaves it on the device.
+ */
+const guestCartMerged = (res: ApiResult, services: ShopServices, action: Request) => {
+  if (member(action.payload, 'mergesGuestCart') !== true) return;
+  if (!cartHoldsVariants(cartOf(res), sentVariants(action.payload))) return;
+  startWrite(() => services.clearGuestCart());
 };
 
 const own =
@@ -141,6 +168,7 @@ export const SHOP_WORKERS: Record<string, Row> = {
     type: T.ADDTOCARTDATA,
     service: 'AddtoCartApi',
     onSuccess: withCart((cart) => [ok(T.CARTDATA, cart)]),
+    before: guestCartMerged,
     onFailure: ownFail(T.ADDTOCARTDATA, no),
   },
   CartData: {
@@ -281,7 +309,7 @@ export function makeWorker(row: Row, services: ShopServices) {
     const res = (yield row.noArgument ? call(service) : call(service, action.payload)) as ApiResult;
     const passed = row.expect === -1 || statusOf(res) === (row.expect ?? 200);
     const puts = passed ? row.onSuccess(res) : undefined;
-    if (puts) row.before?.(res, services);
+    if (puts) row.before?.(res, services, action);
     // a request that names itself gets its name back on every result, so its sender knows its own
     const requestId = member(action.payload, 'requestId');
     for (const result of puts ?? row.onFailure(res)) {

@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { readVariant } from '@/gateway/variantReader';
+import { diseaseProfileOf } from '@/gateway/shopTypes';
 import type { SliceRoot } from '@/store/selectors';
 
 /** Named readers of the home slice: screens select through these, never inline. */
@@ -37,7 +38,7 @@ export const selectInvoiceDetail = (s: SliceRoot) => s.home.InvoiceDetail;
 export const selectRemoveCartCoupon = (s: SliceRoot) => s.home.RemoveCartCoupon;
 export const selectCartCalculationDetails = (s: SliceRoot) => s.home.CartCalculationDetails;
 export const selectAppLinkUTMValues = (s: SliceRoot) => s.home.appLinkUTMValues;
-export const selectAddToCartFailures = (s: SliceRoot) => s.home.addToCartFailures;
+export const selectAddToCartOutcomes = (s: SliceRoot) => s.home.addToCartOutcomes;
 
 /** The server cart of the last cart answer, if any. */
 export const selectCart = (s: SliceRoot) => s.home.cartDetails?.data;
@@ -47,3 +48,9 @@ export const selectShownVariant = createSelector(
   [(s: SliceRoot) => s.home.productDetails?.data],
   (data) => readVariant(data),
 );
+/** The disease profile of the variant loaded last (by any screen), if it carries one. */
+export const selectProductDiseaseProfile = (s: SliceRoot) =>
+  diseaseProfileOf(s.home.productDetails?.data);
+/** The outcome of the cart update sent with `requestId`, once it has one ('added' or 'failed'). */
+export const selectAddToCartOutcome = (s: SliceRoot, requestId: string | undefined) =>
+  requestId === undefined ? undefined : s.home.addToCartOutcomes?.[requestId];

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import { accountReducer, initialAccountState } from '@/store/account/reducer';
+import { authReducer, initialAuthState } from '@/store/auth/reducer';
+import { homeReducer, initialHomeState } from '@/store/home/reducer';
+import { makeHomeWatcher, type ShopServices } from '@/store/home/sagas';
+import { initialProductsState, productsReducer } from '@/store/products/reducer';
+import { Texts } from './AddToCartButton';
+import { ProductCard } from './ProductCard';
+
+jest.mock('@/app/navigation/navigate', () => ({
+  useAppNavigation: () => ({ navigate: jest.fn() }),
+  rootNavigation: { currentRouteName: () => undefined },
+}));
+
+const pinOf = (city_id: number, pincode: string) => ({
+  data: { city_name: 'Bengaluru', area: { id: 3, pincode, name: 'Area', city_id } },
+});
+
+const hit = {
+  objectID: '501',
+  id: 501,
+  name: 'Calmora 500 Tablet',
+  main_image_url: 'http://img.test/501.png',
+  webp_main_image_url: '',
+  brand_name: 'Calmora',
+  category_details: { base_category: { id: 810, name: 'Medicines' } },
+  cities_mapping: [{ city_7: { active: 1, mrp: '120.00', promotional_price: '102.00' } }],
+};
+
+let toast: jest.SpyInstance;
+const toasts = () => toast.mock.calls.map(([t]) => [t.text1, t.type]);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  global.fetch = jest.fn(async () => ({
+    status: 200,
+    json: async () => ({ max_orderable_qty: 5 }),
+  })) as unknown as typeof fetch;
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  toast.mockRestore();
+});
+
+describe('two cards adding at once, signed in', () => {
+  /** The real slices and the shop's workers; each cart update waits for the answer the test gives. */
+  function renderTwoCards() {
+    const answers: ((result: unknown) => void)[] = [];
+    const services = new Proxy({} as ShopServices, {
+      get: (_t, key: string) =>
+        key === 'AddtoCartApi'
+          ? () => new Promise((resolve) => answers.push(resolve))
+          : () => Promise.resolve({ message: 'Network Error', response: null }),
+    });
+    const sagas = createSagaMiddleware();
+    const store = createStore(
+      combineReducers({
+        auth: authReducer,
+        home: homeReducer,
+        account: accountReducer,
+        products: productsReducer,
+      }),
+      {
+        auth: {
+          ...initialAuthState,
+          PinData: { ...pinOf(7, '560001'), isFetching: false, failure: null, success: true },
+          localData: { token: 'tok' },
+        },
+        home: {
+          ...initialHomeState(),
+          cartDetails: {
+            data: { order_id: 77, line_items: [], cart_total: '0.00' },
+            isFetching: false,
+            failure: null,
+            success: true,
+          },
+        },
+        account: {
+          ...initialAccountState,
+          showprofile: {
+            data: { status: 200, data: { user: { id: 42 } } },
+            isFetching: false,
+            failure: null,
+            success: true,
+          },
+        },
+        products: initialProductsState,
+      } as never,
+      applyMiddleware(sagas),
+    );
+    const task = sagas.run(makeHomeWatcher(services));
+    const bars = { A: jest.fn(), B: jest.fn() };
+    render(
+      <Provider store={store}>
+        <ProductCard {...hit} setAddedQty={jest.fn()} setCartAddedMsg={bars.A} />
+        <ProductCard
+          {...hit}
+          id={502}
+          objectID="502"
+          setAddedQty={jest.fn()}
+          setCartAddedMsg={bars.B}
+        />
+      </Provider>,
+    );
+    return { answers, bars, task };
+  }
+
+  async function add(id: number) {
+    fireEvent.press(screen.getByTestId(`add-to-cart-${id}`));
+    await act(async () => undefined);
+    // the card drawn last holds the sheet drawn last (the other one may still be closing)
+    const submits = screen.getAllByTestId('quantity-submit');
+    fireEvent.press(id === 501 ? submits[0] : submits[submits.length - 1]);
+    await act(async () => undefined);
+  }
+
+  it('a failure of the second add is told once, on the second card; the first keeps its bar', async () => {
+    const { answers, bars, task } = renderTwoCards();
+    await add(501);
+    await add(502);
+    expect(answers).toHaveLength(2);
+    expect(bars.A).toHaveBeenLastCalledWith(true);
+    expect(bars.B).toHaveBeenLastCalledWith(true);
+
+    await act(async () => {
+      answers[1]({ message: 'Request failed with status code 422', response: null });
+      answers[0]({ status: 200, data: { cart: { order_id: 77, line_items: [] } } });
+    });
+    expect(toasts()).toEqual([[Texts.addFailed, 'danger']]);
+    expect(bars.B).toHaveBeenLastCalledWith(false);
+    expect(bars.A).toHaveBeenLastCalledWith(true);
+    task.cancel();
+  });
+});
