@@ -286,3 +286,8 @@ export function cartOrderIdOf(cart: unknown): number | string | undefined {
   const id = member(cart, 'order_id');
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 }
+
+/** The priced lines of a guest-cart pricing answer ({status, data: {cart: {line_items}}}), as sent. */
+export function pricedGuestLinesOf(answer: unknown): unknown {
+  return member(member(member(answer, 'data'), 'cart'), 'line_items');
+}

@@ -1,5 +1,5 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -15,7 +15,7 @@ import { log as breadcrumb } from '@/platform/crash';
 import { HeaderRightMenu } from './HeaderRightMenu';
 import { setFromAppLink } from '@/store/home/actions';
 import { resetFilter, saveFilter } from '@/store/products/actions';
-import { selectHomeData } from '@/store/selectors';
+import { selectIsFromAppLink } from '@/store/home/selectors';
 import { useActions } from '@/store/useActions';
 
 export type GolbalHeaderProps = {
@@ -68,8 +68,7 @@ function GolbalHeaderBase({
   backFlag = false,
 }: GolbalHeaderProps) {
   const navigation = useAppNavigation();
-  const selectHome = useMemo(() => selectHomeData(), []);
-  const isFromAppLink = useSelector(selectHome).isFromAppLink;
+  const isFromAppLink = useSelector(selectIsFromAppLink);
   const actions = useActions({ setFromAppLink, resetFilter, saveFilter }, []);
 
   useEffect(() => {

@@ -15,11 +15,9 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { log as breadcrumb } from '@/platform/crash';
 import { subscribeGuestCart } from '@/lib/guestCart';
 import { recordEvent } from '@/platform/engagement';
-import type { SliceRoot } from '@/store/selectors';
-
-const selectProfile = (s: SliceRoot) => s.account.showprofile;
-const selectCartDetails = (s: SliceRoot) => s.home.cartDetails;
-const selectStoreToken = (s: SliceRoot) => s.auth.localData?.token;
+import { selectUserId } from '@/store/account/selectors';
+import { selectToken } from '@/store/auth/selectors';
+import { selectCartDetails } from '@/store/home/selectors';
 
 export type HeaderRightMenuProps = { search?: boolean; notification?: boolean; cart?: boolean };
 
@@ -30,9 +28,7 @@ export function eventTime(now: Date = new Date()): string {
 
 /** The signed-in customer's id for events; absent for a guest. */
 export function useProfileId(): number | undefined {
-  const profile = useSelector(selectProfile);
-  const id = (profile?.data as { data?: { user?: { id?: unknown } } } | null | undefined)?.data
-    ?.user?.id;
+  const id = useSelector(selectUserId);
   return typeof id === 'number' ? id : undefined;
 }
 
@@ -45,7 +41,7 @@ function HeaderRightMenuBase({ search, notification, cart }: HeaderRightMenuProp
   const route = useRoute();
   const focused = useIsFocused();
   const cartDetails = useSelector(selectCartDetails);
-  const storeToken = useSelector(selectStoreToken);
+  const storeToken = useSelector(selectToken);
   const userId = useProfileId();
 
   const [serverCount, setServerCount] = useState<number | undefined>(0);

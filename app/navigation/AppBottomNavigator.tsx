@@ -11,10 +11,9 @@ import { tabScreens } from './screens';
 import { fontFamily } from '@/app/fonts';
 import { ArticleIcon, CategoryGridIcon, HomeIcon, OffersIcon, UserIcon } from '@/app/icons';
 import { AppTheme } from '@/app/theme/AppTheme';
-import type { SliceRoot } from '@/store/selectors';
+import { selectIsLoggedIn } from '@/store/auth/selectors';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-const selectLoggedIn = (s: SliceRoot) => s.auth.isLoggedIn;
 
 type HomeTabProps = BottomTabScreenProps<TabParamList, 'Home'>;
 
@@ -65,7 +64,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AppBottomNavigator'>;
  * the frame's own parameters ({notiData} and what a sign-in return adds).
  */
 export function AppBottomNavigator({ route }: Props) {
-  const isLoggedIn = useSelector(selectLoggedIn);
+  const isLoggedIn = useSelector(selectIsLoggedIn);
   const startParams = route.params;
 
   return (

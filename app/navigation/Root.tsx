@@ -16,11 +16,9 @@ import { fontFamily } from '@/app/fonts';
 import { resetExpiredSession } from '@/app/session';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { heightPercent } from '@/app/theme/responsive';
-import type { SliceRoot } from '@/store/selectors';
+import { selectIsLoggedIn, selectIsTokenExpired } from '@/store/auth/selectors';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const selectLoggedIn = (s: SliceRoot) => s.auth.isLoggedIn;
-const selectTokenExpired = (s: SliceRoot) => s.auth.isTokenExpired;
 
 /** The navigator header's look where a route shows it. */
 const headerDefaults: NativeStackNavigationOptions = {
@@ -66,8 +64,8 @@ export type RootProps = { notiData?: string | null };
  */
 export function Root({ notiData }: RootProps) {
   const dispatch = useDispatch();
-  const isLoggedIn = useSelector(selectLoggedIn);
-  const isTokenExpired = useSelector(selectTokenExpired);
+  const isLoggedIn = useSelector(selectIsLoggedIn);
+  const isTokenExpired = useSelector(selectIsTokenExpired);
 
   useEffect(() => {
     if (isTokenExpired) void resetExpiredSession(dispatch, rootNavigation);

@@ -2,9 +2,8 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppNavigation, type AppNavigation } from './navigate';
-import { selectAuthData, type SliceRoot } from '@/store/selectors';
-
-const selectAuth = selectAuthData();
+import { selectToken } from '@/store/auth/selectors';
+import type { SliceRoot } from '@/store/selectors';
 
 /**
  * The "View Cart" press of the added-to-cart bar: the cart for a signed-in customer, sign-in
@@ -12,7 +11,7 @@ const selectAuth = selectAuthData();
  * while the bar is up is honoured.
  */
 export function viewCart(state: SliceRoot, navigation: AppNavigation): void {
-  const token = selectAuth(state).localData?.token;
+  const token = selectToken(state);
   if (token) navigation.navigate('CartScreen');
   else navigation.navigate('Login', { Screen: 'Cart' });
 }

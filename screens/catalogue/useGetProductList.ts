@@ -10,7 +10,7 @@ import { ALGOLIA_INDEX, getAlogoliaSortIndex, queryUrlFor } from '@/gateway/sear
 import { type ListType, type ProductQueryPayload } from '@/gateway/searchTypes';
 import { isRecord, wholeNumber } from '@/lib/records';
 import { fetchMoreProduct, fetchProducts, searchProduct, setLoading } from '@/store/products';
-import { selectAuthData } from '@/store/selectors';
+import { selectPinRecord } from '@/store/auth/selectors';
 import { useActions } from '@/store/useActions';
 
 export type SortOrder = 'DEFAULT' | 'ASC' | 'DESC';
@@ -189,17 +189,15 @@ export function cityIdOf(pinRecord: unknown): number {
 
 const creators = { setLoading, fetchProducts, fetchMoreProduct, searchProduct };
 
-const selectAuth = selectAuthData();
-
 /**
  * The query builder of one list type. `fetch` builds the query for the delivery city current at
  * the last draw and dispatches it; nothing waits for the answer. A list whose id is not a whole
  * number is not asked for.
  */
 export function useGetProductList(type: ListType, title = '') {
-  const auth = useSelector(selectAuth);
+  const pinRecord = useSelector(selectPinRecord);
   const actions = useActions(creators);
-  const cityId = cityIdOf(auth?.PinData);
+  const cityId = cityIdOf(pinRecord);
 
   const fetch = (
     sort: SortOrder = 'DEFAULT',

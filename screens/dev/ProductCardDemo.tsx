@@ -14,7 +14,7 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { getProductById } from '@/gateway/search';
 import type { ProductHit } from '@/gateway/searchTypes';
-import type { SliceRoot } from '@/store/selectors';
+import { selectToken } from '@/store/auth/selectors';
 import { ProductCard } from '@/screens/product/ProductCard';
 
 export const PRODUCT_CARD_DEMO_ROUTE = 'ProductCardDemo';
@@ -23,8 +23,6 @@ function idsOf(value: unknown): string[] {
   const list = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [];
   return list.map((v) => String(v).trim()).filter((v) => /^\d+$/.test(v));
 }
-
-const selectToken = (s: SliceRoot) => s.auth.localData?.token;
 
 export function ProductCardDemo({ route }: { route?: { params?: { ids?: unknown } } }) {
   const ids = idsOf(route?.params?.ids);

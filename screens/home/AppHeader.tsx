@@ -24,12 +24,10 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { log as breadcrumb } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
 import { setShowModal } from '@/store/home/actions';
-import type { SliceRoot } from '@/store/selectors';
+import { selectPinData } from '@/store/auth/selectors';
 import { useActions } from '@/store/useActions';
 
 const logo = require('@/assets/images/logo.png') as number;
-
-const selectPinData = (s: SliceRoot) => s.auth.PinData?.data;
 
 /** The deliver-to text of the app's current pincode. */
 export function useDeliverTo(): string {

@@ -13,7 +13,7 @@ import { Shimmer } from '@/app/components/Shimmer';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { logEvent } from '@/platform/analytics';
 import { recordEvent } from '@/platform/engagement';
-import type { SliceRoot } from '@/store/selectors';
+import { selectCategories } from '@/store/home/selectors';
 import { bannerDecision, shownBanners, type ShownBanner } from './bannerRules';
 
 const defaultBanner = require('@/assets/images/default_banner.png');
@@ -26,8 +26,6 @@ export type BannerProps = {
   /** the signed-in customer (absent for a guest) */
   user?: { id?: number | string | null } | null;
 };
-
-const selectCategories = (s: SliceRoot) => s.home.categories;
 
 export function Banner({ banners, user }: BannerProps) {
   const navigation = useAppNavigation();

@@ -51,9 +51,11 @@ import { captureException, log as breadcrumb, setUser, setUserId } from '@/platf
 import { appVersion, checkNeedsUpdate, startFlexibleUpdate } from '@/platform/inAppUpdate';
 import { addConnectivityListener } from '@/platform/network';
 import { onForegroundPush } from '@/platform/push';
+import { pricedGuestLinesOf } from '@/gateway/shopTypes';
 import { showaddress, showprofile } from '@/store/account/actions';
-import type { User } from '@/store/account/types';
+import { selectProfileUser, selectShowaddress, selectShowprofile } from '@/store/account/selectors';
 import { PinCheck } from '@/store/auth/actions';
+import { selectPinData } from '@/store/auth/selectors';
 import {
   BannersData,
   BrandData,
@@ -65,23 +67,19 @@ import {
   ShowUpdateApp,
   getDiseaseProfile,
 } from '@/store/home/actions';
+import {
+  selectBanners,
+  selectCartCalculationDetails,
+  selectMyOrders,
+  selectShowUpdateApp,
+} from '@/store/home/selectors';
 import { getRecentlySearched, getRegularOrdered } from '@/store/products/actions';
+import { selectRecentSearches, selectRegularlyOrdered } from '@/store/products/selectors';
 import type { HitList } from '@/store/products/types';
-import type { SliceRoot } from '@/store/selectors';
 import { currentSession } from '@/store/session';
 import { useActions } from '@/store/useActions';
 
 const HEADER_LOADING_MS = 2000;
-
-const selectPinData = (s: SliceRoot) => s.auth.PinData?.data;
-const selectBanners = (s: SliceRoot) => s.home.banners;
-const selectMyOrders = (s: SliceRoot) => s.home.MyOrders;
-const selectShowUpdateApp = (s: SliceRoot) => s.home.showUpdateApp;
-const selectCartCalculation = (s: SliceRoot) => s.home.CartCalculationDetails;
-const selectProfile = (s: SliceRoot) => s.account.showprofile;
-const selectAddresses = (s: SliceRoot) => s.account.showaddress;
-const selectRegularlyOrdered = (s: SliceRoot) => s.products.regularlyOrdered;
-const selectRecentSearches = (s: SliceRoot) => s.products.recentSearches;
 
 function quietly(call: () => unknown): void {
   try {
@@ -111,12 +109,12 @@ export function Home() {
   const banners = useSelector(selectBanners);
   const MyOrders = useSelector(selectMyOrders);
   const showUpdateApp = useSelector(selectShowUpdateApp);
-  const CartCalculationDetails = useSelector(selectCartCalculation);
-  const profileRecord = useSelector(selectProfile);
-  const addressRecord = useSelector(selectAddresses);
+  const CartCalculationDetails = useSelector(selectCartCalculationDetails);
+  const profileRecord = useSelector(selectShowprofile);
+  const user = useSelector(selectProfileUser);
+  const addressRecord = useSelector(selectShowaddress);
   const regular = useSelector(selectRegularlyOrdered);
   const recent = useSelector(selectRecentSearches);
-  const user = (profileRecord?.data as { data?: { user?: User } } | null | undefined)?.data?.user;
 
   const actions = useActions(
     {
@@ -250,10 +248,7 @@ export function Home() {
   useEffect(() => {
     if (!guestPricing.current || CartCalculationDetails?.success !== true) return;
     guestPricing.current = false;
-    const body = (
-      CartCalculationDetails.data as { data?: { cart?: { line_items?: unknown } } } | null
-    )?.data;
-    void writeKey(StorageKeys.cartValue, body?.cart?.line_items);
+    void writeKey(StorageKeys.cartValue, pricedGuestLinesOf(CartCalculationDetails.data));
   }, [CartCalculationDetails]);
 
   // after a sign-in the default address becomes the delivery pincode, once
@@ -285,7 +280,7 @@ export function Home() {
     if (profileRecord?.success === true && user) {
       quietly(() => setUserId(String(user.id)));
       quietly(() =>
-        setUserProperties({ name: user.name ?? '', email: user.email, phone: user.primary_phone }),
+        setUserProperties({ name: user.name, email: user.email, phone: user.primary_phone }),
       );
     }
     quietly(() =>

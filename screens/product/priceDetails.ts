@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 
 import type { PriceEntry } from '@/gateway/searchTypes';
 import { isRecord, member } from '@/lib/records';
-import type { SliceRoot } from '@/store/selectors';
+import { selectPinRecord } from '@/store/auth/selectors';
 
 /** The city used for prices and city-scoped requests while no pincode has been chosen. */
 export const DEFAULT_CITY_ID = 13;
@@ -71,8 +71,6 @@ export function amountText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
-
-const selectPinRecord = (state: SliceRoot) => state.auth.PinData;
 
 /** The delivery location of the whole app; screens redraw when the pincode changes. */
 export function useDeliveryLocation(): DeliveryLocation {

@@ -11,7 +11,7 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import { useActions } from '@/store/useActions';
 import { log } from '@/platform/crash';
 import { resetFilter, saveFilter } from '@/store/products/actions';
-import type { SliceRoot } from '@/store/selectors';
+import { selectBrand } from '@/store/home/selectors';
 import { HomeSection, TilePicture, sectionStyles, useKeptOnSuccess } from './HomeSection';
 import { brandListTitle, orderedBrands, pictureOf, textOf, type BrandTile } from './readers';
 
@@ -66,8 +66,6 @@ function BrandComponentBase(props: { name?: unknown; url?: unknown }) {
 }
 
 export const BrandComponent = React.memo(BrandComponentBase);
-
-const selectBrand = (s: SliceRoot) => s.home.brand;
 
 /** The section as Home mounts it: the brands of the last successful answer. */
 function BrandsBase() {

@@ -9,22 +9,20 @@ import { useSelector } from 'react-redux';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { widthPercent } from '@/app/theme/responsive';
 import { recordEvent } from '@/platform/engagement';
-import type { SliceRoot } from '@/store/selectors';
+import { selectUserId } from '@/store/account/selectors';
+import { selectDiseaseProfile } from '@/store/home/selectors';
 import { useFreshList } from './Brands';
 import { FadeIn, RoundTile, SectionTitle } from './HomeSection';
-import { healthConcerns, signedInUserId, type ConcernTile } from './readers';
-
-const selectConcerns = (s: SliceRoot) => s.home.diseaseProfile;
-const selectProfile = (s: SliceRoot) => s.account.showprofile;
+import { healthConcerns, type ConcernTile } from './readers';
 
 function Concern({ name, display_name, image_url }: ConcernTile) {
   const navigation = useAppNavigation();
-  const profile = useSelector(selectProfile);
+  const userId = useSelector(selectUserId);
   const freshList = useFreshList();
 
   const onPress = () => {
     recordEvent('view_health_concern_page', {
-      user_id: signedInUserId(profile),
+      user_id: userId,
       health_concern: name,
     });
     freshList();
@@ -54,7 +52,7 @@ function Concern({ name, display_name, image_url }: ConcernTile) {
 
 /** Always the record's current concerns: empty while a request is pending or after a failure. */
 function DiseaseProfileBase() {
-  const record = useSelector(selectConcerns);
+  const record = useSelector(selectDiseaseProfile);
   const concerns = healthConcerns(record.data);
   return (
     <FadeIn style={styles.section} testID="home-health-concerns">

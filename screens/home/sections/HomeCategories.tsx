@@ -15,20 +15,18 @@ import { log } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
 import { getCategoryDetails } from '@/store/home/actions';
 import { getFeaturedProduct } from '@/store/products/actions';
-import type { SliceRoot } from '@/store/selectors';
+import { selectUserId } from '@/store/account/selectors';
+import { selectPinRecord } from '@/store/auth/selectors';
+import { selectCategories } from '@/store/home/selectors';
 import { deliveryLocation } from '@/screens/product/priceDetails';
 import { FadeIn, RoundTile, SectionTitle, useKeptOnSuccess } from './HomeSection';
-import { signedInUserId, topCategories, type CategoryTile } from './readers';
-
-const selectCategories = (s: SliceRoot) => s.home.categories;
-const selectProfile = (s: SliceRoot) => s.account.showprofile;
-const selectPin = (s: SliceRoot) => s.auth.PinData;
+import { topCategories, type CategoryTile } from './readers';
 
 /** One category tile: its icon in a circle and its name; a press opens the category. */
 export function Category({ id, name, home_mobile_icon_url }: CategoryTile) {
   const navigation = useAppNavigation();
-  const profile = useSelector(selectProfile);
-  const pin = useSelector(selectPin);
+  const userId = useSelector(selectUserId);
+  const pin = useSelector(selectPinRecord);
   const { getCategoryDetails: loadLanding, getFeaturedProduct: loadFeatured } = useActions(
     { getCategoryDetails, getFeaturedProduct },
     [],
@@ -37,7 +35,7 @@ export function Category({ id, name, home_mobile_icon_url }: CategoryTile) {
   useEffect(() => log('Home Catergory Component'), []);
 
   const onPress = () => {
-    const user_id = signedInUserId(profile);
+    const user_id = userId;
     const here = navigation.currentRouteName();
     if (id === 0) {
       recordEvent('view_category_page', { category_name: here, id, user_id });

@@ -14,10 +14,11 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { heightPercent, responsiveFont } from '@/app/theme/responsive';
 import { recordEvent } from '@/platform/engagement';
 import type { RequestRecord } from '@/store/requestRecord';
-import type { SliceRoot } from '@/store/selectors';
+import { selectUserId } from '@/store/account/selectors';
+import { selectToken } from '@/store/auth/selectors';
 import { useKeptOnSuccess } from './HomeSection';
 import { BagIcon, HDPrescrptionIcon } from './icons';
-import { liveOrderCount, signedInUserId } from './readers';
+import { liveOrderCount } from './readers';
 
 export type MenuScreen = 'LiveOrder' | 'NoPrescription';
 
@@ -73,13 +74,10 @@ export type QuickMenuProps = {
   MyOrders?: Partial<RequestRecord<unknown>> | null;
 };
 
-const selectProfile = (s: SliceRoot) => s.account.showprofile;
-const selectStoreToken = (s: SliceRoot) => s.auth.localData?.token;
-
 function QuickMenuBase({ MyOrders }: QuickMenuProps) {
   const navigation = useAppNavigation();
-  const profile = useSelector(selectProfile);
-  const storeToken = useSelector(selectStoreToken);
+  const userId = useSelector(selectUserId);
+  const storeToken = useSelector(selectToken);
   const [signedIn, setSignedIn] = useState(false);
   // only a successful answer changes the count; a failure keeps the last one
   const liveCount = useKeptOnSuccess(MyOrders, liveOrderCount, 0);
@@ -99,7 +97,7 @@ function QuickMenuBase({ MyOrders }: QuickMenuProps) {
       nav.navigate('MyOrders', { name: 'LiveOrder' });
       return;
     }
-    recordEvent('request_callback_button_click', { user_id: signedInUserId(profile) ?? '' });
+    recordEvent('request_callback_button_click', { user_id: userId ?? '' });
     if (storeToken) {
       nav.navigate('RequestCallBack');
       return;

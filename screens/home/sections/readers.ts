@@ -27,12 +27,6 @@ export function recordsOf(list: unknown): Rec[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-/** The signed-in customer's id from the account slice's profile record; absent for a guest. */
-export function signedInUserId(showprofile: unknown): number | string | undefined {
-  const id = member(member(member(member(showprofile, 'data'), 'data'), 'user'), 'id');
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
-}
-
 // ---- live orders ----
 
 const LIVE_STATES = new Set(['complete', 'shipped', 'out_for_delivery']);
