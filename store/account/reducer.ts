@@ -1,5 +1,6 @@
 import * as T from './actionTypes';
 import type { AccountState } from './types';
+import { member } from '@/lib/records';
 import {
   failure,
   initialRecord,
@@ -18,45 +19,46 @@ type Family = typeof standard | typeof messageInData;
 
 /** Which part of the success data a record keeps. */
 const whole = (d: unknown) => d;
-const body = (d: unknown) =>
-  d !== null && typeof d === 'object' ? (d as { data?: unknown }).data : undefined;
+const body = (d: unknown) => member(d, 'data');
 
-const rows: [type: string, key: RecordKey, family: Family, keep: (d: unknown) => unknown][] = [
-  [T.SHOWPROFILE, 'showprofile', standard, whole],
-  [T.EDITPROFILE, 'editprofile', messageInData, whole],
-  [T.SHOWADDRESS, 'showaddress', standard, whole],
-  [T.ADDADDRESS, 'addaddress', standard, whole],
-  [T.EDITADDRESS, 'editaddress', standard, whole],
-  [T.DELADDRESS, 'deladdress', standard, whole],
+/** Every request record: its request type, its family and what it keeps of the success data. */
+const RECORDS: [RecordKey, string, Family, (data: unknown) => unknown][] = [
+  ['showprofile', T.SHOWPROFILE, standard, whole],
+  ['editprofile', T.EDITPROFILE, messageInData, whole],
+  ['showaddress', T.SHOWADDRESS, standard, whole],
+  ['addaddress', T.ADDADDRESS, standard, whole],
+  ['editaddress', T.EDITADDRESS, standard, whole],
+  ['deladdress', T.DELADDRESS, standard, whole],
   // the wallet worker puts the whole answer; the record keeps its body
-  [T.WALLET, 'walletData', standard, body],
-  [T.SHOWPRESCRIPTION, 'showprescription', standard, whole],
-  [T.REQCALLBACK, 'reqcallback', standard, whole],
-  [T.SUBSCRIBENOW, 'subscribenow', standard, whole],
-  [T.NOTIFICATION, 'notification', standard, whole],
+  ['walletData', T.WALLET, standard, body],
+  ['showprescription', T.SHOWPRESCRIPTION, standard, whole],
+  ['reqcallback', T.REQCALLBACK, standard, whole],
+  ['subscribenow', T.SUBSCRIBENOW, standard, whole],
+  ['notification', T.NOTIFICATION, standard, whole],
   // the stock worker puts the answer's body, which the record keeps
-  [T.STOREQTYCHECK, 'checkStock', standard, whole],
+  ['checkStock', T.STOREQTYCHECK, standard, whole],
   // the deletion workers put the answer's body; the record keeps its `data` member
-  [T.DELETE_ACCOUNT, 'deleteAccount', standard, body],
-  [T.CANCEL_DELETE_ACCOUNT, 'cancelDeleteRequest', standard, body],
+  ['deleteAccount', T.DELETE_ACCOUNT, standard, body],
+  ['cancelDeleteRequest', T.CANCEL_DELETE_ACCOUNT, standard, body],
 ];
 
 type Transition = (state: AccountState, action: AccountAction) => AccountState;
 const transitions = new Map<string, Transition>();
-for (const [type, key, family, keep] of rows) {
-  const rec = (s: AccountState) => s[key] as RequestRecord<unknown>;
+
+for (const [key, type, family, keep] of RECORDS) {
+  const at = (s: AccountState) => s[key] as RequestRecord<unknown>;
   // each record is marked with the id its request's sender gave, echoed by the answer
   transitions.set(type, (s, a) => ({
     ...s,
-    [key]: tagged(family.request(rec(s)), requestIdOf(a.payload)),
+    [key]: tagged(family.request(at(s)), requestIdOf(a.payload)),
   }));
   transitions.set(success(type), (s, a) => ({
     ...s,
-    [key]: tagged(family.success(rec(s), keep(a.data) ?? null), requestIdOf(a)),
+    [key]: tagged(family.success(at(s), keep(a.data) ?? null), requestIdOf(a)),
   }));
   transitions.set(failure(type), (s, a) => ({
     ...s,
-    [key]: tagged(family.failure(rec(s), a.errorMsg ?? null), requestIdOf(a)),
+    [key]: tagged(family.failure(at(s), a.errorMsg ?? null), requestIdOf(a)),
   }));
 }
 
@@ -90,16 +92,17 @@ export const initialAccountState: AccountState = {
   cameraPermission: null,
 };
 
+transitions.set(T.CLEARADDRESS, (s) => ({
+  ...s,
+  showaddress: initialRecord(),
+  showprofile: initialRecord(),
+}));
+transitions.set(T.CAMERA_PERMISSION, (s, a) => ({ ...s, cameraPermission: a.payload }));
+
 export function accountReducer(
   state: AccountState = initialAccountState,
   action: AccountAction,
 ): AccountState {
-  if (action.type === T.CLEARADDRESS) {
-    return { ...state, showaddress: initialRecord(), showprofile: initialRecord() };
-  }
-  if (action.type === T.CAMERA_PERMISSION) {
-    return { ...state, cameraPermission: action.payload };
-  }
-  const t = transitions.get(action.type);
-  return t ? t(state, action) : state;
+  const apply = action && transitions.get(action.type);
+  return apply ? apply(state, action) : state;
 }

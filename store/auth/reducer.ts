@@ -1,5 +1,5 @@
 import * as T from './actionTypes';
-import type { AuthState, LocalData, PinData, RealtimeRecord } from './types';
+import type { AuthState, LocalData, RealtimeRecord } from './types';
 import {
   failure,
   initialRecord,
@@ -7,10 +7,72 @@ import {
   standard,
   success,
   tagged,
+  type RequestRecord,
 } from '@/store/requestRecord';
-import type { ApiResult } from '@/gateway/api';
 
 export type AuthAction = { type: string; payload?: unknown; data?: unknown; errorMsg?: unknown };
+
+type Family = {
+  request: (r: RequestRecord) => RequestRecord;
+  success: (r: RequestRecord, data: unknown) => RequestRecord;
+  failure: (r: RequestRecord, errorMsg: unknown) => RequestRecord;
+};
+
+/** The delivery location: the held area stays known while a check runs and after a failed one. */
+const held: Family = {
+  request: (r) => ({ data: r.data ?? null, failure: null, isFetching: true, success: null }),
+  success: (_r, data) => ({ data: data ?? null, failure: null, isFetching: false, success: true }),
+  failure: (r, errorMsg) => ({
+    data: r.data ?? null,
+    failure: errorMsg,
+    isFetching: false,
+    success: null,
+  }),
+};
+
+/** The code verification: false instead of none while pending; a failure drops the data. */
+const verification: Family = {
+  request: () => ({ data: null, failure: null, isFetching: true, success: false }),
+  success: standard.success,
+  failure: (_r, errorMsg) => ({ data: null, failure: errorMsg, isFetching: false, success: null }),
+};
+
+/** The signed-in marker: false instead of none while pending and after a failure. */
+const marker: Family = {
+  request: () => ({ data: null, failure: null, isFetching: true, success: false }),
+  success: standard.success,
+  failure: (_r, errorMsg) => ({ data: null, failure: errorMsg, isFetching: false, success: false }),
+};
+
+type RecordKey = 'login' | 'PinData' | 'OtpData' | 'newUserData';
+
+/**
+ * Every request record: its request type, its family, and whether it is marked with the id its
+ * request's sender gave (echoed by the answer). Success data is kept whole.
+ */
+const RECORDS: [RecordKey, string, Family, boolean][] = [
+  ['login', T.LOGIN, standard as Family, false],
+  ['PinData', T.PIN_CHECK, held, true],
+  ['OtpData', T.VERIFY_OTP, verification, false],
+  ['newUserData', T.LOGGINEDUSER, marker, false],
+];
+
+type Transition = (state: AuthState, action: AuthAction) => AuthState;
+const transitions = new Map<string, Transition>();
+
+for (const [key, type, family, marked] of RECORDS) {
+  const at = (s: AuthState) => s[key] as RequestRecord;
+  const mark = (r: RequestRecord, from: unknown) => (marked ? tagged(r, requestIdOf(from)) : r);
+  transitions.set(type, (s, a) => ({ ...s, [key]: mark(family.request(at(s)), a.payload) }));
+  transitions.set(success(type), (s, a) => ({
+    ...s,
+    [key]: mark(family.success(at(s), a.data), a),
+  }));
+  transitions.set(failure(type), (s, a) => ({
+    ...s,
+    [key]: mark(family.failure(at(s), a.errorMsg ?? null), a),
+  }));
+}
 
 export const initialAuthState: AuthState = {
   isTokenExpired: false,
@@ -27,96 +89,18 @@ function localDataOf(payload: unknown): LocalData {
   return payload !== null && typeof payload === 'object' ? { ...(payload as LocalData) } : {};
 }
 
+transitions.set(T.token_expired, (s, a) => {
+  const flag = a.payload === true;
+  return flag === s.isTokenExpired ? s : { ...s, isTokenExpired: flag };
+});
+transitions.set(T.isLoggedIn, (s, a) => ({ ...s, isLoggedIn: a.payload === true }));
+transitions.set(T.SET_REALTIME_DATA, (s, a) => ({
+  ...s,
+  realtimeData: (a.payload ?? null) as RealtimeRecord | null,
+}));
+transitions.set(T.SET_LOCAL_DATA, (s, a) => ({ ...s, localData: localDataOf(a.payload) }));
+
 export function authReducer(state: AuthState = initialAuthState, action: AuthAction): AuthState {
-  switch (action.type) {
-    case T.token_expired: {
-      const flag = action.payload === true;
-      return flag === state.isTokenExpired ? state : { ...state, isTokenExpired: flag };
-    }
-    case T.isLoggedIn:
-      return { ...state, isLoggedIn: action.payload === true };
-    case T.SET_REALTIME_DATA:
-      return { ...state, realtimeData: (action.payload ?? null) as RealtimeRecord | null };
-    case T.SET_LOCAL_DATA:
-      return { ...state, localData: localDataOf(action.payload) };
-
-    case T.LOGIN:
-      return { ...state, login: standard.request(state.login) };
-    case success(T.LOGIN):
-      return { ...state, login: standard.success(state.login, action.data as ApiResult) };
-    case failure(T.LOGIN):
-      return { ...state, login: standard.failure(state.login, action.errorMsg ?? null) };
-
-    // The held area stays known while a check runs and after a failed one.
-    case T.PIN_CHECK:
-      return {
-        ...state,
-        PinData: tagged(
-          {
-            data: state.PinData.data ?? null,
-            failure: null,
-            isFetching: true,
-            success: null,
-          },
-          requestIdOf(action.payload),
-        ),
-      };
-    case success(T.PIN_CHECK):
-      return {
-        ...state,
-        PinData: tagged(
-          {
-            data: (action.data ?? null) as PinData | '' | null,
-            failure: null,
-            isFetching: false,
-            success: true,
-          },
-          requestIdOf(action),
-        ),
-      };
-    case failure(T.PIN_CHECK):
-      return {
-        ...state,
-        PinData: tagged(
-          {
-            data: state.PinData.data ?? null,
-            failure: action.errorMsg ?? null,
-            isFetching: false,
-            success: null,
-          },
-          requestIdOf(action),
-        ),
-      };
-
-    case T.VERIFY_OTP:
-      return { ...state, OtpData: { data: null, failure: null, isFetching: true, success: false } };
-    case success(T.VERIFY_OTP):
-      return { ...state, OtpData: standard.success(state.OtpData, action.data as ApiResult) };
-    case failure(T.VERIFY_OTP):
-      return {
-        ...state,
-        OtpData: { data: null, failure: action.errorMsg ?? null, isFetching: false, success: null },
-      };
-
-    case T.LOGGINEDUSER:
-      return {
-        ...state,
-        newUserData: { data: null, failure: null, isFetching: true, success: false },
-      };
-    case success(T.LOGGINEDUSER):
-      return { ...state, newUserData: standard.success(state.newUserData, action.data as string) };
-    case failure(T.LOGGINEDUSER):
-      return {
-        ...state,
-        newUserData: {
-          data: null,
-          failure: action.errorMsg ?? null,
-          isFetching: false,
-          success: false,
-        },
-      };
-
-    default:
-      return state;
-  }
+  const apply = action && transitions.get(action.type);
+  return apply ? apply(state, action) : state;
 }

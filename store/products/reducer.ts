@@ -136,229 +136,176 @@ function listFailure(
   };
 }
 
+type Transition = (state: ProductsState, action: AnyAction) => ProductsState;
+const transitions = new Map<string, Transition>();
+
+// ---- product lists and text search
+
+/** A list's request: its data dropped, its facet maps kept. */
+const listRequest = (record: ProductListRecord): ProductListRecord => ({
+  ...record,
+  data: null,
+  failure: null,
+  isFetching: true,
+  success: null,
+});
+
+transitions.set(T.FETCH_PRODUCTS, (s) => ({ ...s, productList: listRequest(s.productList) }));
+transitions.set(success(T.FETCH_PRODUCTS), (s, a) => {
+  const answer = readSearchResult(a.data);
+  if (!answer) return s;
+  const facet = a.queryType === 'MC1' ? MC2_CATEGORY_FACET : PRIMARY_CATEGORY_FACET;
+  return { ...s, productList: firstPageSuccess(s.productList, answer, a.cityId, facet, false) };
+});
+transitions.set(failure(T.FETCH_PRODUCTS), (s, a) => ({
+  ...s,
+  productList: listFailure(s.productList, errorOf(a), false),
+}));
+transitions.set(T.FETCH_MORE_PRODUCTS, (s) => ({
+  ...s,
+  productList: { ...s.productList, failure: null, isFetching: true, success: null },
+}));
+transitions.set(success(T.FETCH_MORE_PRODUCTS), (s, a) => {
+  const answer = readSearchResult(a.data);
+  if (!answer) return s;
+  const productList = morePageSuccess(s.productList, answer);
+  return productList === s.productList ? s : { ...s, productList };
+});
+// the pages loaded so far stay shown
+transitions.set(failure(T.FETCH_MORE_PRODUCTS), (s, a) => ({
+  ...s,
+  productList: listFailure(s.productList, errorOf(a), true),
+}));
+
+transitions.set(T.SEARCH_PRODUCT, (s) => ({
+  ...s,
+  searchProductList: listRequest(s.searchProductList),
+}));
+transitions.set(success(T.SEARCH_PRODUCT), (s, a) => {
+  const answer = readSearchResult(a.data);
+  if (!answer) return s;
+  return {
+    ...s,
+    searchProductList: firstPageSuccess(
+      s.searchProductList,
+      answer,
+      a.cityId,
+      PRIMARY_CATEGORY_FACET,
+      true,
+    ),
+  };
+});
+transitions.set(failure(T.SEARCH_PRODUCT), (s, a) => ({
+  ...s,
+  searchProductList: listFailure(s.searchProductList, errorOf(a), false),
+}));
+
+// ---- setters
+
+transitions.set(T.RESET, (s, a) => {
+  const type = isRecord(a.payload) ? a.payload.type : undefined;
+  return type === 'SEARCH'
+    ? { ...s, searchProductList: emptyListRecord() }
+    : { ...s, productList: emptyListRecord() };
+});
+transitions.set(T.SAVE_FILTER, (s, a) => {
+  const p = isRecord(a.payload) ? a.payload : {};
+  const selection: FilterSelection = {
+    brand: textList(p.brand),
+    category: textList(p.category),
+    discount: textList(p.discount),
+  };
+  return p.type === 'SEARCH' ? { ...s, searchFilters: selection } : { ...s, filters: selection };
+});
+transitions.set(T.LOADING, (s, a) => ({ ...s, loading: Boolean(a.payload) }));
+transitions.set(T.SHOW_ALERT, (s, a) => ({ ...s, showAlert: Boolean(a.payload) }));
+
+// ---- hit lists: emptied while asked for and after a failure
+
+type HitKey = 'featuredProduct' | 'lastMinuteBuys' | 'recentSearches';
+
+/** Every hit list: its request type and how it reads the success data. */
+const HIT_LISTS: [HitKey, string, (data: unknown) => unknown[]][] = [
+  ['featuredProduct', T.GET_FEATURED_PRODUCT, hitsOf],
+  ['lastMinuteBuys', T.LAST_MINUTE_BUYS_PRODUCT, hitsOf],
+  ['recentSearches', T.RECENTLY_SEARCHED_PRODUCT, entriesOf],
+];
+
+for (const [key, type, read] of HIT_LISTS) {
+  transitions.set(type, (s) => ({
+    ...s,
+    [key]: { data: [], failure: null, isFetching: true, success: null },
+  }));
+  transitions.set(success(type), (s, a) => ({
+    ...s,
+    [key]: { data: read(a.data), failure: null, isFetching: false, success: true },
+  }));
+  transitions.set(failure(type), (s, a) => ({
+    ...s,
+    [key]: { data: [], failure: errorOf(a), isFetching: false, success: null },
+  }));
+}
+
+// ---- regularly ordered: none while asked for (or cleared) and after a failure
+
+const regularRequest: Transition = (s) => ({
+  ...s,
+  regularlyOrdered: { data: null, failure: null, isFetching: true, success: null },
+});
+transitions.set(T.REGULAR_ORDERED, regularRequest);
+transitions.set(T.CLEAR_STATE, regularRequest);
+transitions.set(success(T.REGULAR_ORDERED), (s, a) => ({
+  ...s,
+  regularlyOrdered: {
+    data: entriesOf(a.data),
+    failure: null,
+    isFetching: false,
+    success: true,
+  },
+}));
+transitions.set(failure(T.REGULAR_ORDERED), (s, a) => ({
+  ...s,
+  regularlyOrdered: { data: null, failure: errorOf(a), isFetching: false, success: null },
+}));
+
+// ---- similar products, kept per variant
+
+transitions.set(T.SIMILARPRODUCTS, (s) => {
+  const held = s.similarProducts.data;
+  return {
+    ...s,
+    similarProducts: {
+      data: isRecord(held) ? held : {},
+      failure: null,
+      isFetching: true,
+      success: null,
+    },
+  };
+});
+transitions.set(success(T.SIMILARPRODUCTS), (s, a) => {
+  const held = s.similarProducts.data;
+  const d = isRecord(a.data) ? a.data : {};
+  return {
+    ...s,
+    similarProducts: {
+      data: { ...(isRecord(held) ? held : {}), [String(d.id)]: entriesOf(d.data) },
+      failure: null,
+      isFetching: false,
+      success: true,
+    },
+  };
+});
+transitions.set(failure(T.SIMILARPRODUCTS), (s, a) => ({
+  ...s,
+  similarProducts: { data: null, failure: errorOf(a), isFetching: false, success: null },
+}));
+
 export function productsReducer(
   state: ProductsState = initialProductsState,
   action: AnyAction,
 ): ProductsState {
-  switch (action.type) {
-    // ---- product lists
-    case T.FETCH_PRODUCTS:
-      return {
-        ...state,
-        productList: {
-          ...state.productList,
-          data: null,
-          failure: null,
-          isFetching: true,
-          success: null,
-        },
-      };
-    case success(T.FETCH_PRODUCTS): {
-      const answer = readSearchResult(action.data);
-      if (!answer) return state;
-      const facet = action.queryType === 'MC1' ? MC2_CATEGORY_FACET : PRIMARY_CATEGORY_FACET;
-      return {
-        ...state,
-        productList: firstPageSuccess(state.productList, answer, action.cityId, facet, false),
-      };
-    }
-    case T.FETCH_MORE_PRODUCTS:
-      return {
-        ...state,
-        productList: { ...state.productList, failure: null, isFetching: true, success: null },
-      };
-    case success(T.FETCH_MORE_PRODUCTS): {
-      const answer = readSearchResult(action.data);
-      if (!answer) return state;
-      const productList = morePageSuccess(state.productList, answer);
-      return productList === state.productList ? state : { ...state, productList };
-    }
-    case failure(T.FETCH_PRODUCTS):
-      return { ...state, productList: listFailure(state.productList, errorOf(action), false) };
-    case failure(T.FETCH_MORE_PRODUCTS):
-      // the pages loaded so far stay shown
-      return { ...state, productList: listFailure(state.productList, errorOf(action), true) };
-
-    // ---- text search
-    case T.SEARCH_PRODUCT:
-      return {
-        ...state,
-        searchProductList: {
-          ...state.searchProductList,
-          data: null,
-          failure: null,
-          isFetching: true,
-          success: null,
-        },
-      };
-    case success(T.SEARCH_PRODUCT): {
-      const answer = readSearchResult(action.data);
-      if (!answer) return state;
-      return {
-        ...state,
-        searchProductList: firstPageSuccess(
-          state.searchProductList,
-          answer,
-          action.cityId,
-          PRIMARY_CATEGORY_FACET,
-          true,
-        ),
-      };
-    }
-    case failure(T.SEARCH_PRODUCT):
-      return {
-        ...state,
-        searchProductList: listFailure(state.searchProductList, errorOf(action), false),
-      };
-
-    // ---- setters
-    case T.RESET: {
-      const type = isRecord(action.payload) ? action.payload.type : undefined;
-      return type === 'SEARCH'
-        ? { ...state, searchProductList: emptyListRecord() }
-        : { ...state, productList: emptyListRecord() };
-    }
-    case T.SAVE_FILTER: {
-      const p = isRecord(action.payload) ? action.payload : {};
-      const selection: FilterSelection = {
-        brand: textList(p.brand),
-        category: textList(p.category),
-        discount: textList(p.discount),
-      };
-      return p.type === 'SEARCH'
-        ? { ...state, searchFilters: selection }
-        : { ...state, filters: selection };
-    }
-    case T.LOADING:
-      return { ...state, loading: Boolean(action.payload) };
-    case T.SHOW_ALERT:
-      return { ...state, showAlert: Boolean(action.payload) };
-
-    // ---- hit lists
-    case T.GET_FEATURED_PRODUCT:
-      return {
-        ...state,
-        featuredProduct: { data: [], failure: null, isFetching: true, success: null },
-      };
-    case success(T.GET_FEATURED_PRODUCT):
-      return {
-        ...state,
-        featuredProduct: {
-          data: hitsOf(action.data),
-          failure: null,
-          isFetching: false,
-          success: true,
-        },
-      };
-    case failure(T.GET_FEATURED_PRODUCT):
-      return {
-        ...state,
-        featuredProduct: { data: [], failure: errorOf(action), isFetching: false, success: null },
-      };
-    case T.LAST_MINUTE_BUYS_PRODUCT:
-      return {
-        ...state,
-        lastMinuteBuys: { data: [], failure: null, isFetching: true, success: null },
-      };
-    case success(T.LAST_MINUTE_BUYS_PRODUCT):
-      return {
-        ...state,
-        lastMinuteBuys: {
-          data: hitsOf(action.data),
-          failure: null,
-          isFetching: false,
-          success: true,
-        },
-      };
-    case failure(T.LAST_MINUTE_BUYS_PRODUCT):
-      return {
-        ...state,
-        lastMinuteBuys: { data: [], failure: errorOf(action), isFetching: false, success: null },
-      };
-    case T.RECENTLY_SEARCHED_PRODUCT:
-      return {
-        ...state,
-        recentSearches: { data: [], failure: null, isFetching: true, success: null },
-      };
-    case success(T.RECENTLY_SEARCHED_PRODUCT):
-      return {
-        ...state,
-        recentSearches: {
-          data: entriesOf(action.data),
-          failure: null,
-          isFetching: false,
-          success: true,
-        },
-      };
-    case failure(T.RECENTLY_SEARCHED_PRODUCT):
-      return {
-        ...state,
-        recentSearches: { data: [], failure: errorOf(action), isFetching: false, success: null },
-      };
-
-    // ---- regularly ordered
-    case T.REGULAR_ORDERED:
-    case T.CLEAR_STATE:
-      return {
-        ...state,
-        regularlyOrdered: { data: null, failure: null, isFetching: true, success: null },
-      };
-    case success(T.REGULAR_ORDERED):
-      return {
-        ...state,
-        regularlyOrdered: {
-          data: entriesOf(action.data),
-          failure: null,
-          isFetching: false,
-          success: true,
-        },
-      };
-    case failure(T.REGULAR_ORDERED):
-      return {
-        ...state,
-        regularlyOrdered: {
-          data: null,
-          failure: errorOf(action),
-          isFetching: false,
-          success: null,
-        },
-      };
-
-    // ---- similar products, kept per variant
-    case T.SIMILARPRODUCTS: {
-      const held = state.similarProducts.data;
-      return {
-        ...state,
-        similarProducts: {
-          data: isRecord(held) ? held : {},
-          failure: null,
-          isFetching: true,
-          success: null,
-        },
-      };
-    }
-    case success(T.SIMILARPRODUCTS): {
-      const held = state.similarProducts.data;
-      const d = isRecord(action.data) ? action.data : {};
-      const key = String(d.id);
-      return {
-        ...state,
-        similarProducts: {
-          data: { ...(isRecord(held) ? held : {}), [key]: entriesOf(d.data) },
-          failure: null,
-          isFetching: false,
-          success: true,
-        },
-      };
-    }
-    case failure(T.SIMILARPRODUCTS):
-      return {
-        ...state,
-        similarProducts: { data: null, failure: errorOf(action), isFetching: false, success: null },
-      };
-    default:
-      return state;
-  }
+  const apply = action && transitions.get(action.type);
+  return apply ? apply(state, action) : state;
 }
 
 function hitsOf(v: unknown) {
