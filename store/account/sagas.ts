@@ -1,10 +1,12 @@
 import { all, call, put, select } from 'redux-saga/effects';
 
 import * as T from './actionTypes';
-import type { AccountState } from './types';
+import { selectShowprofile } from './selectors';
 import { setUserData } from '@/lib/LocalStore';
+import { member } from '@/lib/records';
 import * as services from '@/gateway/account';
 import { bodyOf, errorBodyOf, failureMessageOf, statusOf, type ApiResult } from '@/gateway/api';
+import { userRecordOf } from '@/gateway/userAnswers';
 import { failure, requestIdOf, success } from '@/store/requestRecord';
 import { latest } from '@/store/sagaUtils';
 
@@ -33,9 +35,6 @@ export type AccountDeps = Record<ServiceName, Service> & {
 };
 
 const defaultDeps: AccountDeps = { ...services, setUserData };
-
-const member = (value: unknown, key: string): unknown =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
 
 const whole = (res: ApiResult) => res;
 const body = (res: ApiResult) => bodyOf(res);
@@ -168,8 +167,6 @@ const rows: Row[] = [
   },
 ];
 
-const selectProfileRecord = (state: { account: AccountState }) => state.account.showprofile;
-
 export function createAccountWorkers(deps: AccountDeps = defaultDeps) {
   const workers: Record<string, (action: Action) => Generator> = {};
   for (const row of rows) {
@@ -184,12 +181,12 @@ export function createAccountWorkers(deps: AccountDeps = defaultDeps) {
       }
       yield put({ type: success(row.type), data: row.data(res), ...echo });
       if (row.type === T.SHOWPROFILE) {
-        const user = member(bodyOf(res), 'user');
+        const user = userRecordOf(res);
         // "proImg" holds the profile record, the form in which its readers look up the picture
-        const proImg: unknown = yield select(selectProfileRecord);
+        const proImg: unknown = yield select(selectShowprofile);
         const profile = {
-          name: member(user, 'name') ?? null,
-          number: member(user, 'primary_phone') ?? null,
+          name: user?.name ?? null,
+          number: user?.primary_phone ?? null,
           proImg,
         };
         try {

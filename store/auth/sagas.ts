@@ -5,6 +5,8 @@ import { setLocalData } from './actions';
 import { storePin, storeToken } from '@/lib/LocalStore';
 import { bodyOf, errorBodyOf, statusOf, type ApiResult } from '@/gateway/api';
 import { loginService, PinCheckService, VerifyOtpService } from '@/gateway/auth';
+import { verifiedUser } from '@/gateway/userAnswers';
+import { member } from '@/lib/records';
 import { failure, requestIdOf, success } from '@/store/requestRecord';
 import { latest } from '@/store/sagaUtils';
 
@@ -31,9 +33,6 @@ const defaultDeps: AuthDeps = {
 
 const NOT_SERVICEABLE = 'Pincode entered is not serviceable.';
 
-const member = (value: unknown, key: string): unknown =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
-
 /** Starts a device write that nobody waits for; its failure is silent. */
 function startWrite(write: () => Promise<void>): void {
   try {
@@ -55,8 +54,8 @@ export function createAuthWorkers(deps: AuthDeps = defaultDeps) {
 
   function* VerifyOtp(action: Action) {
     const res: ApiResult = yield call(deps.VerifyOtpService, action.payload as never);
-    const token = member(member(bodyOf(res), 'user'), 'auth_token');
-    if (statusOf(res) === 201 && typeof token === 'string' && token !== '') {
+    const token = verifiedUser(res).auth_token;
+    if (statusOf(res) === 201 && token !== undefined) {
       yield put({ type: success(T.VERIFY_OTP), data: res });
       startWrite(() => deps.storeToken(token));
       yield put(setLocalData({ token }));
