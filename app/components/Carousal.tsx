@@ -11,7 +11,7 @@ import { AppTheme } from '@/app/theme/AppTheme';
 
 export const AUTO_PLAY_MS = 4000;
 
-export type CarousalProps<T> = {
+export type CarouselProps<T> = {
   data?: readonly T[] | null;
   renderItem?: (info: { item: T; index: number }) => React.ReactNode;
   width?: number;
@@ -34,7 +34,7 @@ export type CarousalProps<T> = {
  * animation module (Reanimated) and gesture handler that this app does not otherwise carry, while
  * a paged ScrollView swipes natively on devices and scroll-snaps on the web.
  */
-function CarousalBase<T>({
+function CarouselBase<T>({
   data,
   renderItem,
   width = 300,
@@ -44,7 +44,7 @@ function CarousalBase<T>({
   dotsLift = 30,
   dotForSinglePage = false,
   testID = 'carousal',
-}: CarousalProps<T>) {
+}: CarouselProps<T>) {
   const items = Array.isArray(data) ? data : [];
   const count = items.length;
   const [index, setIndex] = useState(0);
@@ -135,7 +135,7 @@ function CarousalBase<T>({
   );
 }
 
-export const Carousal = React.memo(CarousalBase) as typeof CarousalBase;
+export const Carousal = React.memo(CarouselBase) as typeof CarouselBase;
 
 const styles = StyleSheet.create({
   dots: {

@@ -11,7 +11,7 @@ import { responsiveFont } from '@/app/theme/responsive';
  * for connectivity and draws its body again when the connection is back. "Try again" only
  * acknowledges the press.
  */
-function NetworkErorBase() {
+function NetworkErrorBase() {
   const [pressed, setPressed] = useState(false);
   return (
     <View style={styles.page} testID="network-error">
@@ -39,7 +39,7 @@ function NetworkErorBase() {
   );
 }
 
-export const NetworkEror = React.memo(NetworkErorBase);
+export const NetworkEror = React.memo(NetworkErrorBase);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.whiteColor },

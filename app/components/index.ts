@@ -2,7 +2,7 @@ export { AddItemsCart, type AddItemsCartProps } from './AddItemsCart';
 export { AuthLogo } from './AuthLogo';
 export { BottomAlert, type BottomAlertProps } from './BottomAlert';
 export { BottomToastHost, STANDARD_TOAST_MS, showBottomToast, type ToastIcon } from './BottomToast';
-export { Carousal, type CarousalProps } from './Carousal';
+export { Carousal, type CarouselProps } from './Carousal';
 export { CartShimmer } from './CartShimmer';
 export { CustomButton, type CustomButtonProps } from './CustomButton';
 export { FullLoader, type FullLoaderProps } from './FullLoader';

@@ -18,7 +18,7 @@ import { resetFilter, saveFilter } from '@/store/products/actions';
 import { selectIsFromAppLink } from '@/store/home/selectors';
 import { useActions } from '@/store/useActions';
 
-export type GolbalHeaderProps = {
+export type GlobalHeaderProps = {
   name?: string;
   routeName?: string;
   backnav?: boolean;
@@ -54,7 +54,7 @@ export function headerLook(backnav: boolean, color: string) {
  * The bar at the top of most screens: an optional back arrow with the app's back rules, the
  * title, the search, bell and cart icons the screen asks for, and "ADD NEW" on the address book.
  */
-function GolbalHeaderBase({
+function GlobalHeaderBase({
   name,
   routeName,
   backnav = true,
@@ -66,7 +66,7 @@ function GolbalHeaderBase({
   callback,
   Register = false,
   backFlag = false,
-}: GolbalHeaderProps) {
+}: GlobalHeaderProps) {
   const navigation = useAppNavigation();
   const isFromAppLink = useSelector(selectIsFromAppLink);
   const actions = useActions({ setFromAppLink, resetFilter, saveFilter }, []);
@@ -138,7 +138,7 @@ function GolbalHeaderBase({
   );
 }
 
-export const GolbalHeader = React.memo(GolbalHeaderBase);
+export const GolbalHeader = React.memo(GlobalHeaderBase);
 
 const styles = StyleSheet.create({
   bar: {

@@ -21,7 +21,8 @@ import { login } from '@/store/auth/actions';
 import { selectLogin } from '@/store/auth/selectors';
 import { useActions } from '@/store/useActions';
 import { GolbalHeader } from '@/app/header/GolbalHeader';
-import { useLatest, useOnChange } from './useAnswer';
+import { useLatest } from './useLatest';
+import { useOnChange } from './useOnChange';
 import {
   Messages,
   PHONE_LENGTH,

@@ -26,7 +26,7 @@ import { log as breadcrumb } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
 import { startSmsCodeReader } from '@/platform/smsCode';
 import { CODE_LENGTH, Messages } from './signInCompletion';
-import { useLatest } from './useAnswer';
+import { useLatest } from './useLatest';
 import { useVerifyPhoneFlow } from './useVerifyPhoneFlow';
 
 export const RESEND_SECONDS = 30;

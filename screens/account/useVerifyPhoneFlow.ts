@@ -26,7 +26,8 @@ import {
   loadAfterVerify,
   settleWithin,
 } from './signInCompletion';
-import { useLatest, useOnChange } from './useAnswer';
+import { useLatest } from './useLatest';
+import { useOnChange } from './useOnChange';
 import {
   initialVerifyPhoneFlow,
   verifyPhoneFlow,

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FocusedLocationSheet, useDeliverTo, useOpenLocationSheet } from './AppHeader';
+import { FocusedLocationSheet, useDeliverTo, useOpenLocationSheet } from './FocusedLocationSheet';
 import { MapPinIcon } from '@/app/header/headerIcons';
 import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';

@@ -10,7 +10,7 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { heightPercent } from '@/app/theme/responsive';
 
 /** A telephone handset on a `pantone` disc (45 × 45). */
-function HDPrescrptionIconBase() {
+function HDPrescriptionIconBase() {
   return (
     <Svg width={45} height={45} viewBox="0 0 50 50">
       <Circle cx={25} cy={25} r={25} fill={AppTheme.colors.pantone} />
@@ -23,7 +23,7 @@ function HDPrescrptionIconBase() {
   );
 }
 
-export const HDPrescrptionIcon = React.memo(HDPrescrptionIconBase);
+export const HDPrescrptionIcon = React.memo(HDPrescriptionIconBase);
 
 /** A shopping bag with a handle, in `gray53` (22 × 36). */
 function BagIconBase() {

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useIsFocused, useRoute } from '@react-navigation/native';
-import React, { useEffect, useMemo } from 'react';
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect } from 'react';
 import {
   Image,
   StyleSheet,
@@ -10,12 +10,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { HeaderRightMenu, useProfileId } from '@/app/header/HeaderRightMenu';
 import { MapPinIcon } from '@/app/header/headerIcons';
-import { SelectAddress } from './SelectAddress';
-import { deliverToText } from './locationSheetLogic';
+import { FocusedLocationSheet, useDeliverTo, useOpenLocationSheet } from './FocusedLocationSheet';
 import { Shimmer } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
 import { MaterialIcons } from '@/app/icons/fontIcons';
@@ -23,43 +21,8 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { log as breadcrumb } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
-import { setShowModal } from '@/store/home/actions';
-import { selectPinData } from '@/store/auth/selectors';
-import { useActions } from '@/store/useActions';
 
 const logo = require('@/assets/images/logo.png') as number;
-
-/** The deliver-to text of the app's current pincode. */
-export function useDeliverTo(): string {
-  const data = useSelector(selectPinData);
-  return deliverToText(data);
-}
-
-/** Records the press and opens the location sheet of the focused screen. */
-export function useOpenLocationSheet(order: 'eventFirst' | 'openFirst' = 'eventFirst'): () => void {
-  const userId = useProfileId();
-  const actions = useActions({ setShowModal }, []);
-  return useMemo(() => {
-    const event = () => recordEvent('pincode_change_click', { user_id: userId });
-    return () => {
-      if (order === 'eventFirst') event();
-      actions.setShowModal(true);
-      if (order === 'openFirst') event();
-    };
-  }, [actions, order, userId]);
-}
-
-/** Hosts the location sheet exactly while the screen is focused. */
-export function FocusedLocationSheet({
-  dataParams,
-  screen,
-}: {
-  dataParams?: unknown;
-  screen?: string;
-}) {
-  const focused = useIsFocused();
-  return focused ? <SelectAddress dataParams={dataParams} screen={screen} /> : null;
-}
 
 export type HomeHeaderProps = {
   changeButton?: boolean;

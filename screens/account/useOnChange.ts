@@ -1,13 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect } from 'react';
 
-/** A ref holding the value of the latest render (set right after each render). */
-export function useLatest<T>(value: T): RefObject<T> {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
+import { useLatest } from './useLatest';
 
 /**
  * Runs `onChange` after every render in which `value` changed (by identity), and after the first
