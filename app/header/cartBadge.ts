@@ -1,3 +1,6 @@
+import { cartLineCount } from '@/gateway/shopTypes';
+import { member } from '@/lib/records';
+
 /**
  * The count of the header's cart badge: the guest cart's number of lines while no one is signed
  * in, else the server cart's number of lines (the stored one until a cart answer arrives).
@@ -14,13 +17,13 @@ export function badgeCount(state: {
 
 /** The stored badge record ("cartValBadge") of a cart: {cartBadge: lines}, or {} without a list. */
 export function badgeRecordOf(cart: unknown): { cartBadge?: number } {
-  const lines = (cart as { line_items?: unknown } | null | undefined)?.line_items;
-  return Array.isArray(lines) ? { cartBadge: lines.length } : {};
+  const count = cartLineCount(cart);
+  return count === undefined ? {} : { cartBadge: count };
 }
 
 /** The count held in a stored badge record; undefined when it holds none. */
 export function storedBadge(value: unknown): number | undefined {
-  const n = (value as { cartBadge?: unknown } | null | undefined)?.cartBadge;
+  const n = member(value, 'cartBadge');
   return typeof n === 'number' ? n : undefined;
 }
 

@@ -4,6 +4,7 @@
  * Sent only for a signed-in customer whose id is known, and only with a query id; fire-and-forget.
  */
 import { ALGOLIA_INDEX } from '@/gateway/search';
+import { member } from '@/lib/records';
 import {
   clickedObjectIDsAfterSearch,
   convertedObjectIDsAfterSearch,
@@ -72,13 +73,6 @@ export function sendSearchConversion(input: SearchConversionInput): boolean {
 
 /** The query id of the answer a list shows (`productList` or `searchProductList`), if it has one. */
 export function listQueryID(listRecord: unknown): string | undefined {
-  const data =
-    typeof listRecord === 'object' && listRecord !== null
-      ? (listRecord as { data?: unknown }).data
-      : undefined;
-  const id =
-    typeof data === 'object' && data !== null && !Array.isArray(data)
-      ? (data as { queryID?: unknown }).queryID
-      : undefined;
+  const id = member(member(listRecord, 'data'), 'queryID');
   return typeof id === 'string' && id !== '' ? id : undefined;
 }

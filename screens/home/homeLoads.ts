@@ -3,6 +3,7 @@
  * the guest cart's pricing query, which foreground pushes show a notice, when the default address
  * becomes the delivery pincode, and how many browsing-history ids are asked for.
  */
+import { savedAddressesOf } from '@/gateway/customerTypes';
 import type { PushMessage } from '@/platform/pushTypes';
 import type { UserAddress } from '@/store/account/types';
 import { guestCartQuery } from '@/store/home/actions';
@@ -104,8 +105,7 @@ export function addressAnswerArrived(
 ): boolean {
   if (!record) return false;
   if (record.success === true) return true;
-  const body = (record.data as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray((body as { addresses?: unknown } | null | undefined)?.addresses);
+  return savedAddressesOf(record.data) !== undefined;
 }
 
 /** The ids of the browsing history asked for: the first ten, none for an empty or missing list. */

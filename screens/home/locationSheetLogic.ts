@@ -3,6 +3,7 @@
  * sheet reacts to each change of the delivery pincode record, which pincodes a geocoding answer
  * gives, how saved addresses are ordered, and what a permission status leads to.
  */
+import { pinAnswerOf, savedAddressesOf } from '@/gateway/customerTypes';
 import type { PermissionStatusName } from '@/platform/location';
 import type { UserAddress } from '@/store/account/types';
 import type { PinData } from '@/store/auth/types';
@@ -26,11 +27,7 @@ export const DEFAULT_CITY_ID = 13;
 export type PinRecord = RequestRecord<PinData | '', unknown>;
 
 /** The answer of the current delivery pincode, when there is one (not "" after sign-out). */
-export function pinAnswer(data: unknown): PinData | undefined {
-  if (data === null || typeof data !== 'object') return undefined;
-  const area = (data as { area?: unknown }).area;
-  return area !== null && typeof area === 'object' ? (data as PinData) : undefined;
-}
+export const pinAnswer = pinAnswerOf;
 
 /** The delivery city id, or 13 without a pincode. */
 export function cityIdOf(data: unknown): number | string {
@@ -183,15 +180,11 @@ export function permissionStep(status: PermissionStatusName): 'request' | boolea
 
 // ---- saved addresses ----
 
-/** The saved addresses of an address answer ({status, data: {addresses}}), or none. */
+/** The saved addresses of the address record's answer ({status, data: {addresses}}), or none. */
 export function addressesOf(
   record: { data?: unknown } | null | undefined,
 ): UserAddress[] | undefined {
-  const body = (record?.data as { data?: unknown } | null | undefined)?.data;
-  const list = (body as { addresses?: unknown } | null | undefined)?.addresses;
-  return Array.isArray(list)
-    ? (list.filter((a) => a && typeof a === 'object') as UserAddress[])
-    : undefined;
+  return savedAddressesOf(record?.data);
 }
 
 /** The address chosen last goes first; the others keep their order. */

@@ -1,5 +1,4 @@
 import type { ApiResult } from '@/gateway/api';
-import type { Area } from '@/store/auth/types';
 import type { RequestRecord } from '@/store/requestRecord';
 
 export type User = {
@@ -16,19 +15,7 @@ export type User = {
   first_time_login?: boolean;
 };
 
-export type UserAddress = {
-  id: number;
-  full_name: string;
-  address_line_1: string;
-  address_line_2: string;
-  landmark: string;
-  phone_number: string;
-  address_type: 'home' | 'office' | 'others';
-  pincode: string;
-  city: { id: number; name: string };
-  area: Area;
-  default: boolean;
-};
+export type { UserAddress } from '@/gateway/customerTypes';
 
 export type WalletTransaction = {
   summary: string;

@@ -1,20 +1,9 @@
 import type { ApiResult } from '@/gateway/api';
 import type { RequestRecord } from '@/store/requestRecord';
 
-/** A delivery area as the pincode check answers it. */
-export type Area = {
-  id: number;
-  pincode: string;
-  name: string;
-  city_id: number;
-};
+import type { PinData } from '@/gateway/customerTypes';
 
-/** The body of both pincode operations. */
-export type PinData = {
-  message: string;
-  city_name: string;
-  area: Area;
-};
+export type { Area, PinData } from '@/gateway/customerTypes';
 
 /** The notice record read once at start. */
 export type RealtimeRecord = {
