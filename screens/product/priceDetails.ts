@@ -7,6 +7,7 @@
  */
 import { useSelector } from 'react-redux';
 
+import { pinAnswerOf } from '@/gateway/customerTypes';
 import type { PriceEntry } from '@/gateway/searchTypes';
 import { isRecord, member } from '@/lib/records';
 import { selectPinRecord } from '@/store/auth/selectors';
@@ -38,7 +39,7 @@ const isCityId = (v: unknown): v is number | string =>
  * answer, or absent / the empty text while no pincode is chosen).
  */
 export function deliveryLocation(pinRecord: unknown): DeliveryLocation {
-  const area = member(member(pinRecord, 'data'), 'area');
+  const area: unknown = pinAnswerOf(member(pinRecord, 'data'))?.area;
   const cityId = member(area, 'city_id');
   const pincode = member(area, 'pincode');
   const pin =

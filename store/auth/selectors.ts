@@ -1,4 +1,5 @@
-import { member, wholeNumber } from '@/lib/records';
+import { pinAnswerOf } from '@/gateway/customerTypes';
+import { wholeNumber } from '@/lib/records';
 import type { SliceRoot } from '@/store/selectors';
 
 const DEFAULT_CITY_ID = 13;
@@ -19,4 +20,4 @@ export const selectToken = (s: SliceRoot) => s.auth.localData?.token;
 export const selectPinData = (s: SliceRoot) => s.auth.PinData?.data;
 /** The delivery city: the chosen area's city id, 13 while no pincode is chosen. */
 export const selectCityId = (s: SliceRoot): number =>
-  wholeNumber(member(member(s.auth.PinData?.data, 'area'), 'city_id')) ?? DEFAULT_CITY_ID;
+  wholeNumber(pinAnswerOf(s.auth.PinData?.data)?.area.city_id) ?? DEFAULT_CITY_ID;
