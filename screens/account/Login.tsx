@@ -21,8 +21,6 @@ import { login } from '@/store/auth/actions';
 import { selectLogin } from '@/store/auth/selectors';
 import { useActions } from '@/store/useActions';
 import { GolbalHeader } from '@/app/header/GolbalHeader';
-import { useLatest } from './useLatest';
-import { useOnChange } from './useOnChange';
 import {
   Messages,
   PHONE_LENGTH,
@@ -30,6 +28,7 @@ import {
   isCompletePhone,
   phoneFromHint,
 } from './signInCompletion';
+import { useLatest, useOnChange } from './useAnswer';
 
 const HINT_DELAY_MS = 500;
 

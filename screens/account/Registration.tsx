@@ -21,8 +21,8 @@ import { editprofile } from '@/store/account/actions';
 import { selectEditprofile, selectProfileUser } from '@/store/account/selectors';
 import { setIsLogged } from '@/store/auth/actions';
 import { useActions } from '@/store/useActions';
-import { useOnChange } from './useOnChange';
 import { Messages, engagementProfile, landAfterSignIn } from './signInCompletion';
+import { useOnChange } from './useAnswer';
 
 export const NAME_RULE = /^[A-Za-z\s]{1,}[.]{0,1}[A-Za-z\s]{0,}$/;
 export const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

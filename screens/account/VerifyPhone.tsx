@@ -26,8 +26,8 @@ import { log as breadcrumb } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
 import { startSmsCodeReader } from '@/platform/smsCode';
 import { CODE_LENGTH, Messages } from './signInCompletion';
-import { useLatest } from './useLatest';
 import { useVerifyPhoneFlow } from './useVerifyPhoneFlow';
+import { useLatest } from './useAnswer';
 
 export const RESEND_SECONDS = 30;
 

@@ -26,14 +26,13 @@ import {
   loadAfterVerify,
   settleWithin,
 } from './signInCompletion';
-import { useLatest } from './useLatest';
-import { useOnChange } from './useOnChange';
 import {
   initialVerifyPhoneFlow,
   verifyPhoneFlow,
   type VerifyPhoneEffect,
   type VerifyPhoneEvent,
 } from './verifyPhoneFlow';
+import { useLatest, useOnChange } from './useAnswer';
 
 /**
  * The code screen's course (see `verifyPhoneFlow`): it watches the verification, profile,

@@ -1,6 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
-import { useLatest } from './useLatest';
+/** A ref holding the value of the latest render (set right after each render). */
+export function useLatest<T>(value: T): RefObject<T> {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
 
 /**
  * Runs `onChange` after every render in which `value` changed (by identity), and after the first
