@@ -4,7 +4,6 @@
  * list was expected gives the absent case, never an exception).
  */
 import { isRecord, member } from '@/lib/records';
-import { bodyOf, type ApiResult } from './api';
 
 /** A delivery area as the pincode check answers it. */
 export type Area = {
@@ -45,6 +44,6 @@ export function pinAnswerOf(data: unknown): PinData | undefined {
  * undefined when the answer holds no address list.
  */
 export function savedAddressesOf(answer: unknown): UserAddress[] | undefined {
-  const list = member(bodyOf(answer as ApiResult | null | undefined), 'addresses');
+  const list = member(member(answer, 'data'), 'addresses');
   return Array.isArray(list) ? (list.filter(isRecord) as UserAddress[]) : undefined;
 }

@@ -113,6 +113,10 @@ export type AddToCartPayload = {
   DataApi: { line_items: CartLineRequest[] };
   token: Token;
   orderId?: Id | null;
+  /** the sender's id for this update; its result carries it back */
+  requestId?: string;
+  /** the merge of the guest cart after a sign-in: its answer lets the device's guest cart go */
+  mergesGuestCart?: true;
 };
 
 export type CartPayload = { params: { city_id: Id }; token: Token; orderId?: Id | null };

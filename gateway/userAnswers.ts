@@ -5,7 +5,6 @@
  * the absent case, never an exception. Screens and selectors read the customer through these.
  */
 import { isRecord, member } from '@/lib/records';
-import { bodyOf, type ApiResult } from './api';
 
 /** The fields of the profile's `User` that the app reads. */
 export type ProfileUser = {
@@ -32,7 +31,7 @@ function idOf(value: unknown): number | string | undefined {
 
 /** The body's `user` record of a whole answer ({status, data}), or undefined. */
 export function userRecordOf(answer: unknown): Record<string, unknown> | undefined {
-  const user = member(bodyOf(answer as ApiResult | null | undefined), 'user');
+  const user = member(member(answer, 'data'), 'user');
   return isRecord(user) ? user : undefined;
 }
 

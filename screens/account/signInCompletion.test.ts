@@ -58,11 +58,11 @@ describe('refused requests', () => {
 
 describe('loads after a verification', () => {
   function recorder() {
-    const calls: unknown[][] = [];
+    const calls: [string, unknown][] = [];
     const make =
       (name: string) =>
-      (...args: unknown[]): void => {
-        calls.push([name, ...args]);
+      (payload: unknown): void => {
+        calls.push([name, payload]);
       };
     const actions = Object.fromEntries(
       [
@@ -109,8 +109,12 @@ describe('loads after a verification', () => {
       ['PinCheck', { params: { pincode: '700004' }, token: 'tkn' }],
       [
         'AddtoCartData',
-        { params: { city_id: 7 }, DataApi: { line_items: lines }, token: 'tkn' },
-        { mergesGuestCart: true },
+        {
+          params: { city_id: 7 },
+          DataApi: { line_items: lines },
+          token: 'tkn',
+          mergesGuestCart: true,
+        },
       ],
     ]);
     expect(stored).toEqual(['loginned', 'patient Mira']);

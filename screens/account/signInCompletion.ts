@@ -155,14 +155,12 @@ export type CompletionActions = {
   getRegularOrdered: (p: { token: string; city_id: number | string }) => void;
   CartData: (p: { params: { city_id: number | string }; token: string }) => void;
   PinCheck: (p: { params: { pincode: string }; token: string }) => void;
-  AddtoCartData: (
-    p: {
-      params: { city_id: number | string };
-      DataApi: { line_items: GuestCartItem[] };
-      token: string;
-    },
-    options: { mergesGuestCart: true },
-  ) => void;
+  AddtoCartData: (p: {
+    params: { city_id: number | string };
+    DataApi: { line_items: GuestCartItem[] };
+    token: string;
+    mergesGuestCart: true;
+  }) => void;
 };
 
 export type CompletionDeps = {
@@ -220,16 +218,12 @@ export async function loadAfterVerify(deps: CompletionDeps): Promise<void> {
     actions.PinCheck({ params: { pincode: area.pincode }, token });
   }
   if (lines.length > 0) {
-    actions.AddtoCartData(
-      {
-        params: { city_id: cityId },
-        DataApi: {
-          line_items: lines.map(({ variant_id, quantity }) => ({ variant_id, quantity })),
-        },
-        token,
-      },
-      { mergesGuestCart: true },
-    );
+    actions.AddtoCartData({
+      params: { city_id: cityId },
+      DataApi: { line_items: lines.map(({ variant_id, quantity }) => ({ variant_id, quantity })) },
+      token,
+      mergesGuestCart: true,
+    });
   }
 }
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Header } from './Header';
+import { Header } from './AppHeader';
 import { Banner, BannerShimmer } from './Banner';
 import {
   addressAnswerArrived,

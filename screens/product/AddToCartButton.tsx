@@ -244,15 +244,13 @@ function AddToCartButtonBase(props: AddToCartButtonProps) {
     if (signedIn) {
       const requestId = newCartUpdateId();
       setAwaiting(requestId);
-      actions.AddtoCartData(
-        {
-          params: { city_id: cityId },
-          DataApi: { line_items: [{ variant_id: Number(data), quantity }] },
-          token,
-          orderId: cartOrderIdOf(cart),
-        },
-        { requestId },
-      );
+      actions.AddtoCartData({
+        params: { city_id: cityId },
+        DataApi: { line_items: [{ variant_id: Number(data), quantity }] },
+        token,
+        orderId: cartOrderIdOf(cart),
+        requestId,
+      });
     } else {
       try {
         await setGuestCartLine(data, quantity);

@@ -203,6 +203,7 @@ describe('add to cart from a card', () => {
         DataApi: { line_items: [{ variant_id: 501, quantity: 3 }] },
         token: 'tok',
         orderId: 77,
+        requestId: expect.any(String),
       },
     ]);
     expect(setAddedQty).toHaveBeenCalledWith(3);
@@ -267,9 +268,9 @@ describe('add to cart from a card', () => {
     fireEvent.press(screen.getByTestId('quantity-submit'));
     await act(async () => undefined);
     expect(toasts()).toEqual([]);
-    const [sent] = dispatched('ADDTOCARTDATA') as { requestId?: string }[];
+    const [sent] = dispatched('ADDTOCARTDATA') as { payload?: { requestId?: string } }[];
     act(() => {
-      const outcomes = { [String(sent.requestId)]: 'failed' };
+      const outcomes = { [String(sent.payload?.requestId)]: 'failed' };
       store.dispatch({ type: 'TEST_SET', state: stateWith({ outcomes }) } as Action);
     });
     expect(toasts()).toEqual([[Texts.addFailed, 'danger']]);

@@ -45,19 +45,7 @@ export const ProductData = make<ProductPayload>(T.PRODUCTDATA);
 let lastCartUpdate = 0;
 export const newCartUpdateId = (): string => `cart-update-${(lastCartUpdate += 1)}`;
 
-/**
- * A cart update. `requestId` is echoed by its result; `mergesGuestCart` marks the merge of the
- * guest cart after a sign-in, whose answer lets the device's guest cart be emptied.
- */
-export const AddtoCartData = (
-  payload: AddToCartPayload,
-  options: { requestId?: string; mergesGuestCart?: boolean } = {},
-) => ({
-  type: T.ADDTOCARTDATA,
-  payload,
-  ...(options.requestId === undefined ? {} : { requestId: options.requestId }),
-  ...(options.mergesGuestCart === true ? { mergesGuestCart: true } : {}),
-});
+export const AddtoCartData = make<AddToCartPayload>(T.ADDTOCARTDATA);
 export const CartData = make<CartPayload>(T.CARTDATA);
 export const CartDeleteData = make<CartDeletePayload>(T.CARTDELETE);
 export const AddCoupon = make<AddCouponPayload>(T.ADDCOUPON);

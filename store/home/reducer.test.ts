@@ -17,11 +17,9 @@ describe('home slice', () => {
     }
   });
 
-  it('keeps a failed cart update under its request id and touches no record for it', () => {
-    const s = run([
-      { type: failure('ADDTOCARTDATA'), errorMsg: false, requestId: 'cart-update-1' },
-    ]);
-    expect(s).toEqual({ ...initialHomeState(), addToCartOutcomes: { 'cart-update-1': 'failed' } });
+  it('counts failed cart updates and touches no record for them', () => {
+    const s = run([{ type: failure('ADDTOCARTDATA'), errorMsg: false }]);
+    expect(s).toEqual({ ...initialHomeState(), addToCartFailures: 1 });
   });
 
   it('starts with 25 request records, the paged past orders and an empty stock record', () => {

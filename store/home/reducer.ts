@@ -40,6 +40,7 @@ type RecordKey = Exclude<
   | 'showUpdateApp'
   | 'appLinkUTMValues'
   | 'MyOldOrders'
+  | 'addToCartFailures'
   | 'addToCartOutcomes'
 >;
 
@@ -104,6 +105,7 @@ export function initialHomeState(): HomeState {
     // the past orders sit between the recent orders and the order detail
     if (key === 'MyOrders') state.MyOldOrders = initialPastOrders();
   }
+  state.addToCartFailures = 0;
   state.addToCartOutcomes = {};
   return state as HomeState;
 }
@@ -259,7 +261,10 @@ const withOutcome = (s: HomeState, a: HomeAction, outcome: AddToCartOutcome): Ho
 // The success of a cart update is the cart answer it puts, which echoes the update's id.
 const cartAnswer = transitions.get(success(T.CARTDATA)) as Transition;
 transitions.set(success(T.CARTDATA), (s, a) => withOutcome(cartAnswer(s, a), a, 'added'));
-transitions.set(failure(T.ADDTOCARTDATA), (s, a) => withOutcome(s, a, 'failed'));
+// The count of failed updates serves the controls that do not name their updates.
+transitions.set(failure(T.ADDTOCARTDATA), (s, a) =>
+  withOutcome({ ...s, addToCartFailures: s.addToCartFailures + 1 }, a, 'failed'),
+);
 transitions.set(T.CLEAR_REDUX_STATE, () => initialHomeState());
 
 export function homeReducer(state: HomeState | undefined, action: HomeAction): HomeState {

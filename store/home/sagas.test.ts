@@ -29,19 +29,13 @@ function fakes(answer: unknown, log: Logged[]) {
   return { services, calls };
 }
 
-async function runWorker(
-  name: string,
-  answer: unknown,
-  payload: unknown = { token: 't' },
-  marks: Record<string, unknown> = {},
-) {
+async function runWorker(name: string, answer: unknown, payload: unknown = { token: 't' }) {
   const log: Logged[] = [];
   const { services, calls } = fakes(answer, log);
   const row = SHOP_WORKERS[name];
   await runSaga({ dispatch: (a: Logged) => log.push(a) }, makeWorker(row, services), {
     type: row.type,
     payload,
-    ...marks,
   }).toPromise();
   return { log, calls };
 }
@@ -271,7 +265,7 @@ describe('shop workers', () => {
       ],
       ['the merge failed (no new cart)', failed(500), 0],
     ])('%s: emptied %d times', async (_case, answer, times) => {
-      const { calls } = await runWorker('AddtoCart', answer, merge, { mergesGuestCart: true });
+      const { calls } = await runWorker('AddtoCart', answer, { ...merge, mergesGuestCart: true });
       expect(cleared(calls)).toHaveLength(times);
     });
 
