@@ -28,7 +28,7 @@ export function TabButton({
       onPress={onPress}
       style={[styles.tab, active ? styles.tabActive : null]}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`filter-tab-${tab}`}
     >
       <Text style={[styles.tabText, active ? styles.tabTextActive : null]}>{tab}</Text>
@@ -58,7 +58,7 @@ function FacetRowBase({
       onPress={() => onToggle(value)}
       style={styles.row}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       testID={`filter-row-${value}`}
     >
       {ticked ? <TickedBox /> : <View style={styles.box} />}

@@ -65,23 +65,33 @@ export type InfiniteHitsProps = {
   /** the typed text */
   CurrentResult: string;
   setProduct: (hit: ProductHit, index: number) => void;
+  /**
+   * Whether the view is up. The view stays mounted either way, so that the binding's list of
+   * hits is not added anew (which would ask for the same query again) each time it comes up.
+   */
+  shown: boolean;
 };
 
-function InfiniteHitsBase({ CurrentResult, setProduct }: InfiniteHitsProps) {
+function InfiniteHitsBase({ CurrentResult, setProduct, shown }: InfiniteHitsProps) {
   const { items, results } = useInfiniteHits<ProductHit>();
   const { query } = useSearchBox();
   const text = searchTextOf(CurrentResult);
   const length = text.length;
   // the three-character text whose wait is over
   const [waitedFor, setWaitedFor] = useState<string | undefined>(undefined);
-  const waited = waitedFor === text;
+  const waited = waitedFor === text && text.length === MIN_SEARCH_LENGTH;
 
+  // the wait starts when the view comes up with a three-character text, or the text becomes one
   useEffect(() => {
-    if (text.length !== MIN_SEARCH_LENGTH) return undefined;
+    if (!shown || text.length !== MIN_SEARCH_LENGTH) return undefined;
     const timer = setTimeout(() => setWaitedFor(text), SHORT_TEXT_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [text]);
+    return () => {
+      clearTimeout(timer);
+      setWaitedFor(undefined);
+    };
+  }, [shown, text]);
 
+  if (!shown) return null;
   const hits = items.slice(0, SHOWN_HITS);
   if (hits.length > 0) {
     return (

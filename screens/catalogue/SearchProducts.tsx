@@ -179,6 +179,14 @@ function SearchPage({ empty }: { empty: boolean }) {
     else navigation.goBack();
   };
 
+  // the box takes focus as the page opens (also where the focus event does not come)
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    onFocus();
+  });
+
   useEffect(
     () =>
       addBackHandler(() => {
@@ -200,11 +208,9 @@ function SearchPage({ empty }: { empty: boolean }) {
         empty={empty}
       />
       {query === '' ? <RecentSearches list={recent} onPick={recentViewall} /> : null}
-      {!empty ? (
-        <View style={styles.hits}>
-          <InfiniteHits CurrentResult={typed} setProduct={setProduct} />
-        </View>
-      ) : null}
+      <View style={empty ? null : styles.hits}>
+        <InfiniteHits CurrentResult={typed} setProduct={setProduct} shown={!empty} />
+      </View>
       {!empty ? (
         <View style={styles.viewAllBar}>
           <Pressable

@@ -93,7 +93,7 @@ function SortFilterFooterBase({
               style={styles.option}
               onPress={() => send({ kind: 'pick', value: option.value })}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`sort-option-${option.value}`}
             >
               <Text style={[styles.optionText, chosen && styles.optionChosen]}>{option.label}</Text>
