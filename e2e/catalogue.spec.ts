@@ -11,6 +11,8 @@ import { expect, journal, seedPincode, test, type Backend } from './fixtures';
 const SITE = 'https://vorlay.example/';
 /** a leaf category of the sample data with more than one page of products in city 13 */
 const LEAF = { id: 2008, slug: 'heart-blood-pressure' };
+/** the leaf category of 45 products sold in city 13 (and one that is not) */
+const BALMS = { id: 2090, slug: 'pain-relief-balms' };
 
 type Hooks = {
   openLink: (url: string) => void;
@@ -92,35 +94,34 @@ function leafProducts(id: number) {
 }
 
 test.describe('category lists', () => {
-  test('a leaf category pages by 20 to its end, and the end of the last page asks for nothing', async ({
+  test('a leaf category with 45 products shows 20, then 40, then 45, and the end of the last page asks for nothing', async ({
     page,
     backend,
   }) => {
-    const total = leafProducts(LEAF.id).length;
-    expect(total).toBeGreaterThan(20);
+    expect(leafProducts(BALMS.id)).toHaveLength(45);
     await start(page);
-    await openLeaf(page, LEAF);
+    await openLeaf(page, BALMS);
     await expect.poll(() => heldHits(page)).toBe(20);
-    const firstPages = (await queries(backend)).filter((q) => /&page=0&/.test(q.params));
-    expect(firstPages).toHaveLength(1);
-    expect(firstPages[0].params).toContain(`category_details.primary_category.id%3A${LEAF.id}`);
-
-    await scrollToEnd(page.getByTestId('product-list-rows'));
-    await expect.poll(() => heldHits(page)).toBe(Math.min(40, total));
     const pages = () =>
       queries(backend).then((qs) => qs.map((q) => /&page=(\d+)&/.exec(q.params)?.[1]));
-    const expected = Array.from({ length: Math.ceil(total / 20) }, (_, i) => String(i));
-    while ((await heldHits(page)) < total) {
-      await scrollToEnd(page.getByTestId('product-list-rows'));
-      await page.waitForTimeout(300);
-    }
-    await expect.poll(pages).toEqual(expected);
+    expect(await pages()).toEqual(['0']);
+    expect((await queries(backend))[0].params).toContain(
+      `category_details.primary_category.id%3A${BALMS.id}`,
+    );
+
+    await scrollToEnd(page.getByTestId('product-list-rows'));
+    await expect.poll(() => heldHits(page)).toBe(40);
+    await scrollToEnd(page.getByTestId('product-list-rows'));
+    await expect.poll(() => heldHits(page)).toBe(45);
+    await expect(page.getByText(leafProducts(BALMS.id)[44].name)).toBeVisible();
+    expect(await pages()).toEqual(['0', '1', '2']);
     // the end of the last page, again and again: nothing more is asked for
     for (let i = 0; i < 3; i++) {
       await scrollToEnd(page.getByTestId('product-list-rows'));
       await page.waitForTimeout(300);
     }
-    expect(await pages()).toEqual(expected);
+    expect(await pages()).toEqual(['0', '1', '2']);
+    await expect(page.getByTestId('page-placeholder')).toHaveCount(0);
   });
 
   test('"Price Low to High" lists ascending prices from the city\'s replica', async ({
