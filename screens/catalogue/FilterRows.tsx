@@ -148,6 +148,5 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.RobotoRegular,
     fontSize: 14,
     color: AppTheme.colors.black,
-    outlineWidth: 0,
   },
 });

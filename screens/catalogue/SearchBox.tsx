@@ -127,7 +127,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.RobotoRegular,
     fontSize: responsiveFont(2),
     color: AppTheme.colors.black,
-    outlineWidth: 0,
   },
   recent: { flex: 1, backgroundColor: AppTheme.colors.whiteColor },
   heading: {
