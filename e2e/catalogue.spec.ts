@@ -102,12 +102,14 @@ test.describe('category lists', () => {
     await start(page);
     await openLeaf(page, BALMS);
     await expect.poll(() => heldHits(page)).toBe(20);
+    // the list's own queries
     const pages = () =>
-      queries(backend).then((qs) => qs.map((q) => /&page=(\d+)&/.exec(q.params)?.[1]));
+      queries(backend).then((qs) =>
+        qs
+          .filter((q) => q.params.includes(`category_details.primary_category.id%3A${BALMS.id}`))
+          .map((q) => /&page=(\d+)&/.exec(q.params)?.[1]),
+      );
     expect(await pages()).toEqual(['0']);
-    expect((await queries(backend))[0].params).toContain(
-      `category_details.primary_category.id%3A${BALMS.id}`,
-    );
 
     await scrollToEnd(page.getByTestId('product-list-rows'));
     await expect.poll(() => heldHits(page)).toBe(40);

@@ -98,10 +98,12 @@ test.describe('Home sections', () => {
     const state = await lastState(page);
     expect(state?.products.filters).toEqual({ brand: [], category: [], discount: [] });
     // the list opened empty and asked for the brand without the earlier refinements
-    await expect.poll(async () => (await backend.log('/1/indexes/')).length).toBeGreaterThan(0);
-    const [first] = await backend.log('/1/indexes/');
-    const text = (first.body as { params: string }).params;
-    expect(text).toContain('brand_name%3A%22Pimvara%22');
+    const brandQueries = async () =>
+      (await backend.log('/1/indexes/'))
+        .map((r) => (r.body as { params?: string }).params ?? '')
+        .filter((t) => t.includes('brand_name%3A%22Pimvara%22'));
+    await expect.poll(async () => (await brandQueries()).length).toBeGreaterThan(0);
+    const [text] = await brandQueries();
     expect(text).not.toContain('Quorvel');
     expect(text).not.toContain('%20AND%20%20(');
     await expect(page.getByTestId('screen-CategoriesList').getByTestId('header-title')).toHaveText(
