@@ -11,6 +11,7 @@ import { useSelector } from 'react-redux';
 import { fontFamily } from '@/app/fonts';
 import { MaterialCommunityIcons } from '@/app/icons/fontIcons';
 import { rootNavigation, useAppNavigation } from '@/app/navigation/navigate';
+import { preloadRoute } from '@/app/navigation/preload';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { ProductHit } from '@/gateway/searchTypes';
 import { selectUserId } from '@/store/account/selectors';
@@ -19,8 +20,8 @@ import { AddToCartButton } from '@/screens/product/AddToCartButton';
 import { OfferTag } from '@/screens/product/OfferTag';
 import { PriceTag } from '@/screens/product/PriceTag';
 import { amountText, getPriceDetails, useDeliveryLocation } from '@/screens/product/priceDetails';
+import { ShareIcon, SHARE_HIT_SLOP } from '@/screens/product/ShareIcon';
 import { shareFromListRow } from '@/screens/product/shareProduct';
-import { ShareGlyph } from './listIcons';
 import { rowDetailsParams, rowPicture } from './rowRules';
 import { sendSearchClick } from './searchEvents';
 
@@ -42,6 +43,9 @@ export type ProductHorizontalProps = {
 };
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** A press on a row starts fetching the details screen's code, so the screen opens at the tap's end. */
+const startFetchingDetails = () => preloadRoute('ProductDetails');
 
 function ProductHorizontalBase({
   hit,
@@ -92,6 +96,7 @@ function ProductHorizontalBase({
   return (
     <Pressable
       onPress={onClickProduct}
+      onPressIn={startFetchingDetails}
       style={styles.row}
       accessibilityRole="button"
       accessibilityLabel={textOf(name)}
@@ -151,12 +156,12 @@ function ProductHorizontalBase({
       <View style={styles.right}>
         <Pressable
           onPress={onShare}
-          hitSlop={30}
+          hitSlop={SHARE_HIT_SLOP}
           accessibilityRole="button"
           accessibilityLabel="Share"
           testID={`product-row-share-${String(id)}`}
         >
-          <ShareGlyph />
+          <ShareIcon />
         </Pressable>
       </View>
     </Pressable>

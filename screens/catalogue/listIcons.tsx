@@ -1,7 +1,7 @@
 /**
  * The drawings of the product lists and the search page: the sort and filter icons of the list
- * footer, the share glyph of a row, the empty-list and no-results pictures, the check mark of the
- * filter rows and the chevron of a recent search.
+ * footer, the empty-list and no-results pictures, the check mark of the filter rows and the
+ * chevron of a recent search.
  */
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -38,20 +38,6 @@ function FilterIconBase() {
   );
 }
 export const FilterIcon = React.memo(FilterIconBase);
-
-/** Three joined dots: the share glyph of a list row. */
-function ShareGlyphBase({ size = 22 }: { size?: number }) {
-  const color = AppTheme.colors.gray53;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M8.6 10.7l6.8-3.9M8.6 13.3l6.8 3.9" {...stroke(color, 1.8)} />
-      <Circle cx={18} cy={5} r={3} fill={color} />
-      <Circle cx={6} cy={12} r={3} fill={color} />
-      <Circle cx={18} cy={19} r={3} fill={color} />
-    </Svg>
-  );
-}
-export const ShareGlyph = React.memo(ShareGlyphBase);
 
 /** An open, empty box: the picture of a list with nothing to show (100 × 100). */
 function EmptyListPictureBase() {
