@@ -6,7 +6,11 @@
  *   (targets: under 2.5 s and under 300 ms);
  * - details_open_ms: the end of a tap (80 ms long) on a Home product card to the details screen
  *   drawing the product's name and price, CPU slowed 4×, median of 5 (target: 300 ms or less);
- * - the search stand-in's time for one page of results with facets.
+ * - the search stand-in's time for one page of results with facets;
+ * - the instant search's time from a typed character to five hits drawn (CPU at 1×, median of 10;
+ *   target at most 100 ms);
+ * - the longest main-thread task while scrolling 1,000 full search results from top to bottom
+ *   (CPU slowed 4×; target at most 50 ms).
  */
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -121,6 +125,145 @@ async function detailsOpenMs(
   return median(times);
 }
 
+/** The site address incoming links name in the sample build. */
+const BENCH_SITE = 'https://vorlay.example/';
+/** The word every one of the bench's extra products carries, so that one search finds them all. */
+const BENCH_TERM = 'benchmark';
+const RESULTS_COUNT = 1000;
+
+/** 1,000 more products for the search index, all active in city 13 and named after the bench. */
+function benchProducts(hits: readonly unknown[]): unknown[] {
+  const sold = hits.filter((h) =>
+    JSON.stringify((h as { cities_mapping?: unknown }).cities_mapping ?? '').includes(
+      '"city_13":{"active":1',
+    ),
+  ) as Record<string, unknown>[];
+  return Array.from({ length: RESULTS_COUNT }, (_, i) => {
+    const model = sold[i % sold.length];
+    const id = 900000 + i;
+    return {
+      ...model,
+      id,
+      objectID: String(id),
+      name: `Benchmark ${model.name} ${i}`,
+      featured: false,
+      last_minute_buys: false,
+    };
+  });
+}
+
+type BenchBrowser = Awaited<ReturnType<typeof chromium.launch>>;
+
+async function benchPage(browser: BenchBrowser, cpuRate: number) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    permissions: ['geolocation'],
+    timezoneId: 'Asia/Kolkata',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.addInitScript((pin) => localStorage.setItem('PinData', pin), STORED_PIN);
+  return { context, page };
+}
+
+/**
+ * A typed character to five hits drawn: the search page with "pa" typed, then "r"; the time from
+ * the key press to the frame after the fifth hit row appeared. Median of 10 (the box is emptied in
+ * between, so every run waits for its own answer).
+ */
+async function searchKeystrokeToHits(browser: BenchBrowser, url: string): Promise<number> {
+  const { context, page } = await benchPage(browser, 1);
+  const times: number[] = [];
+  try {
+    await page.goto(url + '/', { waitUntil: 'networkidle' });
+    await page.getByTestId('search-header').click();
+    const input = page.getByTestId('search-input');
+    await input.waitFor({ timeout: 30_000 });
+    for (let i = 0; i < 10; i++) {
+      await input.fill('');
+      await page.getByTestId('search-hits').waitFor({ state: 'detached' });
+      await input.fill('pa');
+      await page.waitForTimeout(200);
+      await page.evaluate(() => {
+        const w = window as unknown as { __hitsDrawn: Promise<number> };
+        w.__hitsDrawn = new Promise<number>((resolve) => {
+          let start = 0;
+          document.addEventListener('keydown', () => (start = performance.now()), {
+            once: true,
+            capture: true,
+          });
+          const seen = new MutationObserver(() => {
+            if (!start) return;
+            if (document.querySelectorAll('[data-testid^="search-hit-"]').length < 5) return;
+            seen.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          });
+          seen.observe(document.body, { subtree: true, childList: true });
+        });
+      });
+      await input.press('r');
+      times.push(
+        await page.evaluate(
+          () => (window as unknown as { __hitsDrawn: Promise<number> }).__hitsDrawn,
+        ),
+      );
+    }
+  } finally {
+    await context.close();
+  }
+  return median(times);
+}
+
+/**
+ * The longest main-thread task while the full results of 1,000 products are scrolled from top to
+ * bottom by wheel steps, with the CPU slowed 4×.
+ */
+async function resultsScrollLongTask(browser: BenchBrowser, url: string): Promise<number> {
+  const { context, page } = await benchPage(browser, 4);
+  try {
+    await page.goto(url + '/', { waitUntil: 'networkidle' });
+    await page.getByTestId('home-categories').waitFor({ timeout: 30_000 });
+    await page.evaluate(
+      (link) =>
+        (window as unknown as { __vorlay: { openLink: (u: string) => void } }).__vorlay.openLink(
+          link,
+        ),
+      `${BENCH_SITE}searchResult/${BENCH_TERM}`,
+    );
+    const stats = page.getByTestId('results-stats');
+    await stats.filter({ hasText: `(${RESULTS_COUNT} Products)` }).waitFor({ timeout: 60_000 });
+    const list = page.getByTestId('product-list-rows');
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => {
+      const w = window as unknown as { __longest: number };
+      w.__longest = 0;
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const box = await list.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const atEnd = () =>
+      list.evaluate((el) => {
+        const scroller =
+          [el, ...Array.from(el.querySelectorAll('*'))].find(
+            (n) =>
+              n.scrollHeight > n.clientHeight + 5 && getComputedStyle(n).overflowY !== 'visible',
+          ) ?? el;
+        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      });
+    for (let step = 0; step < 5000 && !(await atEnd()); step++) {
+      await page.mouse.wheel(0, 450);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(500);
+    return await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) {
     execSync(`npx expo export --platform web --output-dir ${JSON.stringify(dist)} --clear`, {
@@ -139,7 +282,8 @@ async function main() {
   Object.assign(process.env, { SAMPLE_PUBLIC_URL: buildEnv().SAMPLE_PUBLIC_URL ?? '' });
   if (port === DEFAULT_PORT) delete process.env.SAMPLE_PUBLIC_URL;
   const { startServer } = await import('@/devserver/server');
-  const { benchmarkSearch } = await import('@/devserver/routes/search');
+  const { benchmarkSearch, setSearchProducts } = await import('@/devserver/routes/search');
+  const { catalog } = await import('@/devserver/data');
   const { server, url } = await startServer({ port, webRoot: dist, quiet: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -153,6 +297,8 @@ async function main() {
   const lcps: number[] = [];
   const tbts: number[] = [];
   let detailsOpen = NaN;
+  let keystrokeMs = NaN;
+  let scrollLongTaskMs = NaN;
   try {
     for (let i = 0; i < RUNS; i++) {
       // Home as a returning guest sees it: a delivery pincode chosen, location allowed.
@@ -191,6 +337,12 @@ async function main() {
     }
     const { sampleProducts } = await import('@/devserver/data');
     detailsOpen = await detailsOpenMs(browser, url, sampleProducts.inStock);
+    // the search figures run over the sample products and 1,000 more (Home's figures do not)
+    const extra = benchProducts(catalog.hits);
+    setSearchProducts(() => [...catalog.hits, ...extra]);
+    await fetch(`${url}/__control/reset`, { method: 'POST' });
+    keystrokeMs = await searchKeystrokeToHits(browser, url);
+    scrollLongTaskMs = await resultsScrollLongTask(browser, url);
   } finally {
     await browser.close();
     server.close();
@@ -199,6 +351,8 @@ async function main() {
   console.log(`details_open_ms: ${Math.round(detailsOpen)}`);
   console.log(`home_total_blocking_time_ms: ${Math.round(median(tbts))}`);
   console.log(`search_page_facets_ms: ${benchmarkSearch().toFixed(1)}`);
+  console.log(`search_keystroke_to_hits_ms: ${Math.round(keystrokeMs)}`);
+  console.log(`results_scroll_long_task_ms: ${Math.round(scrollLongTaskMs)}`);
   process.exit(0);
 }
 

@@ -59,6 +59,7 @@ test.describe('Home sections', () => {
 
   test('a brand tile opens its list with the filters of an earlier list emptied', async ({
     page,
+    backend,
   }) => {
     await openHome(page);
     const brands = page.getByTestId('home-brands');
@@ -81,7 +82,12 @@ test.describe('Home sections', () => {
     await tile.click();
 
     await expect(page.getByTestId('screen-CategoriesList')).toBeVisible();
-    const params = JSON.parse((await page.getByTestId('screen-params').textContent()) ?? '{}');
+    const params = await page.evaluate(
+      () =>
+        (
+          window as unknown as { __vorlay: { currentRoute: () => { params?: unknown } } }
+        ).__vorlay.currentRoute()?.params,
+    );
     expect(params).toEqual({
       id: 810,
       title: 'Pimvara',
@@ -91,6 +97,17 @@ test.describe('Home sections', () => {
     });
     const state = await lastState(page);
     expect(state?.products.filters).toEqual({ brand: [], category: [], discount: [] });
-    expect(state?.products.productList.data).toEqual([]);
+    // the list opened empty and asked for the brand without the earlier refinements
+    const brandQueries = async () =>
+      (await backend.log('/1/indexes/'))
+        .map((r) => (r.body as { params?: string }).params ?? '')
+        .filter((t) => t.includes('brand_name%3A%22Pimvara%22'));
+    await expect.poll(async () => (await brandQueries()).length).toBeGreaterThan(0);
+    const [text] = await brandQueries();
+    expect(text).not.toContain('Quorvel');
+    expect(text).not.toContain('%20AND%20%20(');
+    await expect(page.getByTestId('screen-CategoriesList').getByTestId('header-title')).toHaveText(
+      'Pimvara',
+    );
   });
 });

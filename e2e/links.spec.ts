@@ -46,11 +46,17 @@ async function homeShown(page: Page) {
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 }
 
-/** The parameters a placeholder screen shows, read back as a record. */
+/** The parameters the focused screen was opened with, once that screen shows. */
 async function shownParams(page: Page, route: string): Promise<Record<string, unknown>> {
   const screen = page.getByTestId(`screen-${route}`);
   await expect(screen).toBeVisible();
-  return JSON.parse(await screen.getByTestId('screen-params').innerText());
+  const shown = await page.evaluate(
+    () =>
+      (
+        window as unknown as { __vorlay: { currentRoute: () => { params?: unknown } } }
+      ).__vorlay.currentRoute()?.params,
+  );
+  return (shown ?? {}) as Record<string, unknown>;
 }
 
 test.describe('incoming links and tapped pushes', () => {

@@ -120,7 +120,14 @@ export type ViewAllParams = Open & {
   data?: unknown;
 };
 export type FiltersScreenParams = Open & {
-  categoryDetails?: { id?: unknown; title?: string; sortType?: string; queryType?: string };
+  categoryDetails?: {
+    id?: unknown;
+    title?: string;
+    sortType?: string;
+    queryType?: string;
+    /** the child category ids of a second-level category's list */
+    id2?: unknown;
+  };
   FromDashBoard?: boolean;
   showBrand?: boolean;
 };

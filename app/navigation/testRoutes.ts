@@ -1,4 +1,4 @@
-import { rootNavigation } from './navigate';
+import { navigationRef, rootNavigation } from './navigate';
 import { registerTestHook } from '@/platform/testHooks';
 
 /**
@@ -20,3 +20,9 @@ registerTestHook('openProductCardDemo', (ids: unknown) =>
 registerTestHook('openRoute', (name: string, params?: Record<string, unknown>) =>
   rootNavigation.navigate(name as never, params as never),
 );
+
+/** The focused route's name and parameters (screens that are built show no parameters of their own). */
+registerTestHook('currentRoute', () => {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return route ? { name: route.name, params: route.params } : undefined;
+});

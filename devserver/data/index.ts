@@ -11,7 +11,8 @@
  *   (`prices.city_13`, `prices.city_7`: active, mrp, promotional_price, discount_percent,
  *   discount_percent_f, stock); brands (popular, featured); health concerns; category landings.
  *   `productHit` gives the search-index record, `productVariant` the product answer's `variant`,
- *   `lineItem` a priced cart/order line.
+ *   `lineItem` a priced cart/order line. The leaf 2090 (Pain Relief Balms) holds 45 products sold in
+ *   city 13 and one that is not, listed one by one (catalog/balms.ts), for lists of three pages.
  * - content: Home banners per city (brand, search, product and category-list links), offers with
  *   coupon codes and the rules the cart checks.
  * - blog: the blog's posts (the newest dated back from "now", `blogPostsAt`), categories and

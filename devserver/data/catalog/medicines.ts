@@ -1,5 +1,6 @@
 /** Seed of the medicines top category: what each of its leaf categories sells. */
 import type { BaseSeed } from './seeds';
+import { balmsMc2 } from './balmSeeds';
 
 export const medicines: BaseSeed[] = [
   {
@@ -191,6 +192,7 @@ export const medicines: BaseSeed[] = [
           },
         ],
       },
+      balmsMc2,
     ],
   },
 ];

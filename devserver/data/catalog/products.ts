@@ -1,4 +1,5 @@
 /** The sample products: every leaf's items, by one or more makers, in pack sizes, priced per city. */
+import { balmProducts } from './balms';
 import { forms, type Form } from './forms';
 import { brandSeeds, OWN_BRAND } from './makers';
 import { categoryIndex, tree } from './categories';
@@ -202,7 +203,8 @@ function buildProducts(): Product[] {
   return out;
 }
 
-export const products: Product[] = buildProducts();
+// the listed products of balmSeeds.ts come after the generated ones
+export const products: Product[] = [...buildProducts(), ...balmProducts()];
 /** Every product by id: the listed ones and those reached by id only. */
 export const productIndex = new Map<number, Product>(
   [...products, ...detailsProducts].map((p) => [p.id, p]),

@@ -1,0 +1,57 @@
+/** Test helper: a screen over a store with the real reducers and no workers. */
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+} from 'redux';
+
+import { accountReducer } from '@/store/account/reducer';
+import { authReducer } from '@/store/auth/reducer';
+import { homeReducer } from '@/store/home/reducer';
+import { productsReducer } from '@/store/products/reducer';
+
+export type Sent = { type: string; payload?: unknown; [key: string]: unknown };
+
+export function makeStore() {
+  const sent: Sent[] = [];
+  const spy: Middleware = () => (next) => (action) => {
+    sent.push(action as Sent);
+    return next(action);
+  };
+  const store = createStore(
+    combineReducers({
+      auth: authReducer,
+      home: homeReducer,
+      account: accountReducer,
+      products: productsReducer,
+    }),
+    applyMiddleware(spy),
+  );
+  const of = (type: string) => sent.filter((a) => a.type === type);
+  return { store, sent, of };
+}
+
+export function renderWithStore(ui: ReactElement, made = makeStore()) {
+  const view = render(<Provider store={made.store}>{ui}</Provider>);
+  return { ...made, view };
+}
+
+/** A search answer of `n` hits (ids from `first`) on `page` of `nbPages`. */
+export function answer(n: number, { page = 0, nbPages = 1, first = 1, facets = {} } = {}) {
+  return {
+    hits: Array.from({ length: n }, (_, i) => ({
+      objectID: String(first + i),
+      id: first + i,
+      name: `Product ${first + i}`,
+    })),
+    page,
+    nbPages,
+    hitsPerPage: 20,
+    facets,
+    queryID: '0123456789abcdef0123456789abcdef',
+  };
+}
