@@ -1,0 +1,75 @@
+/**
+ * The pharmacy's stores near a coordinate: GET `API_URL` + "api/v8/customer/stores/?lat=…&long=…"
+ * with the header "accept" "application/json" and no sign-in token. The store locator sends it
+ * itself, so its failures never end the sign-in. Any 2xx answer counts; its `stores` list is read
+ * with the readers below, which drop what is not a store.
+ */
+import { getApiBase } from './api';
+import { isRecord } from '@/lib/records';
+
+export type StoreLocation = {
+  name: string;
+  address: string;
+  timings: string;
+  /** telephone numbers; the first is shown and dialled */
+  phone: string[];
+  lat: number;
+  long: number;
+};
+
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
+/** A coordinate given as a number or as decimal text; undefined otherwise. */
+function coordinate(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** One store of the answer, or undefined when it has no usable position. */
+export function readStore(value: unknown): StoreLocation | undefined {
+  if (!isRecord(value)) return undefined;
+  const lat = coordinate(value.lat);
+  const long = coordinate(value.long);
+  if (lat === undefined || long === undefined) return undefined;
+  const phones = Array.isArray(value.phone)
+    ? value.phone.map(text).filter((p) => p !== '')
+    : text(value.phone) !== ''
+      ? [text(value.phone)]
+      : [];
+  return {
+    name: text(value.name),
+    address: text(value.address),
+    timings: text(value.timings),
+    phone: phones,
+    lat,
+    long,
+  };
+}
+
+/** The stores of an answer body {stores: [...]}; an empty list for anything else. */
+export function readStores(body: unknown): StoreLocation[] {
+  const list = isRecord(body) ? body.stores : undefined;
+  if (!Array.isArray(list)) return [];
+  return list.map(readStore).filter((s): s is StoreLocation => s !== undefined);
+}
+
+/** The stores near (lat, long), or undefined when the request fails or the answer is not JSON. */
+export async function getNearbyStores(
+  lat: number,
+  long: number,
+  fetchImpl: typeof fetch = fetch,
+): Promise<StoreLocation[] | undefined> {
+  const base = getApiBase();
+  if (!base) return undefined;
+  const url =
+    `${base}api/v8/customer/stores/?lat=${encodeURIComponent(String(lat))}` +
+    `&long=${encodeURIComponent(String(long))}`;
+  try {
+    const res = await fetchImpl(url, { method: 'GET', headers: { accept: 'application/json' } });
+    if (res.status < 200 || res.status > 299) return undefined;
+    return readStores((await res.json()) as unknown);
+  } catch {
+    return undefined;
+  }
+}
