@@ -247,6 +247,7 @@ export type RootStackParamList = {
   TermsofSale: NoParams;
   ReturnPolicy: NoParams;
   ShippingPolicy: NoParams;
+  WishList: NoParams;
 };
 
 /** The tab frame: tab name → parameter record. */
@@ -316,6 +317,7 @@ export const ROOT_ROUTES = [
   'TermsofSale',
   'ReturnPolicy',
   'ShippingPolicy',
+  'WishList',
 ] as const satisfies readonly RootRouteName[];
 
 /** The tab names, left to right (the fifth is `Account` while signed in, `Login` otherwise). */

@@ -34,7 +34,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
   WebViewer: lazyScreen(() => import('@/screens/content/WebViewer'), 'WebViewer'),
   Login: lazyScreen(() => import('@/screens/account/Login')),
   VerifyPhone: lazyScreen(() => import('@/screens/account/VerifyPhone')),
-  Account: PlaceholderScreen,
+  Account: lazyScreen(() => import('@/screens/account/Account'), 'Account'),
   Registration: lazyScreen(() => import('@/screens/account/Registration')),
   CartScreen: lazyScreen(() => import('@/screens/cart/CartScreen'), 'CartScreen'),
   ProductDetails: preloadableScreen(
@@ -43,7 +43,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
     'ProductDetails',
   ),
   MyOrders: PlaceholderScreen,
-  WalletScreen: PlaceholderScreen,
+  WalletScreen: lazyScreen(() => import('@/screens/account/WalletScreen'), 'WalletScreen'),
   OrderDetail: PlaceholderScreen,
   ImagePicker: PlaceholderScreen,
   CameraPreview: PlaceholderScreen,
@@ -63,7 +63,10 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
     () => import('@/screens/product/ProductDetailsImg'),
     'ProductDetailsImg',
   ),
-  NotificationScreen: PlaceholderScreen,
+  NotificationScreen: lazyScreen(
+    () => import('@/screens/account/NotificationScreen'),
+    'NotificationScreen',
+  ),
   UploadScreen: PlaceholderScreen,
   ReviewOrder: PlaceholderScreen,
   PaymentScreen: PlaceholderScreen,
@@ -71,13 +74,14 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
   PrescriptionScreen: PlaceholderScreen,
   ArticleDesc: lazyScreen(() => import('@/screens/content/ArticleDesc'), 'ArticleDesc'),
   SimilarProducts: lazyScreen(() => import('@/screens/product/SimilarProducts'), 'SimilarProducts'),
-  ProfileScreen: PlaceholderScreen,
+  ProfileScreen: lazyScreen(() => import('@/screens/account/ProfileScreen'), 'ProfileScreen'),
   ManageAddress: lazyScreen(() => import('@/screens/account/ManageAddress'), 'ManageAddress'),
-  StoreLocator: PlaceholderScreen,
+  StoreLocator: lazyScreen(() => import('@/screens/account/StoreLocator'), 'StoreLocator'),
   Privacy: lazyScreen(() => import('@/screens/content/Privacy'), 'Privacy'),
   TermsofSale: lazyScreen(() => import('@/screens/content/TermsofSale'), 'TermsofSale'),
   ReturnPolicy: lazyScreen(() => import('@/screens/content/ReturnPolicy'), 'ReturnPolicy'),
   ShippingPolicy: lazyScreen(() => import('@/screens/content/ShippingPolicy'), 'ShippingPolicy'),
+  WishList: lazyScreen(() => import('@/screens/account/WishList'), 'WishList'),
 };
 
 export const tabScreens: Record<TabName, Screen> = {
@@ -85,7 +89,7 @@ export const tabScreens: Record<TabName, Screen> = {
   Categories: PlaceholderScreen,
   Articles: lazyScreen(() => import('@/screens/content/Article'), 'Article'),
   Offers: PlaceholderScreen,
-  Account: PlaceholderScreen,
+  Account: rootScreens.Account,
   Login: rootScreens.Login,
 };
 

@@ -1,0 +1,391 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { BottomAlert } from '@/app/components/BottomAlert';
+import { showBottomToast } from '@/app/components/BottomToast';
+import { CustomButton } from '@/app/components/CustomButton';
+import { FullLoader } from '@/app/components/FullLoader';
+import { Input } from '@/app/components/Input';
+import { fontFamily } from '@/app/fonts';
+import { GolbalHeader } from '@/app/header/GolbalHeader';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { heightPercent, responsiveFont } from '@/app/theme/responsive';
+import { getUserData } from '@/lib/LocalStore';
+import { showAlert } from '@/platform/alert';
+import { captureException, log as breadcrumb } from '@/platform/crash';
+import { profileSet } from '@/platform/engagement';
+import { compressImage } from '@/platform/imageCompressor';
+import {
+  openAppSettings,
+  pickPhoto,
+  requestCameraPermission,
+  requestLibraryPermission,
+  type PhotoSource,
+} from '@/platform/imagePicker';
+import { editprofile } from '@/store/account/actions';
+import { selectEditprofile, selectShowprofile } from '@/store/account/selectors';
+import { selectToken } from '@/store/auth/selectors';
+import { clearImageToUpload, storeSelectedImage } from '@/store/home/actions';
+import { selectSelectedImage } from '@/store/home/selectors';
+import { useActions } from '@/store/useActions';
+import { Ionicons } from './fontGlyphs';
+import { CameraIcon, GalleryIcon } from './PhotoSourceIcons';
+import {
+  EMAIL_MAX,
+  NAME_MAX,
+  ProfileTexts,
+  canContinue,
+  eMailData,
+  fillFromStored,
+  imagePart,
+  photoToSend,
+  profileForm,
+  profileInitials,
+  userNamed,
+} from './profileForm';
+import { useLatest, useOnChange } from './useAnswer';
+
+/** Where the save stands: not sent, sent, seen running (its answer comes next). */
+type SavePhase = 'idle' | 'sent' | 'running';
+
+const CIRCLE = heightPercent(16);
+
+/** Camera permission: refused (or not askable) shows the permission dialog. */
+async function cameraAllowed(): Promise<boolean> {
+  try {
+    if (await requestCameraPermission()) return true;
+  } catch (error) {
+    captureException(error);
+  }
+  showAlert(ProfileTexts.permissionTitle, ProfileTexts.permissionMessage, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Go To Settings', onPress: () => void openAppSettings() },
+  ]);
+  return false;
+}
+
+/** Storage permission, with no dialog of its own. */
+async function libraryAllowed(): Promise<boolean> {
+  try {
+    return await requestLibraryPermission();
+  } catch (error) {
+    captureException(error);
+    return false;
+  }
+}
+
+/**
+ * The profile form: name, the phone number (read-only), e-mail and a photo from the camera or the
+ * gallery; CONTINUE sends one multipart update, with a newly chosen photo compressed and in Base64.
+ */
+export function ProfileScreen() {
+  const navigation = useAppNavigation();
+  const actions = useActions({ editprofile, clearImageToUpload, storeSelectedImage }, []);
+  const token = useSelector(selectToken);
+  const profileRecord = useSelector(selectShowprofile);
+  const editRecord = useSelector(selectEditprofile);
+  const selected = useSelector(selectSelectedImage);
+  const selection = useMemo<string[]>(
+    () => (Array.isArray(selected) ? (selected as string[]) : []),
+    [selected],
+  );
+
+  const [name, setName] = useState<string | undefined>('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [picture, setPicture] = useState<string | undefined>(undefined);
+  const [changed, setChanged] = useState(false);
+  const [nameError, setNameError] = useState(false);
+  const [emailError, setEmailError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const profileRef = useLatest(profileRecord);
+  const saving = useRef<SavePhase>('idle');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    breadcrumb('Profile screen');
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Every focus fills the fields from the stored copy of the profile.
+  const getLocalDBData = useCallback(async () => {
+    try {
+      const fields = fillFromStored(await getUserData(), profileRef.current);
+      if (!mounted.current) return;
+      setName(fields.name);
+      setPhone(fields.phone);
+      setEmail(fields.email);
+      setPicture(fields.picture);
+    } catch (error) {
+      captureException(error);
+    }
+  }, [profileRef]);
+  useFocusEffect(
+    useCallback(() => {
+      void getLocalDBData();
+    }, [getLocalDBData]),
+  );
+
+  // A newly chosen photo counts as a change.
+  const newPhoto = selection[0];
+  useOnChange(newPhoto, (photo) => {
+    if (photo) setChanged(true);
+  });
+
+  const onName = useCallback((text: string) => {
+    const result = userNamed(text);
+    setName(result.name);
+    setNameError(result.nameError);
+    if (result.changed) setChanged(true);
+  }, []);
+
+  const onEmail = useCallback((text: string) => {
+    setEmail(text);
+    const result = eMailData(text);
+    setEmailError(result.emailError);
+    if (result.changed) setChanged(true);
+  }, []);
+
+  const choosePhoto = useCallback(
+    async (source: PhotoSource) => {
+      setSheetOpen(false);
+      const camera = await cameraAllowed();
+      const library = await libraryAllowed();
+      if (!camera || !library) return;
+      actions.clearImageToUpload();
+      try {
+        const uri = await pickPhoto(source);
+        if (uri) actions.storeSelectedImage(uri);
+      } catch (error) {
+        captureException(error);
+      }
+    },
+    [actions],
+  );
+
+  const failSave = useCallback((error: unknown) => {
+    captureException(error);
+    saving.current = 'idle';
+    if (!mounted.current) return;
+    setBusy(false);
+    showBottomToast(ProfileTexts.somethingWrong, 'warning');
+  }, []);
+
+  const EditProfileData = useCallback(async () => {
+    setBusy(true);
+    try {
+      const photo = photoToSend(selection);
+      const image = photo ? imagePart((await compressImage(photo)).base64) : '';
+      saving.current = 'sent';
+      actions.editprofile({ data: profileForm(name, email, image), token: token ?? null });
+    } catch (error) {
+      failSave(error);
+    }
+  }, [actions, email, failSave, name, selection, token]);
+
+  // The answer to this screen's own update.
+  useOnChange(editRecord, (record) => {
+    if (saving.current === 'idle' || !changed) return;
+    if (record.isFetching) {
+      saving.current = 'running';
+      return;
+    }
+    if (saving.current !== 'running') return;
+    saving.current = 'idle';
+    setChanged(false);
+    setBusy(false);
+    if (record.success === true) {
+      actions.clearImageToUpload();
+      profileSet({ Name: name, Email: email, Phone: phone });
+      showBottomToast(ProfileTexts.updated, 'success');
+      navigation.goBack();
+      return;
+    }
+    const taken = record.data === ProfileTexts.emailPresent;
+    showBottomToast(taken ? ProfileTexts.emailTaken : ProfileTexts.somethingWrong, 'warning');
+  });
+
+  const active = canContinue(changed, emailError, name);
+  const shown = newPhoto ?? picture;
+
+  return (
+    <View style={styles.page} testID="screen-ProfileScreen">
+      <GolbalHeader name="Profile" />
+      <KeyboardAvoidingView style={styles.page} behavior="padding">
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Pressable
+            onPress={() => setSheetOpen(true)}
+            style={styles.circleBox}
+            accessibilityRole="button"
+            accessibilityLabel="Change profile photo"
+            testID="profile-picture-button"
+          >
+            <View style={styles.circle}>
+              {shown ? (
+                <Image
+                  source={{ uri: shown }}
+                  style={styles.photo}
+                  contentFit="cover"
+                  testID="profile-picture"
+                />
+              ) : (
+                <Text style={styles.initials} testID="profile-initials">
+                  {profileInitials(name)}
+                </Text>
+              )}
+            </View>
+            <View style={styles.badge}>
+              <Ionicons name="camera" size={18} color={AppTheme.colors.whiteColor} />
+            </View>
+          </Pressable>
+          <Input
+            label="Enter Name"
+            value={name ?? ''}
+            onChangeText={onName}
+            maxLength={NAME_MAX}
+            Error={nameError}
+            ErrorName={ProfileTexts.nameError}
+            style={styles.field}
+            testID="profile-name"
+          />
+          <Input
+            label="Enter Phone Number"
+            value={phone}
+            prefix="+91"
+            masked
+            maxLength={10}
+            keyboardType="number-pad"
+            editcol
+            editable={false}
+            style={styles.field}
+            testID="profile-phone"
+          />
+          <Input
+            label="Enter Email ID"
+            value={email}
+            onChangeText={onEmail}
+            maxLength={EMAIL_MAX}
+            keyboardType="email-address"
+            Error={emailError !== ''}
+            ErrorName={emailError}
+            style={styles.field}
+            testID="profile-email"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={styles.bar}>
+        <CustomButton
+          label="CONTINUE"
+          activeInput={active}
+          onPress={active ? () => void EditProfileData() : undefined}
+          width="100%"
+          height={50}
+          testID="profile-continue"
+        />
+      </View>
+      <FullLoader loader={busy} />
+      <BottomAlert
+        isVisible={sheetOpen}
+        title="Complete action using"
+        onClose={() => setSheetOpen(false)}
+      >
+        <View style={styles.sources}>
+          <SourceChoice
+            label="Camera"
+            onPress={() => void choosePhoto('camera')}
+            testID="profile-source-camera"
+          >
+            <CameraIcon />
+          </SourceChoice>
+          <SourceChoice
+            label="Gallery"
+            onPress={() => void choosePhoto('gallery')}
+            testID="profile-source-gallery"
+          >
+            <GalleryIcon />
+          </SourceChoice>
+        </View>
+      </BottomAlert>
+    </View>
+  );
+}
+
+export default ProfileScreen;
+
+function SourceChoice({
+  label,
+  onPress,
+  testID,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.source} accessibilityRole="button" testID={testID}>
+      {children}
+      <Text style={styles.sourceLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.colors.whiteColor },
+  body: { padding: AppTheme.sizes.devicePadding, paddingBottom: 30 },
+  circleBox: { alignSelf: 'center', marginVertical: 24, width: CIRCLE, height: CIRCLE },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    borderWidth: 2,
+    borderColor: AppTheme.colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: AppTheme.colors.lightPaleGreen,
+  },
+  photo: { width: CIRCLE - 4, height: CIRCLE - 4, borderRadius: (CIRCLE - 4) / 2 },
+  initials: {
+    fontFamily: fontFamily.RobotoBold,
+    fontSize: responsiveFont(5),
+    color: AppTheme.colors.primaryColor,
+  },
+  badge: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: AppTheme.colors.primaryColor,
+    borderWidth: 2,
+    borderColor: AppTheme.colors.whiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: { marginBottom: 10 },
+  bar: {
+    padding: AppTheme.sizes.devicePadding,
+    backgroundColor: AppTheme.colors.whiteColor,
+    borderTopWidth: 1,
+    borderTopColor: AppTheme.colors.gray88,
+  },
+  sources: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
+  source: { alignItems: 'center', padding: 10 },
+  sourceLabel: {
+    marginTop: 6,
+    fontFamily: fontFamily.RobotoRegular,
+    fontSize: responsiveFont(1.9),
+    color: AppTheme.colors.textColor,
+  },
+});
