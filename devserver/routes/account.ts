@@ -9,10 +9,10 @@ import multer from 'multer';
 import { isRecord, knownCity, requireJson, requireNoBody, wholeNumber } from './accountRequests';
 import { requireCustomer } from './auth';
 import { customersOf, resetCustomers } from './customers';
+import { acceptProfilePicture } from './profilePictures';
 import { handle, header, reject, type RouteModule, type ServerContext } from '../context';
 import { orderableAt } from '../data/cartSeeds';
 import { productIndex } from '../data/catalog';
-import { PUBLIC_URL } from '../data/places';
 
 /** The form parser nests "user[name]" as {user: {name}}; the contract names the parts flat. */
 function flattenFormFields(body: Record<string, unknown>, prefix = ''): Record<string, unknown> {
@@ -81,23 +81,33 @@ const account: RouteModule = {
           customer.user.name = name;
         }
         if (email !== undefined) {
-          if (typeof email !== 'string' || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+          // "" is a profile without an e-mail address
+          if (
+            typeof email !== 'string' ||
+            (email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+          ) {
             reject(422, 'user[email] is not an e-mail address');
           }
-          const taken = [...customersOf(ctx).values()].some(
-            (c) => c !== customer && c.user.email.toLowerCase() === email.toLowerCase(),
-          );
+          const taken =
+            email !== '' &&
+            [...customersOf(ctx).values()].some(
+              (c) => c !== customer && c.user.email.toLowerCase() === email.toLowerCase(),
+            );
           if (taken) {
             res.status(422).json({ message: 'Email is already present' });
             return;
           }
           customer.user.email = email;
         }
-        const image = files.find((f) => f.fieldname === 'user[image]');
-        if (image) {
-          customer.user.profile_image = `${PUBLIC_URL}/images/profiles/${customer.user.id}.jpg`;
-        } else if (typeof fields['user[image]'] === 'string' && fields['user[image]'] !== '') {
-          customer.user.profile_image = `${PUBLIC_URL}/images/profiles/${customer.user.id}.jpg`;
+        if (files.some((f) => f.fieldname === 'user[image]'))
+          reject(422, 'user[image] must be a text part (a data text), not a file');
+        if (typeof fields['user[image]'] === 'string' && fields['user[image]'] !== '') {
+          // a picture sent as a data text; "" keeps the picture
+          customer.user.profile_image = acceptProfilePicture(
+            ctx,
+            customer.user.id,
+            fields['user[image]'],
+          );
         }
         res.json({ user: customer.user });
       }),

@@ -8,8 +8,10 @@ import cartAddress from './cartAddress';
 import catalogue from './catalogue';
 import checkout from './checkout';
 import geocode from './geocode';
+import locator from './locator';
 import misc from './misc';
 import orders from './orders';
+import profilePictures from './profilePictures';
 import search from './search';
 import shortLinks from './shortLinks';
 
@@ -29,6 +31,8 @@ export const routeModules: RouteModule[] = [
   blog,
   search,
   shortLinks,
+  locator,
   geocode,
+  profilePictures,
   misc,
 ];

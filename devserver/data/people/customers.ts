@@ -119,6 +119,17 @@ export const customers: Customer[] = [
         body: 'Your order #400103 was delivered. Stay healthy!',
         created_at: '2024-02-14 13:05:00',
       },
+      // reminders the app receives as pushes and never lists
+      {
+        title: 'Cart',
+        body: 'You left 2 items in your cart.',
+        created_at: '2024-03-06 09:00:00',
+      },
+      {
+        title: 'Checkout',
+        body: 'Your order is waiting to be placed.',
+        created_at: '2024-03-06 09:30:00',
+      },
     ],
     regular_item_ids: [10018, 10001, 10041, 10070, 10105],
     allow_subscription: false,
