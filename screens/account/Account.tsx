@@ -48,11 +48,7 @@ import {
   walletBalanceText,
   type CardFields,
 } from './accountCard';
-import {
-  deletionContent,
-  onClickDeleteAccount,
-  showDeleteRow,
-} from './accountDeletion';
+import { deletionContent, onClickDeleteAccount, showDeleteRow } from './accountDeletion';
 import { MENU, onSelection, type MenuKey } from './accountMenu';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { Entypo, Ionicons } from './fontGlyphs';
@@ -218,7 +214,9 @@ export function Account() {
               title={entry.title}
               screen={entry.screen}
               bgColor={entry.bgColor}
-              balance={entry.screen === 'WalletScreen' ? walletBalanceText(wallet?.data) : undefined}
+              balance={
+                entry.screen === 'WalletScreen' ? walletBalanceText(wallet?.data) : undefined
+              }
               onPress={select}
             >
               {ICONS[entry.screen]}

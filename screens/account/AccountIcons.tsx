@@ -160,11 +160,7 @@ export const ReturnIcon = React.memo(function ReturnIcon() {
 
 /** A delivery truck: cargo box, cab and two wheels. */
 const shippingPath =
-  'M2 7H20V23H2Z' +
-  'M20 12H26L30 17V23H20' +
-  'M22 12V17H30' +
-  circle(8, 26, 3) +
-  circle(25, 26, 3);
+  'M2 7H20V23H2Z' + 'M20 12H26L30 17V23H20' + 'M22 12V17H30' + circle(8, 26, 3) + circle(25, 26, 3);
 
 export const ShippingIcon = React.memo(function ShippingIcon() {
   return <Outline width={30} height={28} viewBox="0 0 32 32" d={shippingPath} strokeWidth={1.6} />;

@@ -65,7 +65,9 @@ export function NotificationScreen() {
           renderItem={({ item }) => <Notify item={item} />}
           contentContainerStyle={styles.list}
           ListEmptyComponent={
-            settled ? <EmptyView text=" No Notifications Found" testID="notifications-empty" /> : null
+            settled ? (
+              <EmptyView text=" No Notifications Found" testID="notifications-empty" />
+            ) : null
           }
         />
       ) : (

@@ -32,10 +32,7 @@ export const PhoneIcon = React.memo(function PhoneIcon() {
 });
 
 /** A navigation arrow pointing up and to the right, inside a ring. */
-const arrowPath =
-  circle(25, 25, 24) +
-  circle(25, 25, 21) +
-  'M36 14L18 21.5L24 26L28.5 32Z';
+const arrowPath = circle(25, 25, 24) + circle(25, 25, 21) + 'M36 14L18 21.5L24 26L28.5 32Z';
 
 export const NavarrIcon = React.memo(function NavarrIcon() {
   return (

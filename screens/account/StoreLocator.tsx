@@ -15,7 +15,11 @@ import { showAlert } from '@/platform/alert';
 import { log as breadcrumb } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
 import { Geocoder } from '@/platform/geocoder';
-import { getCurrentPosition, openAppSettings, requestLocationPermission } from '@/platform/location';
+import {
+  getCurrentPosition,
+  openAppSettings,
+  requestLocationPermission,
+} from '@/platform/location';
 import { showLocation } from '@/platform/maps';
 import { openURL } from '@/platform/urlOpener';
 import { selectUserId } from '@/store/account/selectors';

@@ -5,7 +5,11 @@
 import type { AppNavigation } from '@/app/navigation/navigate';
 import { member } from '@/lib/records';
 
-export type DeleteAccountModalData = { type: 'DELETE' | 'CANCEL_DELETE'; title: string; message: string };
+export type DeleteAccountModalData = {
+  type: 'DELETE' | 'CANCEL_DELETE';
+  title: string;
+  message: string;
+};
 
 export const DELETE_CONTENT: DeleteAccountModalData = {
   type: 'DELETE',

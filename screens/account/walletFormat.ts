@@ -19,10 +19,10 @@ export type WalletRow = {
 
 /** "DD-MM-YYYY" read as a device-local date and written "DD MMM, YYYY"; "" when unreadable. */
 export function walletDate(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  const parts = value.trim().split('-');
-  if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return '';
-  const day = dayjs(parts.reverse().join('-'));
+  const m = typeof value === 'string' ? /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(value.trim()) : null;
+  if (!m) return '';
+  // the three parts reversed: "YYYY-MM-DD"
+  const day = dayjs(`${m[3]}-${m[2].padStart(2, '0')}-${m[1].padStart(2, '0')}`);
   return day.isValid() ? day.format('DD MMM, YYYY') : '';
 }
 

@@ -103,11 +103,12 @@ export const customers: Customer[] = [
       { id: 6002, prescription_upload_id: 5501, url: imageUrl('prescription', 6002) },
       { id: 6003, prescription_upload_id: 5502, url: imageUrl('prescription', 6003) },
     ],
+    // oldest first, as the backend lists them
     notifications: [
       {
-        title: 'Order out for delivery',
-        body: 'Your order #400101 is out for delivery.',
-        created_at: '2024-03-05 10:12:00',
+        title: 'Order delivered',
+        body: 'Your order #400103 was delivered. Stay healthy!',
+        created_at: '2024-02-14 13:05:00',
       },
       {
         title: 'Order shipped',
@@ -115,9 +116,9 @@ export const customers: Customer[] = [
         created_at: '2024-03-03 17:40:00',
       },
       {
-        title: 'Order delivered',
-        body: 'Your order #400103 was delivered. Stay healthy!',
-        created_at: '2024-02-14 13:05:00',
+        title: 'Order out for delivery',
+        body: 'Your order #400101 is out for delivery.',
+        created_at: '2024-03-05 10:12:00',
       },
       // reminders the app receives as pushes and never lists
       {
