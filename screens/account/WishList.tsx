@@ -96,7 +96,7 @@ export const WishListProduct = React.memo(function WishListProduct({
         {productName}
       </Text>
       <PriceTag price={price} finalPrice={finalPrice} />
-      <CustomButton label="Move to Cart" activeInput height={36} onPress={nothing} />
+      <CustomButton label="Move to Cart" activeInput height={36} width="100%" onPress={nothing} />
       <Pressable onPress={nothing} accessibilityRole="button" style={styles.remove}>
         <Text style={styles.removeText}>REMOVE</Text>
       </Pressable>
