@@ -19,9 +19,18 @@ export type AddressFields = {
 };
 
 // Payloads of the account requests.
-export type TokenPayload = { token?: string | null };
+export type TokenPayload = {
+  token?: string | null;
+  /** the sender's own id for this request, echoed by its answer */
+  requestId?: string | number;
+};
 
-export type EditProfilePayload = { data: FormData; token?: string | null };
+export type EditProfilePayload = {
+  data: FormData;
+  token?: string | null;
+  /** the sender's own id for this request, echoed by its answer */
+  requestId?: string | number;
+};
 
 export type ShowAddressPayload = { params?: { city_id?: Id }; token?: string | null };
 

@@ -54,6 +54,7 @@ import { DeleteAccountModal } from './DeleteAccountModal';
 import { Entypo, Ionicons } from './fontGlyphs';
 import { onClickLogout, type LogoutKind } from './logout';
 import { ProfileCard } from './ProfileCard';
+import { newRequestId } from './requestIds';
 import { useLatest, useOnChange } from './useAnswer';
 
 const GREEN = AppTheme.colors.primaryColor;
@@ -72,9 +73,6 @@ const ICONS: Record<MenuKey, React.ReactNode> = {
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-
-/** The deletion request of a flagged screen: not sent, sent, seen running. */
-type DeletionPhase = 'idle' | 'sent' | 'running';
 
 /**
  * The signed-in customer's menu: the profile card, "My Folders" with nine entries, "Logout",
@@ -101,7 +99,8 @@ export function Account() {
   const [dialog, setDialog] = useState(false);
   const mounted = useRef(true);
   const profileRef = useLatest(profileRecord);
-  const deletion = useRef<DeletionPhase>('idle');
+  /** the id of the flagged screen's deletion request while its answer is awaited */
+  const deletion = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
@@ -150,8 +149,9 @@ export function Account() {
   // The flagged screen sends the deletion request.
   useOnChange(deleteFlag, (flag) => {
     if (!flag) return;
-    deletion.current = 'sent';
-    actions.delteUserAccount({ token: token ?? null });
+    const requestId = newRequestId('account-deletion');
+    deletion.current = requestId;
+    actions.delteUserAccount({ token: token ?? null, requestId });
   });
 
   const logout = useCallback(
@@ -161,13 +161,9 @@ export function Account() {
 
   // Its answer: logout after a success; a failure is told and the customer stays signed in.
   useOnChange(deleteRecord, (record) => {
-    if (!deleteFlag || deletion.current === 'idle') return;
-    if (record.isFetching) {
-      deletion.current = 'running';
-      return;
-    }
-    if (deletion.current !== 'running') return;
-    deletion.current = 'idle';
+    if (!deleteFlag || !deletion.current) return;
+    if (record.requestId !== deletion.current || record.isFetching) return;
+    deletion.current = undefined;
     if (record.success === true) void logout('delete');
     else showBottomToast('Something went wrong', 'warning');
   });

@@ -47,10 +47,8 @@ import {
   profileInitials,
   userNamed,
 } from './profileForm';
+import { newRequestId } from './requestIds';
 import { useLatest, useOnChange } from './useAnswer';
-
-/** Where the save stands: not sent, sent, seen running (its answer comes next). */
-type SavePhase = 'idle' | 'sent' | 'running';
 
 const CIRCLE = heightPercent(16);
 
@@ -104,7 +102,8 @@ export function ProfileScreen() {
   const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const profileRef = useLatest(profileRecord);
-  const saving = useRef<SavePhase>('idle');
+  /** the id of this screen's update while its answer is awaited */
+  const saving = useRef<string | undefined>(undefined);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -173,7 +172,7 @@ export function ProfileScreen() {
 
   const failSave = useCallback((error: unknown) => {
     captureException(error);
-    saving.current = 'idle';
+    saving.current = undefined;
     if (!mounted.current) return;
     setBusy(false);
     showBottomToast(ProfileTexts.somethingWrong, 'warning');
@@ -184,8 +183,13 @@ export function ProfileScreen() {
     try {
       const photo = photoToSend(selection);
       const image = photo ? imagePart((await compressImage(photo)).base64) : '';
-      saving.current = 'sent';
-      actions.editprofile({ data: profileForm(name, email, image), token: token ?? null });
+      const requestId = newRequestId('profile');
+      saving.current = requestId;
+      actions.editprofile({
+        data: profileForm(name, email, image),
+        token: token ?? null,
+        requestId,
+      });
     } catch (error) {
       failSave(error);
     }
@@ -193,13 +197,9 @@ export function ProfileScreen() {
 
   // The answer to this screen's own update.
   useOnChange(editRecord, (record) => {
-    if (saving.current === 'idle' || !changed) return;
-    if (record.isFetching) {
-      saving.current = 'running';
-      return;
-    }
-    if (saving.current !== 'running') return;
-    saving.current = 'idle';
+    if (!saving.current || !changed) return;
+    if (record.requestId !== saving.current || record.isFetching) return;
+    saving.current = undefined;
     setChanged(false);
     setBusy(false);
     if (record.success === true) {

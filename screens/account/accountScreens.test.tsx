@@ -122,12 +122,24 @@ describe('Account', () => {
     mockParams = { deleteAccount: true };
     const { store, requests } = renderWithStore(<Account />);
     await flush();
-    expect(requests('DELETE_ACCOUNT')).toEqual([
-      { type: 'DELETE_ACCOUNT', payload: { token: 'tok' } },
-    ]);
+    const [sent] = requests('DELETE_ACCOUNT') as {
+      payload: { token: string; requestId: string };
+    }[];
+    expect(requests('DELETE_ACCOUNT')).toHaveLength(1);
+    expect(sent.payload.token).toBe('tok');
     expect(screen.getByTestId('full-loader')).toBeTruthy();
+    // an answer to another deletion request is not this screen's
     act(() => {
-      store.dispatch({ type: 'DELETE_ACCOUNT_SUCCESS', data: { status: 200, data: {} } });
+      store.dispatch({ type: 'DELETE_ACCOUNT_SUCCESS', data: {}, requestId: 'other' });
+    });
+    await flush();
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch({
+        type: 'DELETE_ACCOUNT_SUCCESS',
+        data: { status: 200, data: {} },
+        requestId: sent.payload.requestId,
+      });
     });
     await flush();
     expect(mockNavigation.reset).toHaveBeenCalledWith([{ name: 'AppBottomNavigator' }]);
@@ -136,12 +148,14 @@ describe('Account', () => {
 
   it('a failed deletion keeps the customer signed in and says so', async () => {
     mockParams = { deleteAccount: true };
-    const { store } = renderWithStore(<Account />);
+    const { store, requests } = renderWithStore(<Account />);
     await flush();
+    const [sent] = requests('DELETE_ACCOUNT') as { payload: { requestId: string } }[];
     act(() => {
       store.dispatch({
         type: 'DELETE_ACCOUNT_FAIL',
         errorMsg: 'Request failed with status code 500',
+        requestId: sent.payload.requestId,
       });
     });
     await flush();
@@ -187,7 +201,9 @@ describe('ProfileScreen', () => {
   it('a compressed photo travels as a PNG data text with the e-mail the profile holds', async () => {
     compressImage.mockResolvedValueOnce({ uri: 'file:///small.jpg', base64: 'QUJD' });
     const { store, requests } = await chooseAndSave();
-    const [sent] = requests('EDITPROFILE') as { payload: { data: FormData; token: string } }[];
+    const [sent] = requests('EDITPROFILE') as {
+      payload: { data: FormData; token: string; requestId: string };
+    }[];
     const parts: [string, unknown][] = [];
     sent.payload.data.forEach((value, key) => parts.push([key, value]));
     expect(parts).toEqual([
@@ -197,7 +213,11 @@ describe('ProfileScreen', () => {
     ]);
     expect(sent.payload.token).toBe('tok');
     act(() => {
-      store.dispatch({ type: 'EDITPROFILE_SUCCESS', data: { status: 200, data: {} } });
+      store.dispatch({
+        type: 'EDITPROFILE_SUCCESS',
+        data: { status: 200, data: {} },
+        requestId: sent.payload.requestId,
+      });
     });
     await flush();
     expect(showBottomToast).toHaveBeenCalledWith('Profile updated sucessfully', 'success');
