@@ -141,12 +141,16 @@ export type AddCouponPayload = {
   DataApi: { coupon_code: string } & Record<string, unknown>;
   token: Token;
   orderId?: Id | null;
+  /** names the apply; its record keeps it with the answer */
+  requestId?: number;
 };
 
 export type RemoveCouponPayload = {
   params: { cityId: Id; val: string };
   token: Token;
   orderId?: Id | null;
+  /** names the removal; its record keeps it with the answer */
+  requestId?: number;
 };
 
 export type DeliverySlotsPayload = { params: { city_id: Id; area_id: Id }; token: Token };
@@ -194,4 +198,19 @@ export type PinCheckPayload = {
   token?: string | null;
   /** the sender's own id for this check, echoed by its answer */
   requestId?: string | number;
+};
+
+/** One line of the cart to be replaced by its substitute, with the substitute's units for it. */
+export type SubstitutePick = { from: number; to: number; quantity: number };
+
+export type ReplaceSubstitutesPayload = {
+  /** names the replacement; its one outcome carries it back */
+  requestId: number;
+  params: { city_id: Id };
+  token: Token;
+  orderId?: Id | null;
+  /** in ascending order of the replaced line's variant id */
+  picks: SubstitutePick[];
+  /** units of each substitute the cart holds already (variant id → quantity) */
+  held: Record<string, number>;
 };

@@ -10,7 +10,7 @@ const materialCommunityFont = require('@expo/vector-icons/build/vendor/react-nat
 const materialFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
 export const MaterialCommunityIcons = createIconSet(
-  { pill: 0xf0402 },
+  { check: 0xf012c, pill: 0xf0402, 'swap-horizontal': 0xf04e1 },
   'material-community',
   materialCommunityFont,
 );

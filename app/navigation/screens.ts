@@ -55,7 +55,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
   MC2Category: PlaceholderScreen,
   MC3Category: PlaceholderScreen,
   Search: lazyScreen(() => import('@/screens/catalogue/SearchProducts'), 'SearchProducts'),
-  Offers: PlaceholderScreen,
+  Offers: lazyScreen(() => import('@/screens/cart/offers/Offers'), 'Offers'),
   AddAddress: lazyScreen(() => import('@/screens/account/AddAddress'), 'AddAddress'),
   EditAddress: lazyScreen(() => import('@/screens/account/EditAddress'), 'EditAddress'),
   SelectAddress: PlaceholderScreen,
@@ -88,7 +88,7 @@ export const tabScreens: Record<TabName, Screen> = {
   Home,
   Categories: PlaceholderScreen,
   Articles: lazyScreen(() => import('@/screens/content/Article'), 'Article'),
-  Offers: PlaceholderScreen,
+  Offers: rootScreens.Offers,
   Account: rootScreens.Account,
   Login: rootScreens.Login,
 };

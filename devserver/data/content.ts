@@ -106,7 +106,7 @@ export const offers: Offer[] = [
     },
     valid: 'Valid till 31 Dec 2099',
     coupon_code: 'VORLAY10',
-    html_link: `${SITE_URL}offers/vorlay10`,
+    html_link: `${WWW_SITE_URL}productlist/medicines/pain-fever/pain-relief?mc1Id=810&mc2Id=1001&mc3Id=2001`,
     category_ids: [810, 820, 830, 840, 850, 860, 870],
   },
   {
@@ -119,7 +119,7 @@ export const offers: Offer[] = [
     },
     valid: 'Valid on your first order',
     coupon_code: 'FIRST25',
-    html_link: `${SITE_URL}offers/first25`,
+    html_link: `${SITE_URL}product/${slugify(productIndex.get(10018)!.name)}?varientId=10018`,
     category_ids: [810, 820, 830, 840, 850, 860, 870],
   },
   {

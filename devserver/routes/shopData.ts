@@ -244,8 +244,9 @@ export function cartRecord(ctx: ServerContext, customer: ShopCustomer, cart: Car
   const net = cartTotal - wallet;
   const substitutes: Record<string, unknown> = {};
   for (const line of lines) {
+    // the cheapest substitute that is not in the cart already and can be ordered in the city
     const sub = substitutesOf(productOr404(line.variant_id), cart.city_id).find(
-      (q) => !cart.lines.has(q.id),
+      (q) => !cart.lines.has(q.id) && orderableQty(q, cart.city_id) > 0,
     );
     if (sub) {
       substitutes[String(line.variant_id)] = {

@@ -43,6 +43,7 @@ import {
 } from './cartRules';
 import { CartSheets } from './CartSheets';
 import { Emptycart } from './Emptycart';
+import { Substitute } from './substitute/Substitute';
 import { useCartCoupons } from './useCartCoupons';
 import { useCartLoad } from './useCartLoad';
 import { orderIdOf, useCartProceed } from './useCartProceed';
@@ -137,8 +138,8 @@ export function CartScreen() {
     [stockMap, attachment, load.onDelete, load.CartAdded],
   );
 
-  // The substitutes banner stands at the top of the bar once the offer is built; none until then.
-  const substituteBanner = null;
+  // The substitutes banner stands at the top of the bar while the cart offers any substitute.
+  const substituteBanner = hasSubstitutes(cart) ? <Substitute cartData={cart} /> : null;
 
   const footer = (
     <CartFooter

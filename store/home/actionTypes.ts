@@ -31,6 +31,8 @@ export const PAYMENT_FAILURE = 'PAYMENT_FAILURE';
 export const UPDATE_WALLET = 'UPDATE_WALLET';
 export const CHECKOUT = 'CHECKOUT';
 export const INITIATE_PAY = 'INITIATE_PAY';
+/** lines replaced by their substitutes: one saga, one outcome per request id */
+export const REPLACE_SUBSTITUTES = 'REPLACE_SUBSTITUTES';
 
 // Setters and clears (applied by the reducer alone).
 export const RESET_PAYMENT = 'RESET_PAYMENT';

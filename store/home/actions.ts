@@ -15,6 +15,7 @@ import type {
   OrderDetailsPayload,
   PastOrdersPayload,
   ProductPayload,
+  ReplaceSubstitutesPayload,
   RemoveCouponPayload,
   UploadPrescriptionPayload,
   CheckoutPayload,
@@ -68,6 +69,7 @@ export const paymentFailure = make<PaymentFailurePayload>(T.PAYMENT_FAILURE);
 export const updateWallet = make<WalletUpdatePayload>(T.UPDATE_WALLET);
 export const callCheckout = make<CheckoutPayload>(T.CHECKOUT);
 export const callInitiatePay = make<InitiatePayPayload>(T.INITIATE_PAY);
+export const replaceSubstitutes = make<ReplaceSubstitutesPayload>(T.REPLACE_SUBSTITUTES);
 export const resetPayment = bare(T.RESET_PAYMENT);
 export const ShowUpdateApp = bare(T.SHOW_UPDATE);
 export const setShowModal = make<boolean>(T.SHOW_ADDRESS_MODAL);

@@ -1,3 +1,5 @@
+import { fork } from 'redux-saga/effects';
+
 import { StorageKeys, setCartValBadge, writeRaw } from '@/lib/LocalStore';
 import { Checkout, FailurePayment, InitiatePay, WalletUpdate } from '@/gateway/account';
 import { MyArticlesApi, MyArticlesAuthorApi, MyArticlesCategoryApi } from '@/gateway/articles';
@@ -5,6 +7,7 @@ import * as cart from '@/gateway/cart';
 import * as catalogue from '@/gateway/catalogue';
 import * as orders from '@/gateway/orders';
 import { makeHomeWatcher, type ShopServices } from './sagas';
+import { makeSubstituteWatcher } from './substituteSaga';
 
 export * from './actionTypes';
 export * from './actions';
@@ -26,5 +29,14 @@ const services: ShopServices = {
   clearGuestCart: () => writeRaw(StorageKeys.guestCart, ''),
 };
 
-/** The shop's watcher: one latest-only worker per request type of the home slice. */
-export const homeWatcher = makeHomeWatcher(services);
+const shopWatcher = makeHomeWatcher(services);
+const substituteWatcher = makeSubstituteWatcher(services);
+
+/**
+ * The shop's watcher: one latest-only worker per request type of the home slice, and the
+ * replacements by substitutes, which run one after another to their end.
+ */
+export function* homeWatcher(): Generator {
+  yield fork(shopWatcher);
+  yield fork(substituteWatcher);
+}

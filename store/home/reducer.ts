@@ -6,8 +6,10 @@ import {
   flagged,
   initialRecord,
   messageInData,
+  requestIdOf,
   standard,
   success,
+  tagged,
   type RequestRecord,
 } from '@/store/requestRecord';
 import * as T from './actionTypes';
@@ -42,6 +44,7 @@ type RecordKey = Exclude<
   | 'MyOldOrders'
   | 'addToCartFailures'
   | 'addToCartOutcomes'
+  | 'substituteOutcome'
 >;
 
 /** Every request record: its request type, its family and what it keeps of the success data. */
@@ -107,6 +110,7 @@ export function initialHomeState(): HomeState {
   }
   state.addToCartFailures = 0;
   state.addToCartOutcomes = {};
+  state.substituteOutcome = null;
   return state as HomeState;
 }
 
@@ -216,6 +220,26 @@ transitions.set(T.PRODUCTDATA, (s, a) => {
   const requestId = member(a.payload, 'requestId');
   return { ...next, productDetails: { ...next.productDetails, requestId } };
 });
+
+// The coupon requests' ids stay with their records, so the screen that sent one knows its answer.
+for (const [type, key] of [
+  [T.ADDCOUPON, 'CartCoupon'],
+  [T.REMOVECOUPON, 'RemoveCartCoupon'],
+] as const) {
+  const couponRequest = transitions.get(type)!;
+  transitions.set(type, (s, a) => {
+    const next = couponRequest(s, a);
+    return { ...next, [key]: tagged(next[key], requestIdOf(a.payload)) };
+  });
+}
+
+// A replacement by substitutes reports one outcome, tied to its request id.
+const substituteOutcome: Transition = (s, a) => ({
+  ...s,
+  substituteOutcome: isRecord(a.data) ? (a.data as HomeState['substituteOutcome']) : null,
+});
+transitions.set(success(T.REPLACE_SUBSTITUTES), substituteOutcome);
+transitions.set(failure(T.REPLACE_SUBSTITUTES), substituteOutcome);
 
 const setField =
   <K extends keyof HomeState>(key: K): Transition =>

@@ -40,6 +40,7 @@ export const selectCartCalculationDetails = (s: SliceRoot) => s.home.CartCalcula
 export const selectAppLinkUTMValues = (s: SliceRoot) => s.home.appLinkUTMValues;
 export const selectAddToCartFailures = (s: SliceRoot) => s.home.addToCartFailures;
 export const selectAddToCartOutcomes = (s: SliceRoot) => s.home.addToCartOutcomes;
+export const selectSubstituteOutcome = (s: SliceRoot) => s.home.substituteOutcome;
 
 /** The server cart of the last cart answer, if any. */
 export const selectCart = (s: SliceRoot) => s.home.cartDetails?.data;
