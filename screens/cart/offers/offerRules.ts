@@ -6,7 +6,7 @@ import { idDigits, siteAddresses, titleFrom, withoutFirst } from '@/app/linking/
 import { appliedCoupons } from '@/screens/cart/cartRules';
 
 /** Cart mode (the coupon list of the cart) is chosen by the route's `screen` "cart" alone. */
-export function isCartMode(params: { screen?: unknown } | undefined): boolean {
+export function isCartMode(params: Record<string, unknown> | undefined): boolean {
   return params?.screen === 'cart';
 }
 
