@@ -174,6 +174,10 @@ describe('content and people', () => {
     for (const o of content.offers) {
       expect(o.category_ids.every((id) => findCategory(id)?.level === 'base')).toBe(true);
       if (o.coupon_code) expect(findCoupon(o.coupon_code.toLowerCase())).toBeDefined();
+      const variant = /varientId=(\d+)/.exec(o.html_link ?? '');
+      if (variant) expect(findProduct(variant[1])).toBeDefined();
+      const mc3 = /mc3Id=(\d+)/.exec(o.html_link ?? '');
+      if (mc3) expect(findCategory(mc3[1])?.level).toBe('mc3');
     }
   });
 
