@@ -35,6 +35,13 @@ async function hook(page: Page, name: string, ...args: unknown[]) {
   );
 }
 
+/** The focused route's name and the parameters it was opened with. */
+async function currentRoute(page: Page) {
+  return page.evaluate(() =>
+    (window as unknown as { __vorlay: { currentRoute: () => unknown } }).__vorlay.currentRoute(),
+  );
+}
+
 /** The visible Offers screen (the tab's, or the cart's list above the cart). */
 const offersScreen = (page: Page) => page.getByTestId('screen-Offers').filter({ visible: true });
 
@@ -143,12 +150,19 @@ test('an offer without a link opens its sheet; links open one product or one lis
   await offersScreen(page).getByTestId('offer-0-details').click();
   const list = page.getByTestId('screen-CategoriesList');
   await expect(list).toHaveCount(1);
-  const params = JSON.parse((await list.getByTestId('screen-params').textContent()) ?? '{}');
-  expect(params).toMatchObject({ id: '2001', title: 'pain fever', search: true, cart: true });
+  await expect(list).toBeVisible();
+  expect(await currentRoute(page)).toMatchObject({
+    name: 'CategoriesList',
+    params: { id: '2001', title: 'pain fever', search: true, cart: true },
+  });
   await backToTheTab(page);
 
   await offersScreen(page).getByTestId('offer-1-details').click();
   await expect(page.getByTestId('screen-ProductDetails').filter({ visible: true })).toBeVisible();
+  expect(await currentRoute(page)).toMatchObject({
+    name: 'ProductDetails',
+    params: { title: 'Product Details', data: '10018', Screen: 'Splash' },
+  });
   await backToTheTab(page);
 
   // a site page the app does not follow: nothing opens and nothing is logged
