@@ -143,6 +143,8 @@ test('an offer without a link opens its sheet; links open one product or one lis
   const sheet = page.getByTestId('offer-sheet');
   await expect(sheet).toContainText('Rs 100 off on care');
   await expect(page.getByTestId('offer-sheet-code')).toHaveText(' CARE100 Copy coupon code ');
+  // the sheet has slid in
+  await page.waitForTimeout(600);
   await page.screenshot({ path: test.info().outputPath('offer-sheet.png') });
   await page.getByTestId('bottom-alert-close').click();
   await expect(sheet).toHaveCount(0);
