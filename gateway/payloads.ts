@@ -163,6 +163,8 @@ export type CancelOrderPayload = {
   params: { remarks: string; reason: string };
   token: Token;
   storeId: Id;
+  /** names the cancellation; its answer carries it back */
+  requestId?: string;
 };
 
 export type InvoicePayload = { params: { orderId: Id }; token: Token };

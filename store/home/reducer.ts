@@ -289,6 +289,17 @@ transitions.set(success(T.CARTDATA), (s, a) => withOutcome(cartAnswer(s, a), a, 
 transitions.set(failure(T.ADDTOCARTDATA), (s, a) =>
   withOutcome({ ...s, addToCartFailures: s.addToCartFailures + 1 }, a, 'failed'),
 );
+
+// A cancellation sent with a `requestId` keeps it with its record, so the screen that sent it
+// takes up its own answer and no other.
+for (const type of [T.MYORDERSCANCEL, success(T.MYORDERSCANCEL), failure(T.MYORDERSCANCEL)]) {
+  const step = transitions.get(type)!;
+  transitions.set(type, (s, a) => {
+    const next = step(s, a);
+    const requestId = type === T.MYORDERSCANCEL ? member(a.payload, 'requestId') : a.requestId;
+    return { ...next, MyOrdersCancel: { ...next.MyOrdersCancel, requestId } };
+  });
+}
 transitions.set(T.CLEAR_REDUX_STATE, () => initialHomeState());
 
 export function homeReducer(state: HomeState | undefined, action: HomeAction): HomeState {

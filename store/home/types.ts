@@ -83,7 +83,8 @@ export type HomeState = {
   MyOldOrders: PastOrdersRecord;
   MyOrdersDetails: RequestRecord<{ order: Order }>;
   MyOrdersDetailsCancel: RequestRecord<string[]>;
-  MyOrdersCancel: RequestRecord<unknown>;
+  /** `requestId`: the id the last cancellation was sent with, kept with its answer */
+  MyOrdersCancel: RequestRecord<unknown> & { requestId?: unknown };
   MyArticles: RequestRecord<BlogPost[]>;
   MyArticlesCat: RequestRecord<BlogCategory[]>;
   MyArticlesAuth: RequestRecord<BlogUser[]>;
