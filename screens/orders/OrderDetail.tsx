@@ -1,0 +1,140 @@
+/**
+ * One order of the signed-in customer: its id and arrival, the status with the expandable
+ * timeline, the delivery address, the lines, the totals, the payments, the patient, and the help
+ * actions (cancel through the cancel sheet, call customer care). A delivered order may show its
+ * invoice in place of the whole screen.
+ *
+ * Opened from the orders list, from an order link or a sign-in return for one (the link flag), and
+ * by the payment screen for an order whose payment could not start (`pending`).
+ */
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { FullLoader, ModalAlert, showBottomToast } from '@/app/components';
+import { fontFamily } from '@/app/fonts';
+import { GolbalHeader } from '@/app/header/GolbalHeader';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { readSetting } from '@/config/settings';
+import { copyText } from '@/platform/clipboard';
+import { captureException, log as breadcrumb } from '@/platform/crash';
+import { openURL } from '@/platform/urlOpener';
+import { selectRealtimeData } from '@/store/auth/selectors';
+import { CancelOrder } from './CancelOrder';
+import { InvoiceDetails } from './InvoiceDetails';
+import { OrderDetailBody } from './OrderDetailBody';
+import { contactUrl, showsInvoiceLink } from './orderDetailRules';
+import { OrderDetailShimmer } from './OrderDetailShimmer';
+import { useOrderDetail } from './useOrderDetail';
+
+export const PAYMENT_PENDING = {
+  title: 'Payment Pending',
+  message:
+    'Waiting for online payment confirmation for safety reasons. Please check after 60 minutes for update',
+};
+export const TRANSACTION_COPIED = 'Transaction id Copied';
+export const ORDER_NOT_LOADED = 'This order could not be loaded.';
+
+export function OrderDetail() {
+  const route = useRoute<RouteProp<RootStackParamList, 'OrderDetail'>>();
+  const params = route.params ?? { id: '' };
+  const pending = params.pending === true;
+  const navigation = useAppNavigation();
+  const notice = useSelector(selectRealtimeData);
+  const detail = useOrderDetail({ id: params.id, pending, navigation });
+  const [collapsed, setCollapsed] = useState(true);
+  const [invoiceShown, setInvoiceShown] = useState(false);
+  const [pendingShown, setPendingShown] = useState(pending);
+
+  useEffect(() => {
+    breadcrumb('Order Details screen');
+  }, []);
+
+  const onCopy = useCallback((transactionId: string) => {
+    copyText(transactionId).then(
+      () => showBottomToast(TRANSACTION_COPIED, 'success'),
+      (error: unknown) => captureException(error),
+    );
+  }, []);
+
+  const onContact = useCallback(() => {
+    const url = contactUrl(readSetting('SUPPORT_PHONE_CITY_13'));
+    if (url) openURL(url).catch(() => undefined);
+  }, []);
+
+  if (invoiceShown && detail.order) {
+    return (
+      <View style={styles.screen} testID="screen-OrderDetail">
+        <InvoiceDetails orderId={detail.order.id as number} hide={() => setInvoiceShown(false)} />
+      </View>
+    );
+  }
+
+  const body = () => {
+    if (detail.failed) {
+      return (
+        <View style={styles.failed} testID="order-detail-failed">
+          <Text style={AppTheme.noResultText}>{ORDER_NOT_LOADED}</Text>
+          <Pressable onPress={detail.reload} hitSlop={8} testID="order-detail-retry">
+            <Text style={styles.retry}>Try again</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    if (detail.loading || !detail.order) return <OrderDetailShimmer />;
+    return (
+      <OrderDetailBody
+        order={detail.order}
+        statusText={detail.statusText}
+        steps={detail.steps}
+        dates={detail.dates}
+        params={params}
+        collapsed={collapsed}
+        setCollapsed={setCollapsed}
+        invoiceLink={showsInvoiceLink(detail.statusText, notice)}
+        onViewInvoice={() => setInvoiceShown(true)}
+        onCopy={onCopy}
+        onCancel={detail.openCancel}
+        onContact={onContact}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-OrderDetail">
+      <StatusBar barStyle="light-content" backgroundColor={AppTheme.colors.primaryColor} />
+      <GolbalHeader name="Order Details" backFlag={pending} />
+      <View style={styles.fill}>{body()}</View>
+      <ModalAlert
+        isVisible={pendingShown}
+        data={PAYMENT_PENDING}
+        onPress={() => setPendingShown(false)}
+      />
+      {detail.order ? (
+        <CancelOrder
+          callBackDialog={detail.cancelShown}
+          setCallBackDialog={detail.setCancelShown}
+          CancelOrder={detail.CancelOrderBack}
+        />
+      ) : null}
+      <FullLoader loader={detail.cancelling} onClose={detail.stopWaiting} />
+    </View>
+  );
+}
+
+export default OrderDetail;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.colors.backgroundColor },
+  fill: { flex: 1 },
+  failed: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 30 },
+  retry: {
+    marginTop: 16,
+    fontFamily: fontFamily.RobotoMedium,
+    fontSize: 15,
+    color: AppTheme.colors.primaryColor,
+  },
+});
