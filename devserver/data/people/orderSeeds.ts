@@ -8,7 +8,9 @@ export type Kind =
   | 'cancelled'
   | 'returned'
   | 'mismatch'
-  | 'processing';
+  | 'processing'
+  | 'rescheduled'
+  | 'return_initiated';
 
 export type OrderSeed = {
   id: number;
@@ -20,6 +22,12 @@ export type OrderSeed = {
   pay: 'COD' | 'UPI' | 'Razorpay Online';
   patient?: string | null;
   doctor?: string | null;
+  /** the statuses of the order's payment attempts, oldest first (one attempt when not given) */
+  payments?: string[];
+  /** false: a cancelled order that cannot be ordered again */
+  reorderable?: boolean;
+  /** a delivered order that still gives its expected delivery day */
+  keepExpected?: boolean;
 };
 
 export const seeds: OrderSeed[] = [
@@ -236,6 +244,33 @@ export const kinds: Record<
       ['shipped', 18],
       ['delivered', 44],
       ['return_completed', 120],
+    ],
+    delivered: true,
+    cancellable: false,
+  },
+  rescheduled: {
+    state: 'rescheduled',
+    display: 'Rescheduled',
+    bucket: 'Rescheduled',
+    logs: [
+      ['checkout', 0],
+      ['complete', 1],
+      ['shipped', 14],
+      ['rescheduled', 30],
+    ],
+    delivered: false,
+    cancellable: false,
+  },
+  return_initiated: {
+    state: 'return_initiated',
+    display: 'Return Initiated',
+    bucket: 'Return Initiated',
+    logs: [
+      ['checkout', 0],
+      ['complete', 1],
+      ['shipped', 18],
+      ['out_for_delivery', 38],
+      ['delivered', 44],
     ],
     delivered: true,
     cancellable: false,

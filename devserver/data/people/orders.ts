@@ -4,6 +4,7 @@
  */
 import { customers } from './customers';
 import { kinds, seeds, type OrderSeed } from './orderSeeds';
+import { trackingSeeds } from './trackingSeeds';
 import { lineItem, productIndex } from '../catalog';
 import { money } from '../random';
 import type { Invoice, Order, OrderStateLog, OrderTransaction } from '../types';
@@ -45,23 +46,30 @@ function buildOrder(s: OrderSeed, now: Date): Order {
   const online = s.pay !== 'COD';
   const transactions: OrderTransaction[] = !online
     ? []
-    : s.kind === 'payment_pending'
-      ? [
-          {
-            transaction_id: `pay_${s.id}A1`,
-            payment_method: s.pay,
-            status: 'failed',
-            amount: money(total),
-          },
-        ]
-      : [
-          {
-            transaction_id: `pay_${s.id}B7`,
-            payment_method: s.pay,
-            status: 'captured',
-            amount: money(total),
-          },
-        ];
+    : s.payments
+      ? s.payments.map((status, i) => ({
+          transaction_id: `pay_${s.id}${String.fromCharCode(65 + i)}${i + 1}`,
+          payment_method: s.pay,
+          status,
+          amount: money(total),
+        }))
+      : s.kind === 'payment_pending'
+        ? [
+            {
+              transaction_id: `pay_${s.id}A1`,
+              payment_method: s.pay,
+              status: 'failed',
+              amount: money(total),
+            },
+          ]
+        : [
+            {
+              transaction_id: `pay_${s.id}B7`,
+              payment_method: s.pay,
+              status: 'captured',
+              amount: money(total),
+            },
+          ];
   const deliveredLog = logs.find((l) => l.to_state === 'delivered');
   return {
     id: s.id,
@@ -74,11 +82,13 @@ function buildOrder(s: OrderSeed, now: Date): Order {
     confirmed_on: dateTime(placed),
     delivered_on: deliveredLog ? deliveredLog.date : null,
     expected_delivery_date:
-      k.delivered || s.kind === 'cancelled' ? null : dateTime(shift(placed, 2)),
+      (k.delivered && !s.keepExpected) || s.kind === 'cancelled'
+        ? null
+        : dateTime(shift(placed, 2)),
     payment_mode: online ? 'prepaid' : 'cod',
     payment_method: online ? 'prepaid' : 'COD',
     transactions,
-    is_reorderable: s.kind !== 'mismatch',
+    is_reorderable: s.kind !== 'mismatch' && s.reorderable !== false,
     is_cancellable: k.cancellable,
     patient_name: s.patient === undefined ? null : s.patient,
     doctor_names: s.doctor === undefined ? null : s.doctor,
@@ -104,7 +114,7 @@ function buildOrder(s: OrderSeed, now: Date): Order {
 
 /** Every sample order, newest first, dated relative to `now`. */
 export function buildOrders(now: Date = new Date()): Order[] {
-  return seeds
+  return [...seeds, ...trackingSeeds]
     .map((s) => buildOrder(s, now))
     .sort((a, b) => b.confirmed_on.localeCompare(a.confirmed_on));
 }
