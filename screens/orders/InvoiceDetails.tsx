@@ -154,7 +154,7 @@ function InvoiceDetailsBase({ orderId, hide }: InvoiceDetailsProps) {
         <CartShimmer />
       ) : view.kind === 'failed' ? (
         <View style={styles.failed} testID="invoice-failed">
-          <Text style={AppTheme.noResultText}>{INVOICE_FAILED}</Text>
+          <Text style={[AppTheme.noResultText, styles.message]}>{INVOICE_FAILED}</Text>
         </View>
       ) : (
         <ScrollView>
@@ -170,6 +170,7 @@ export const InvoiceDetails = React.memo(InvoiceDetailsBase);
 const { colors } = AppTheme;
 
 const styles = StyleSheet.create({
+  message: { textAlign: 'center' },
   screen: { flex: 1, backgroundColor: colors.whiteColor },
   header: {
     backgroundColor: colors.primaryColor,

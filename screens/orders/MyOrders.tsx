@@ -29,7 +29,7 @@ export const NO_ORDER_HISTORY_TEXT = 'No Order history';
 function Empty() {
   return (
     <View style={styles.empty} testID="orders-empty">
-      <Text style={AppTheme.noResultText}>{NO_ORDER_HISTORY_TEXT}</Text>
+      <Text style={[AppTheme.noResultText, styles.message]}>{NO_ORDER_HISTORY_TEXT}</Text>
     </View>
   );
 }
@@ -148,6 +148,7 @@ export default MyOrders;
 const { colors } = AppTheme;
 
 const styles = StyleSheet.create({
+  message: { textAlign: 'center' },
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   fill: { flex: 1 },
   tabs: { flexDirection: 'row', backgroundColor: colors.whiteColor, elevation: 2 },

@@ -38,7 +38,13 @@ export const PAYMENT_PENDING = {
 export const TRANSACTION_COPIED = 'Transaction id Copied';
 export const ORDER_NOT_LOADED = 'This order could not be loaded.';
 
+/** A new order in the route (a link opened while the screen is shown) starts the screen afresh. */
 export function OrderDetail() {
+  const route = useRoute<RouteProp<RootStackParamList, 'OrderDetail'>>();
+  return <OrderDetailScreen key={String(route.params?.id)} />;
+}
+
+function OrderDetailScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'OrderDetail'>>();
   const params = route.params ?? { id: '' };
   const pending = params.pending === true;
@@ -77,7 +83,7 @@ export function OrderDetail() {
     if (detail.failed) {
       return (
         <View style={styles.failed} testID="order-detail-failed">
-          <Text style={AppTheme.noResultText}>{ORDER_NOT_LOADED}</Text>
+          <Text style={[AppTheme.noResultText, styles.message]}>{ORDER_NOT_LOADED}</Text>
           <Pressable onPress={detail.reload} hitSlop={8} testID="order-detail-retry">
             <Text style={styles.retry}>Try again</Text>
           </Pressable>
@@ -128,6 +134,7 @@ export function OrderDetail() {
 export default OrderDetail;
 
 const styles = StyleSheet.create({
+  message: { textAlign: 'center' },
   screen: { flex: 1, backgroundColor: AppTheme.colors.backgroundColor },
   fill: { flex: 1 },
   failed: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 30 },
