@@ -157,7 +157,7 @@ describe('Re-Order', () => {
     await answer({
       type: 'CARTDATA_SUCCESS',
       data: { order_id: 5, line_items: [line(1), line(2)] },
-      requestId: update.requestId,
+      requestId: update.payload?.requestId,
     });
     expect(showBottomToast).toHaveBeenCalledWith(REORDER_ADDED, 'success');
     expect(mockNavigation.navigate).toHaveBeenCalledWith('CartScreen', { ComingRoute: 'MyOrders' });
@@ -172,7 +172,7 @@ describe('Re-Order', () => {
     await answer({
       type: 'ADDTOCARTDATA_FAIL',
       errorMsg: false,
-      requestId: of('ADDTOCARTDATA')[0].requestId,
+      requestId: of('ADDTOCARTDATA')[0].payload?.requestId,
     });
     expect(showBottomToast).toHaveBeenCalledWith(REORDER_FAILED, 'warning');
     expect(showBottomToast).not.toHaveBeenCalledWith(REORDER_ADDED, expect.anything());

@@ -17,7 +17,7 @@ import { recordEvent } from '@/platform/engagement';
 import { selectUserId } from '@/store/account/selectors';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { AddtoCartData } from '@/store/home/actions';
-import { selectCart, selectCartUpdate } from '@/store/home/selectors';
+import { selectAddToCartOutcomes, selectCart } from '@/store/home/selectors';
 import { useActions } from '@/store/useActions';
 import { useStoreWatch } from '@/screens/cart/useStoreWatch';
 import { fireAndForget } from '@/screens/product/addToCart';
@@ -28,12 +28,6 @@ export const REORDER_FAILED = 'The products could not be added to your cart. Ple
 
 let lastReOrder = 0;
 const newReOrderId = () => `reorder-${(lastReOrder += 1)}`;
-
-/** A cart update that names itself, so that its own result tells its outcome. */
-const ReOrderToCart = (payload: AddToCartPayload & { requestId: string }) => ({
-  ...AddtoCartData(payload),
-  requestId: payload.requestId,
-});
 
 export function useReOrder({
   navigation,
@@ -46,18 +40,21 @@ export function useReOrder({
   const cityId = useSelector(selectCityId);
   const userId = useSelector(selectUserId);
   const cart = useSelector(selectCart);
-  const actions = useActions({ ReOrderToCart }, []);
+  const actions = useActions({ AddtoCartData }, []);
   const waiting = useRef<string | undefined>(undefined);
   const latest = useRef({ token, cityId, userId, cart });
   useEffect(() => {
     latest.current = { token, cityId, userId, cart };
   });
 
-  useStoreWatch(selectCartUpdate, (outcome) => {
-    if (waiting.current === undefined || outcome.requestId !== waiting.current) return;
+  // The outcome of this re-order's own cart update, kept under the id it was sent with.
+  useStoreWatch(selectAddToCartOutcomes, (outcomes) => {
+    const id = waiting.current;
+    const outcome = id === undefined ? undefined : outcomes?.[id];
+    if (outcome === undefined) return;
     waiting.current = undefined;
     setBusy(false);
-    if (outcome.success === true) {
+    if (outcome === 'added') {
       showBottomToast(REORDER_ADDED, 'success');
       navigation.navigate('CartScreen', { ComingRoute: 'MyOrders' });
     } else {
@@ -69,16 +66,17 @@ export function useReOrder({
     async (order: Order) => {
       const now = latest.current;
       if (!now.token || waiting.current !== undefined) return;
+      // taken at once, so a second press while the names are written sends nothing more
+      const requestId = newReOrderId();
+      waiting.current = requestId;
       await writeKey(StorageKeys.patientName, member(order, 'patient_name') ?? null);
       await writeKey(StorageKeys.doctorName, member(order, 'doctor_names') ?? null);
       fireAndForget(() =>
         recordEvent('reorder_button_click', { cart_id: order.id, user_id: now.userId }),
       );
       const orderId = member(now.cart, 'order_id');
-      const requestId = newReOrderId();
-      waiting.current = requestId;
       setBusy(true);
-      actions.ReOrderToCart({
+      actions.AddtoCartData({
         params: { city_id: now.cityId },
         DataApi: {
           line_items: reOrderLines(order) as unknown as AddToCartPayload['DataApi']['line_items'],

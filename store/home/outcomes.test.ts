@@ -7,20 +7,20 @@ const run = (actions: HomeAction[], from: HomeState = initialHomeState()) =>
   actions.reduce((s, a) => homeReducer(s, a), from);
 
 describe('outcomes kept with the request id that their request carried', () => {
-  it('a named cart update: its cart answer or its failure', () => {
-    expect(initialHomeState().cartUpdate).toEqual({ success: null });
+  it('a named cart update: its cart answer or its failure, each under its own id', () => {
+    expect(initialHomeState().addToCartOutcomes).toEqual({});
     const added = run([{ type: success('CARTDATA'), data: { order_id: 1 }, requestId: 'r1' }]);
-    expect(added.cartUpdate).toEqual({ requestId: 'r1', success: true });
+    expect(added.addToCartOutcomes).toEqual({ r1: 'added' });
     expect(added.cartDetails.data).toEqual({ order_id: 1 });
     const failed = run(
       [{ type: failure('ADDTOCARTDATA'), errorMsg: false, requestId: 'r2' }],
       added,
     );
-    expect(failed.cartUpdate).toEqual({ requestId: 'r2', success: false });
+    expect(failed.addToCartOutcomes).toEqual({ r1: 'added', r2: 'failed' });
     expect(failed.cartDetails).toBe(added.cartDetails);
   });
 
-  it('an unnamed cart answer leaves the last outcome alone', () => {
+  it('an unnamed cart answer leaves the outcomes alone', () => {
     const named = run([{ type: failure('ADDTOCARTDATA'), errorMsg: false, requestId: 'r1' }]);
     const after = run(
       [
@@ -29,7 +29,7 @@ describe('outcomes kept with the request id that their request carried', () => {
       ],
       named,
     );
-    expect(after.cartUpdate).toBe(named.cartUpdate);
+    expect(after.addToCartOutcomes).toBe(named.addToCartOutcomes);
   });
 
   it('a cancellation keeps its id through the request, the answer and the failure', () => {
@@ -59,7 +59,17 @@ describe('outcomes kept with the request id that their request carried', () => {
   });
 
   it('signing out forgets every outcome', () => {
-    const s = run([{ type: success('CARTDATA'), data: {}, requestId: 'r1' }, A.clearReduxState()]);
-    expect(s.cartUpdate).toEqual({ success: null });
+    const s = run([
+      { type: success('CARTDATA'), data: {}, requestId: 'r1' },
+      A.MyOrdersCancelAction({
+        token: 't',
+        params: { remarks: '', reason: 'Test Order' },
+        storeId: 5,
+        requestId: 'c1',
+      }),
+      A.clearReduxState(),
+    ]);
+    expect(s.addToCartOutcomes).toEqual({});
+    expect(s.MyOrdersCancel.requestId).toBeUndefined();
   });
 });
