@@ -85,17 +85,22 @@ test.describe('orders', () => {
     // scrolling to the end asks for the next page each time, up to the last one
     const total = Math.ceil(ASHA_ORDERS.length / 10);
     expect(total).toBe(4);
+    // (the list's foot spinner shows while a page is on its way: no scrolling meanwhile, so a
+    // page that lands between two looks is never taken for a page asked too many)
+    const more = page.getByTestId('orders-more');
     for (let n = 2; n <= total; n += 1) {
       await past.hover();
       await expect
         .poll(
           async () => {
-            await page.mouse.wheel(0, 20_000);
-            return (await pagesAsked(backend)).length;
+            const asked = (await pagesAsked(backend)).length;
+            if (asked < n && !(await more.isVisible())) await page.mouse.wheel(0, 20_000);
+            return asked;
           },
-          { message: `page ${n}` },
+          { message: `page ${n}`, intervals: [300] },
         )
         .toBe(n);
+      await expect(more).toHaveCount(0);
     }
     const oldest = ASHA_ORDERS.at(-1)!;
     await expect(page.getByTestId(`order-card-${oldest.id}`)).toBeVisible();
