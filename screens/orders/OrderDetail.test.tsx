@@ -14,6 +14,7 @@ import {
 } from './ordersScreens.testutil';
 import { OrderDetail, TRANSACTION_COPIED } from './OrderDetail';
 import { CANCEL_FAILED } from './useOrderDetail';
+import { COPY_FAILED } from '@/screens/cart/offers/useOffers';
 
 const detail = (order: Record<string, unknown>) => ({
   type: 'MYORDERSDETAILS_SUCCESS',
@@ -95,6 +96,15 @@ describe('order detail', () => {
     await settle();
     expect(copyText).toHaveBeenCalledWith('pay_2');
     expect(showBottomToast).toHaveBeenCalledWith(TRANSACTION_COPIED, 'success');
+
+    // a copy the system refused is never told as copied
+    showBottomToast.mockClear();
+    copyText.mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByTestId('order-payment-copy-0'));
+    await settle();
+    expect(copyText).toHaveBeenLastCalledWith('pay_1');
+    expect(showBottomToast).toHaveBeenCalledWith(COPY_FAILED, 'danger');
+    expect(showBottomToast).not.toHaveBeenCalledWith(TRANSACTION_COPIED, expect.anything());
   });
 
   it('"CONTACT US" calls the care line in international form', async () => {

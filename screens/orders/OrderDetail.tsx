@@ -12,17 +12,17 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { FullLoader, ModalAlert, showBottomToast } from '@/app/components';
+import { FullLoader, ModalAlert } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
 import { GolbalHeader } from '@/app/header/GolbalHeader';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { readSetting } from '@/config/settings';
-import { copyText } from '@/platform/clipboard';
-import { captureException, log as breadcrumb } from '@/platform/crash';
+import { log as breadcrumb } from '@/platform/crash';
 import { openURL } from '@/platform/urlOpener';
 import { selectRealtimeData } from '@/store/auth/selectors';
+import { useOffers } from '@/screens/cart/offers/useOffers';
 import { CancelOrder } from './CancelOrder';
 import { InvoiceDetails } from './InvoiceDetails';
 import { OrderDetailBody } from './OrderDetailBody';
@@ -59,12 +59,12 @@ function OrderDetailScreen() {
     breadcrumb('Order Details screen');
   }, []);
 
-  const onCopy = useCallback((transactionId: string) => {
-    copyText(transactionId).then(
-      () => showBottomToast(TRANSACTION_COPIED, 'success'),
-      (error: unknown) => captureException(error),
-    );
-  }, []);
+  // the toast tells only a copy that happened (a refused one is told as such)
+  const { CopyCode } = useOffers();
+  const onCopy = useCallback(
+    (transactionId: string) => CopyCode(transactionId, TRANSACTION_COPIED),
+    [CopyCode],
+  );
 
   const onContact = useCallback(() => {
     const url = contactUrl(readSetting('SUPPORT_PHONE_CITY_13'));

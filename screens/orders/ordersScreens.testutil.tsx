@@ -56,7 +56,7 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async (key: string, value: string) => void mockProtected.set(key, value)),
   deleteItemAsync: jest.fn(async (key: string) => void mockProtected.delete(key)),
 }));
-jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 export const { showBottomToast } = jest.requireMock('@/app/components/BottomToast') as {
   showBottomToast: jest.Mock;
