@@ -7,6 +7,8 @@
  * the target ignores, and every value that came from outside (links, pushes, the backend) must be
  * checked by the screen that reads it.
  */
+import type { UserAddress } from '@/gateway/customerTypes';
+import type { DeliverySlot, LineItem } from '@/gateway/shopTypes';
 
 /** The sign-in origin: what a screen tells `Login` so that sign-in returns to the right place. */
 export type LoginOrigin =
@@ -154,29 +156,67 @@ export type EditAddressParams = Open & {
   city_d?: { id?: number | string; name?: string };
   landmark?: string;
 };
+/**
+ * The checkout road: the checkout address and slot screen ("SelectAddress"), the review
+ * (`ReviewOrder`), the payment screen (`PaymentScreen`) and the order-placed screen
+ * (`CongratsScreen`). Each hands the next one everything it needs in one record; none of them
+ * holds a reference to another. Records may come from a test hook or an old entry: the screens
+ * read every field with care.
+ */
 export type SelectAddressParams = Open & {
-  prescriptionData?: unknown;
-  fromScreen?: string;
-  /** the cart total as display text (no "₹") */
+  /** the lines that need a prescription (with a variant id and `prescription_required`) */
+  prescriptionData?: LineItem[];
+  /** "CartScreen" when the cart sent it; absent from the attach-prescription screen */
+  fromScreen?: 'CartScreen' | string;
+  /** the cart total as display text (no "₹"); no screen reads it */
   total?: string;
 };
-export type ReviewOrderParams = Open & {
-  getSlotId?: unknown;
-  prescriptionRequired?: boolean;
-  filterdata?: unknown;
-  patientName?: string;
-  DoctorName?: string;
-  billing_address_id?: number | string;
-  area_id?: number | string;
-  shipping_address_id?: number | string;
-  AddressSelected?: unknown;
+/** The answer of the review's delivery-date check, kept whole (other fields pass unread). */
+export type DeliveryDateAnswer = {
+  cart: {
+    /** a delivery note for the chosen slot; null: no note */
+    delivery_desc: string | null;
+    line_items: { variant_id: number | string; available_in_extra_store?: boolean }[];
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
 };
-export type PaymentScreenParams = Open & {
+export type ReviewOrderParams = {
+  /** id of the chosen delivery slot */
+  getSlotId: number;
+  /** the cart lines that need a prescription (may be empty) */
+  prescriptionRequired: LineItem[];
+  /** the slots of the chosen date and time (normally one; the payment takes the first) */
+  filterdata: DeliverySlot[];
+  /** as typed; "Customer" when no line needs a prescription */
+  patientName: string;
+  /** as typed; "Customer" when no line needs a prescription */
+  DoctorName: string;
+  /** id of the delivery address (also the billing address) */
+  shipping_address_id: number;
+  /** the delivery address */
+  AddressSelected: UserAddress;
+};
+export type PaymentScreenParams = {
+  /** the review's own record, unchanged */
   routeData: ReviewOrderParams;
-  getSlotId?: unknown;
-  getDeliveryDate?: unknown;
+  /** the cart's lines (read by no screen) */
+  data: LineItem[];
+  getSlotId: number;
+  /** the delivery-date answer; null when it had no delivery note */
+  getDeliveryDate: DeliveryDateAnswer | null;
 };
-export type CongratsScreenParams = Open & { orderId: number | string; paymentMethod?: string };
+/** The payment modes an order is completed with. */
+export type PaymentMode = 'cod' | 'wallet' | 'upi' | 'razorpay_online' | 'cashfree_online';
+export type CongratsScreenParams = {
+  /** the placed order's id, as the backend gave it */
+  orderId: number | string;
+  paymentMethod: PaymentMode | string;
+  dataFilter: '';
+  getSlotId: number;
+  getDeliveryDate: DeliveryDateAnswer | null;
+  completed: true;
+};
 export type PrescriptionScreenParams = Open & {
   Screen?: string;
   OrderId?: number | string;
@@ -234,7 +274,7 @@ export type RootStackParamList = {
   ProductDetailsImg: NoParams;
   NotificationScreen: NoParams;
   UploadScreen: NoParams;
-  ReviewOrder: ReviewOrderParams | undefined;
+  ReviewOrder: ReviewOrderParams;
   PaymentScreen: PaymentScreenParams;
   CongratsScreen: CongratsScreenParams;
   PrescriptionScreen: PrescriptionScreenParams | undefined;
