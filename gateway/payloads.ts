@@ -134,6 +134,8 @@ export type CartDeletePayload = {
   params: { city_id: Id; variant__id: Id };
   token: Token;
   orderId?: Id | null;
+  /** the sender's id for this deletion; its results carry it back */
+  requestId?: string;
 };
 
 export type AddCouponPayload = {
@@ -153,7 +155,12 @@ export type RemoveCouponPayload = {
   requestId?: number;
 };
 
-export type DeliverySlotsPayload = { params: { city_id: Id; area_id: Id }; token: Token };
+export type DeliverySlotsPayload = {
+  params: { city_id: Id; area_id: Id };
+  token: Token;
+  /** the sender's id for this slot list; its answer carries it back */
+  requestId?: string;
+};
 
 export type PastOrdersPayload = { params: { pastOrderPage: Id }; token: Token };
 

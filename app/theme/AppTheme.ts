@@ -77,6 +77,8 @@ const colors = Object.freeze({
   transparentBlack93: 'rgba(0,0,0,0.93)',
   transparentBlack54: 'rgba(0,0,0,0.54)',
   darkLimeGreen: '#007500',
+  porcelainGreen: '#10847e',
+  catlineBlue: '#16325c',
 });
 
 /** Shared metrics. `fullWidth` follows the window width at load time and never changes after. */

@@ -241,6 +241,24 @@ const substituteOutcome: Transition = (s, a) => ({
 transitions.set(success(T.REPLACE_SUBSTITUTES), substituteOutcome);
 transitions.set(failure(T.REPLACE_SUBSTITUTES), substituteOutcome);
 
+// The slot list and the line deletions keep the id their request was sent with, on the request
+// and on its answer, so that the screen that asked knows its own answer from any other.
+for (const type of [T.DELIVERYSLOTS, T.CARTDELETE]) {
+  const request = transitions.get(type)!;
+  const answered = transitions.get(success(type))!;
+  const failed = transitions.get(failure(type))!;
+  const key = type === T.DELIVERYSLOTS ? 'DeliverySlots' : 'CartDelete';
+  const mark =
+    (apply: Transition, from: (a: HomeAction) => unknown): Transition =>
+    (s, a) => {
+      const next = apply(s, a);
+      return { ...next, [key]: tagged(next[key] as RequestRecord, requestIdOf(from(a))) };
+    };
+  transitions.set(type, mark(request, (a) => a.payload));
+  transitions.set(success(type), mark(answered, (a) => a));
+  transitions.set(failure(type), mark(failed, (a) => a));
+}
+
 const setField =
   <K extends keyof HomeState>(key: K): Transition =>
   (s, a) => ({ ...s, [key]: a.payload });

@@ -1,0 +1,146 @@
+/**
+ * The requests that the checkout road sends itself, outside the store's workers: the address and
+ * fulfilment-centre update of the chosen address, the pincode check at CHECKOUT, and the review's
+ * delivery-date check of the chosen slot. None of them ends the sign-in on a 401, none rejects.
+ * Also the readers that narrow their answers and the slot list.
+ */
+import { apiDirect, bodyOf, failureMessageOf, jsonHeaders, statusOf, type ApiResult } from './api';
+import type { Token } from './payloads';
+import { idText, refused } from './shopPaths';
+import type { DeliverySlot } from './shopTypes';
+import { isRecord, member, wholeNumber } from '@/lib/records';
+
+/** What a direct request came back with: a 2xx answer with its body, or nothing usable. */
+export type DirectOutcome =
+  | { ok: true; status: number; body: unknown }
+  | { ok: false; status: number | undefined; error: string };
+
+function outcomeOf(res: ApiResult): DirectOutcome {
+  const status = statusOf(res);
+  if (status !== undefined && status >= 200 && status <= 299) {
+    return { ok: true, status, body: bodyOf(res) };
+  }
+  const failed = (res as { response?: { status?: unknown } | null }).response?.status;
+  return {
+    ok: false,
+    status: typeof failed === 'number' ? failed : undefined,
+    // the message only: the request (and its token) never goes into a report
+    error: failureMessageOf(res) ?? 'The request failed',
+  };
+}
+
+const tokenText = (token: Token): string | undefined =>
+  typeof token === 'string' && token !== '' ? token : undefined;
+
+export type AddressUpdate = {
+  /** the city of the address */
+  cityId: unknown;
+  addressId: unknown;
+  /** the address's area; left out of the body when the address has none */
+  areaId: unknown;
+  token: Token;
+};
+
+/**
+ * PUT base + "/api/v8/customer/cities/<city>/cart/update_address_and_fullfillment_center" with the
+ * address as billing and shipping address: the cart is then served from that area's centre. The
+ * headers are "accept" and the sign-in token; no "Order-ID". Any 2xx counts, the body is not read.
+ */
+export async function updateAddressAndFulfilment({
+  cityId,
+  addressId,
+  areaId,
+  token,
+}: AddressUpdate): Promise<DirectOutcome> {
+  const city = idText(cityId);
+  const address = idText(addressId);
+  if (city === null) return outcomeOf(await refused('city'));
+  if (address === null) return outcomeOf(await refused('address'));
+  const headers: Record<string, string> = { accept: 'application/json' };
+  const signedIn = tokenText(token);
+  if (signedIn) headers['X-Auth-Token'] = signedIn;
+  const area = wholeNumber(areaId);
+  const body: Record<string, number> = {
+    billing_address_id: Number(address),
+    shipping_address_id: Number(address),
+  };
+  if (area !== undefined) body.area_id = area;
+  return outcomeOf(
+    await apiDirect(
+      `api/v8/customer/cities/${city}/cart/update_address_and_fullfillment_center`,
+      'PUT',
+      headers,
+      body,
+    ),
+  );
+}
+
+/**
+ * POST base + "/api/v8/customer/web/customer_testimonials/check_and_update_user_pincode" with the
+ * JSON header set and the body {pincode, token}: whether the address's pincode is served, kept on
+ * the customer's account. The app's delivery location does not change here.
+ */
+export async function checkoutPincodeCheck(pincode: string, token: Token): Promise<DirectOutcome> {
+  return outcomeOf(
+    await apiDirect(
+      'api/v8/customer/web/customer_testimonials/check_and_update_user_pincode',
+      'POST',
+      jsonHeaders(tokenText(token)),
+      { pincode, token: tokenText(token) ?? null },
+    ),
+  );
+}
+
+/**
+ * GET base + "/api/v8/customer/cities/<city>/web/cart?delivery_slot_id=<slot>" with the JSON
+ * header set and no "Order-ID": whether the chosen slot can be served, and which lines come from
+ * an extra store.
+ */
+export async function deliveryDateCheck(
+  cityId: unknown,
+  slotId: unknown,
+  token: Token,
+): Promise<DirectOutcome> {
+  const city = idText(cityId);
+  const slot = idText(slotId);
+  if (city === null) return outcomeOf(await refused('city'));
+  if (slot === null) return outcomeOf(await refused('delivery slot'));
+  return outcomeOf(
+    await apiDirect(
+      `api/v8/customer/cities/${city}/web/cart?delivery_slot_id=${slot}`,
+      'GET',
+      jsonHeaders(tokenText(token)),
+    ),
+  );
+}
+
+/** A slot record with a whole id, a date and a description; anything else is left out. */
+export function deliverySlotOf(value: unknown): DeliverySlot | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = wholeNumber(value.id);
+  const date = value.slot_date;
+  const description = value.slot_description;
+  if (id === undefined || typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
+    return undefined;
+  }
+  return {
+    id,
+    slot_date: date,
+    slot_description: typeof description === 'string' ? description : String(description ?? ''),
+  };
+}
+
+/** The slot list of a slots record's data: undefined when it holds no list (none, false, a record). */
+export function deliverySlotsOf(data: unknown): DeliverySlot[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data.flatMap((s) => {
+    const slot = deliverySlotOf(s);
+    return slot ? [slot] : [];
+  });
+}
+
+/** The message of a pincode answer's body, when it is a text. */
+export function pincodeMessageOf(body: unknown): string | undefined {
+  const message = member(body, 'message');
+  return typeof message === 'string' ? message : undefined;
+}
