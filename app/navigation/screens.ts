@@ -58,7 +58,10 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
   Offers: lazyScreen(() => import('@/screens/cart/offers/Offers'), 'Offers'),
   AddAddress: lazyScreen(() => import('@/screens/account/AddAddress'), 'AddAddress'),
   EditAddress: lazyScreen(() => import('@/screens/account/EditAddress'), 'EditAddress'),
-  SelectAddress: PlaceholderScreen,
+  SelectAddress: lazyScreen(
+    () => import('@/screens/checkout/SelectAddressShop'),
+    'SelectAddressShop',
+  ),
   ProductDetailsImg: lazyScreen(
     () => import('@/screens/product/ProductDetailsImg'),
     'ProductDetailsImg',
@@ -68,7 +71,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
     'NotificationScreen',
   ),
   UploadScreen: PlaceholderScreen,
-  ReviewOrder: PlaceholderScreen,
+  ReviewOrder: lazyScreen(() => import('@/screens/cart/review/ReviewOrder'), 'ReviewOrder'),
   PaymentScreen: PlaceholderScreen,
   CongratsScreen: PlaceholderScreen,
   PrescriptionScreen: PlaceholderScreen,

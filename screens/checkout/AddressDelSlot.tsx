@@ -2,7 +2,8 @@
  * The slot section of the checkout screen: the delivery dates as chips, the times of the date on
  * display as rows, and, when a line needs a prescription, the patient's and the doctor's names.
  * The chosen date, time, slot id and names belong to the checkout screen; the section keeps only
- * the times on display. For the address that was chosen automatically the first slot is chosen.
+ * the times on display. For the address that was chosen automatically the first slot is chosen. The screen draws
+ * the section afresh (a new key) for every slot list.
  */
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
@@ -116,27 +117,26 @@ export const TimeSlot = React.memo(TimeSlotBase);
 
 function AddressDelSlotBase(p: AddressDelSlotProps) {
   const { DeliverSlot, setselectedAppointmentSlot, setselectedeliverSlot, setSlotId } = p;
-  const [times, setTimes] = useState<DeliverySlot[]>([]);
+  // The section is drawn afresh for every slot list: the first slot for the automatic address,
+  // else today's times (or the first date's) with nothing chosen.
+  const [first] = useState(() => preselectedSlot(DeliverSlot, p.defaultAddress, p.addressID));
+  const [times, setTimes] = useState<DeliverySlot[]>(() =>
+    first ? timesOf(DeliverSlot, first.slot_date) : initialTimes(DeliverSlot, todayText()),
+  );
   const today = todayText();
   const dates = useMemo(() => slotDates(DeliverSlot), [DeliverSlot]);
-  const setSlot = useCallback((date: string) => setTimes(timesOf(DeliverSlot, date)), [DeliverSlot]);
+  const setSlot = useCallback(
+    (date: string) => setTimes(timesOf(DeliverSlot, date)),
+    [DeliverSlot],
+  );
 
-  // On the first show and for every new slot list: the first slot for the automatic address,
-  // else today's times (or the first date's) with nothing chosen.
   useEffect(() => {
     breadcrumb('Address Delete Slot Component');
-    const first = preselectedSlot(DeliverSlot, p.defaultAddress, p.addressID);
-    if (first) {
-      setselectedAppointmentSlot(first.slot_description);
-      setSlotId(first.id);
-      setselectedeliverSlot(first.slot_date);
-      setTimes(timesOf(DeliverSlot, first.slot_date));
-      return;
-    }
-    setTimes(initialTimes(DeliverSlot, todayText()));
-    // the choice is made once per slot list
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [DeliverSlot]);
+    if (!first) return;
+    setselectedAppointmentSlot(first.slot_description);
+    setSlotId(first.id);
+    setselectedeliverSlot(first.slot_date);
+  }, [first, setselectedAppointmentSlot, setSlotId, setselectedeliverSlot]);
 
   return (
     <View testID="slot-section">

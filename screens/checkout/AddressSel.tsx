@@ -166,7 +166,10 @@ function AddressSelBase(p: AddressSelProps) {
   );
 
   const onAddNew = () =>
-    navigation.navigate('AddAddress', { Screen: 'AddressSelection', selectAddress: p.selectAddress });
+    navigation.navigate('AddAddress', {
+      Screen: 'AddressSelection',
+      selectAddress: p.selectAddress,
+    });
 
   return (
     <View testID="address-strip">

@@ -276,3 +276,16 @@ export function reviewOrderParams(p: {
 export function prescriptionLinesOf(value: unknown): LineItem[] {
   return Array.isArray(value) ? (value.filter(isRecord) as LineItem[]) : [];
 }
+
+/** The names kept on the device (JSON texts): both "" when either cannot be read as a text. */
+export function storedNames(
+  patient: unknown,
+  doctor: unknown,
+): { patient: string; doctor: string } {
+  const ok = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+  if (!ok(patient) || !ok(doctor)) return { patient: '', doctor: '' };
+  return {
+    patient: typeof patient === 'string' ? patient : '',
+    doctor: typeof doctor === 'string' ? doctor : '',
+  };
+}

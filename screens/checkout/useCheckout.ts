@@ -59,7 +59,7 @@ export function useCheckout(inputs: CheckoutInputs, navigation: AppNavigation): 
   const token = useSelector(selectToken);
   const cart = useSelector(selectCart);
   const userId = useSelector(selectUserId);
-  const latest = useLatest({ ...inputs, token, cart, userId });
+  const latestRef = useLatest({ ...inputs, token, cart, userId });
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -69,7 +69,7 @@ export function useCheckout(inputs: CheckoutInputs, navigation: AppNavigation): 
   );
 
   return useCallback(() => {
-    const start = latest.current;
+    const start = latestRef.current;
     const chosen =
       start.addressID !== undefined && start.addressIDIndex !== undefined
         ? start.addressData[start.addressIDIndex]
@@ -90,7 +90,7 @@ export function useCheckout(inputs: CheckoutInputs, navigation: AppNavigation): 
       }
       const verdict = pincodeVerdict(res.status, res.body);
       if (verdict.store) void storePin({ status: res.status, data: res.body });
-      const now = latest.current;
+      const now = latestRef.current;
       const slots = now.shownSlots ?? [];
       const matching = chosenSlots(slots, now.selectedeliverSlot, now.selectedAppointmentSlot);
       const withNames = needsNames(now.prescriptionRequired);
@@ -136,7 +136,7 @@ export function useCheckout(inputs: CheckoutInputs, navigation: AppNavigation): 
       }
       fireAndForget(() => logBeginCheckout(beginCheckoutParams(now.cart, pincode)));
     });
-  }, [latest, navigation]);
+  }, [latestRef, navigation]);
 }
 
 const emptyState = {

@@ -47,10 +47,10 @@ export function useDeliverySlots(setters: ChoiceSetters): DeliverySlotsState {
   const actions = useActions({ DeliverSlots }, []);
   const [slotRequest, setSlotRequest] = useState<string | undefined>(undefined);
   const [updatedFor, setUpdatedFor] = useState<number | undefined>(undefined);
-  /** counts the choices: an update's answer counts only for the latest one */
+  /** counts the choices: an update's answer counts only for the latestRef one */
   const choice = useRef(0);
   const mounted = useRef(true);
-  const latest = useLatest({ token, listRecord, setters });
+  const latestRef = useLatest({ token, listRecord, setters });
   useEffect(
     () => () => {
       mounted.current = false;
@@ -66,7 +66,7 @@ export function useDeliverySlots(setters: ChoiceSetters): DeliverySlotsState {
 
   const DeliverySlotAddress = useCallback(
     (area: Area | undefined, addressId: number, cityId: unknown) => {
-      const now = latest.current;
+      const now = latestRef.current;
       const mine = ++choice.current;
       // a new address: nothing of the one before may be chosen any more
       setSlotRequest(undefined);
@@ -93,13 +93,13 @@ export function useDeliverySlots(setters: ChoiceSetters): DeliverySlotsState {
           setSlotRequest(requestId);
           actions.DeliverSlots({
             params: { city_id: cityId as number, area_id: areaId ?? DEFAULT_AREA_ID },
-            token: latest.current.token,
+            token: latestRef.current.token,
             requestId,
           });
         },
       );
     },
-    [actions, latest],
+    [actions, latestRef],
   );
 
   const answered =
@@ -107,7 +107,10 @@ export function useDeliverySlots(setters: ChoiceSetters): DeliverySlotsState {
     slotsRecord.requestId === slotRequest &&
     slotsRecord.success === true;
   const data = slotsRecord.data;
-  const shownSlots = useMemo(() => (answered ? deliverySlotsOf(data) : undefined), [answered, data]);
+  const shownSlots = useMemo(
+    () => (answered ? deliverySlotsOf(data) : undefined),
+    [answered, data],
+  );
 
   return { DeliverySlotAddress, shownSlots, slotRequest, updatedFor, forget };
 }

@@ -1,0 +1,298 @@
+/**
+ * The first checkout step of a signed-in customer (route "SelectAddress"): the delivery address,
+ * the delivery date and time, and the patient's and doctor's names when a line needs a
+ * prescription; CHECKOUT then opens the review.
+ *
+ * The screen owns the checkout choice; the address strip, the slot section and the bottom bar get
+ * it with its setters. The slots shown are always those asked for the chosen address after its
+ * address update succeeded, so no slot of another address can be chosen.
+ */
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { FullLoader } from '@/app/components';
+import { fontFamily } from '@/app/fonts';
+import { GolbalHeader } from '@/app/header/GolbalHeader';
+import { useAppNavigation } from '@/app/navigation/navigate';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { AppTheme } from '@/app/theme/AppTheme';
+import type { UserAddress } from '@/gateway/customerTypes';
+import { readKey, StorageKeys } from '@/lib/LocalStore';
+import { member } from '@/lib/records';
+import { logEvent } from '@/platform/analytics';
+import { addBackHandler } from '@/platform/back';
+import { log as breadcrumb } from '@/platform/crash';
+import { recordEvent } from '@/platform/engagement';
+import { showaddress } from '@/store/account/actions';
+import { selectProfileUser, selectShowaddress, selectUserId } from '@/store/account/selectors';
+import { PinCheck } from '@/store/auth/actions';
+import { selectCityId, selectToken } from '@/store/auth/selectors';
+import { selectCart } from '@/store/home/selectors';
+import { useActions } from '@/store/useActions';
+import { EmptyView } from '@/screens/account/EmptyView';
+import { useLatest, useOnChange } from '@/screens/account/useAnswer';
+import { fireAndForget } from '@/screens/product/addToCart';
+import { AddressDelSlot } from './AddressDelSlot';
+import { AddressSel } from './AddressSel';
+import { BootomPriceBarAdd } from './BootomPriceBarAdd';
+import { addressPageEvents } from './checkoutEvents';
+import {
+  CheckoutTexts,
+  addressIdOf,
+  areaPincodeOf,
+  lastAddressIdOf,
+  lastUsedAddress,
+  prescriptionLinesOf,
+  storedNames,
+} from './checkoutRules';
+import { useCheckout } from './useCheckout';
+import { useDeliverySlots } from './useDeliverySlots';
+
+export function SelectAddressShop() {
+  const route = useRoute<RouteProp<RootStackParamList, 'SelectAddress'>>();
+  const navigation = useAppNavigation();
+  const token = useSelector(selectToken);
+  const cityId = useSelector(selectCityId);
+  const listRecord = useSelector(selectShowaddress);
+  const user = useSelector(selectProfileUser);
+  const userId = useSelector(selectUserId);
+  const cart = useSelector(selectCart);
+  const actions = useActions({ showaddress, PinCheck }, []);
+
+  const [addressData, setAddressData] = useState<UserAddress[]>([]);
+  const [addressID, setaddressID] = useState<number | undefined>(undefined);
+  const [addressIDIndex, setaddressIDIndex] = useState<number | undefined>(undefined);
+  const [showSlots, setShowSlots] = useState(false);
+  const [selectedeliverSlot, setselectedeliverSlot] = useState('');
+  const [selectedAppointmentSlot, setselectedAppointmentSlot] = useState('');
+  const [getSlotId, setSlotId] = useState<number | undefined>(undefined);
+  const [patientName, setpatientName] = useState('');
+  const [DoctorName, setDoctorName] = useState('');
+  const [errorName, setErrorName] = useState(false);
+  const [errorNameDoc, setErrorNameDoc] = useState(false);
+  const [errorNameMSG, setErrorNameMSG] = useState('');
+  const [errorNameMSGDoc, setErrorNameMSGDoc] = useState('');
+  const [prescriptionRequired] = useState(() =>
+    prescriptionLinesOf(route.params?.prescriptionData),
+  );
+  const [loader, setLoader] = useState(true);
+  const [loading, setLoading] = useState(false);
+  /** the address chosen automatically from the profile */
+  const [defaultAddress, setDefaultAddress] = useState<number | undefined>(undefined);
+
+  const slots = useDeliverySlots({ setselectedeliverSlot, setselectedAppointmentSlot, setSlotId });
+  const { DeliverySlotAddress, forget } = slots;
+  const latestRef = useLatest({ listRecord, cart, userId, token, cityId, addressID, user });
+
+  // Once per screen: the breadcrumb, the page events (only with the address list at hand), the
+  // names kept on the device.
+  useEffect(() => {
+    breadcrumb('Select Address Shop screen');
+    const now = latestRef.current;
+    if (now.listRecord.success === true) {
+      const events = addressPageEvents(now.cart, now.userId);
+      fireAndForget(() => recordEvent('view_select_address_checkout', events.engagement));
+      fireAndForget(() => logEvent('address_page_view', events.analytics));
+    }
+    void Promise.all([readKey(StorageKeys.patientName), readKey(StorageKeys.doctorName)]).then(
+      ([patient, doctor]) => {
+        const names = storedNames(patient, doctor);
+        setpatientName(names.patient);
+        setDoctorName(names.doctor);
+      },
+    );
+  }, [latestRef]);
+
+  // Every focus (the first one too, and on return from adding an address) reloads the addresses.
+  useFocusEffect(
+    useCallback(() => {
+      const now = latestRef.current;
+      setLoader(true);
+      actions.showaddress({ params: { city_id: now.cityId }, token: now.token });
+    }, [actions, latestRef]),
+  );
+
+  useOnChange(listRecord, () => {
+    if (listRecord.success === true) setLoader(false);
+  });
+
+  // The automatic choice: only while no address is chosen. A chosen address that is still listed
+  // keeps its choice at its new position; one that is gone is no longer chosen.
+  useOnChange(addressData, () => {
+    const chosen = latestRef.current.addressID;
+    if (chosen !== undefined) {
+      const at = addressData.findIndex((a) => addressIdOf(a) === chosen);
+      if (at >= 0) {
+        setaddressIDIndex(at);
+        return;
+      }
+      setaddressID(undefined);
+      setaddressIDIndex(undefined);
+      forget();
+    }
+    const lastId = lastAddressIdOf(latestRef.current.user);
+    if (lastId === undefined) return;
+    const found = lastUsedAddress(addressData, lastId);
+    if (!found) {
+      forget();
+      setLoader(false);
+      return;
+    }
+    const { address, index } = found;
+    setDefaultAddress(address.id);
+    setaddressID(address.id);
+    setaddressIDIndex(index);
+    setShowSlots(true);
+    actions.PinCheck({
+      params: { pincode: areaPincodeOf(address) },
+      token: latestRef.current.token,
+    });
+    DeliverySlotAddress(address.area, address.id, address.city?.id);
+  });
+
+  const SAddress = useCheckout(
+    {
+      addressData,
+      addressID,
+      addressIDIndex,
+      updatedFor: slots.updatedFor,
+      shownSlots: slots.shownSlots,
+      selectedeliverSlot,
+      selectedAppointmentSlot,
+      getSlotId,
+      prescriptionRequired,
+      patientName,
+      DoctorName,
+      errorName,
+      errorNameDoc,
+    },
+    navigation,
+  );
+
+  const fromCart = route.params?.fromScreen === 'CartScreen';
+  const handleBack = useCallback(() => {
+    if (fromCart) navigation.pop(1);
+    else navigation.pop(2);
+  }, [fromCart, navigation]);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        addBackHandler(() => {
+          handleBack();
+          return true;
+        }),
+      [handleBack],
+    ),
+  );
+
+  const shownSlots = slots.shownSlots;
+  const hasAddresses = addressData.length > 0;
+  const withSlots = shownSlots !== undefined && shownSlots.length > 0 && hasAddresses && showSlots;
+  const itemsTotal = member(cart, 'line_items_total');
+  const cartTotal = member(cart, 'cart_total');
+  const barShown = withSlots && typeof itemsTotal === 'string' && itemsTotal !== '';
+
+  const underStrip = () => {
+    if (withSlots) {
+      return (
+        <AddressDelSlot
+          key={slots.slotRequest}
+          DeliverSlot={shownSlots}
+          defaultAddress={defaultAddress}
+          addressID={addressID}
+          prescriptionRequired={prescriptionRequired}
+          selectedeliverSlot={selectedeliverSlot}
+          setselectedeliverSlot={setselectedeliverSlot}
+          selectedAppointmentSlot={selectedAppointmentSlot}
+          setselectedAppointmentSlot={setselectedAppointmentSlot}
+          setSlotId={setSlotId}
+          patientName={patientName}
+          setpatientName={setpatientName}
+          DoctorName={DoctorName}
+          setDoctorName={setDoctorName}
+          errorName={errorName}
+          setErrorName={setErrorName}
+          errorNameMSG={errorNameMSG}
+          setErrorNameMSG={setErrorNameMSG}
+          errorNameDoc={errorNameDoc}
+          setErrorNameDoc={setErrorNameDoc}
+          errorNameMSGDoc={errorNameMSGDoc}
+          setErrorNameMSGDoc={setErrorNameMSGDoc}
+        />
+      );
+    }
+    if (hasAddresses && addressID === undefined) {
+      return (
+        <View style={styles.empty} testID="checkout-choose-address">
+          <ActivityIndicator size="large" color={AppTheme.colors.primaryColor} />
+          <Text style={styles.emptyText}>{CheckoutTexts.chooseAddress}</Text>
+        </View>
+      );
+    }
+    return (
+      <>
+        {!hasAddresses ? (
+          <EmptyView text={CheckoutTexts.noAddress} testID="checkout-no-address" />
+        ) : null}
+        {shownSlots !== undefined && shownSlots.length === 0 ? (
+          <EmptyView text={CheckoutTexts.noSlot} testID="checkout-no-slot" />
+        ) : null}
+      </>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="select-address-screen">
+      <GolbalHeader name={CheckoutTexts.title} routeName="AddressScreen" callback={handleBack} />
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <AddressSel
+          loader={loader}
+          loading={loading}
+          setLoading={setLoading}
+          selectAddress
+          addressData={addressData}
+          setAddressData={setAddressData}
+          addressID={addressID}
+          setaddressID={setaddressID}
+          addressIDIndex={addressIDIndex}
+          setaddressIDIndex={setaddressIDIndex}
+          setShowSlots={setShowSlots}
+          setselectedeliverSlot={setselectedeliverSlot}
+          setselectedAppointmentSlot={setselectedAppointmentSlot}
+          DeliverySlotAddress={DeliverySlotAddress}
+        />
+        {underStrip()}
+        <View style={styles.spacer} />
+      </ScrollView>
+      {barShown ? (
+        <BootomPriceBarAdd
+          total={
+            typeof cartTotal === 'string' || typeof cartTotal === 'number' ? String(cartTotal) : ''
+          }
+          SAddress={SAddress}
+          getSlotId={getSlotId}
+        />
+      ) : null}
+      <FullLoader loader={loader} onClose={() => setLoader(false)} />
+    </View>
+  );
+}
+
+export default SelectAddressShop;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.colors.whiteColor },
+  fill: { flex: 1 },
+  spacer: { height: 100 },
+  empty: { alignItems: 'center', marginTop: 40, paddingHorizontal: 20 },
+  emptyText: {
+    marginTop: 12,
+    fontFamily: fontFamily.RobotoMedium,
+    fontSize: 15,
+    color: AppTheme.colors.textColor,
+    textAlign: 'center',
+  },
+});
