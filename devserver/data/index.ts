@@ -22,6 +22,8 @@
  *   logs dated back from "now" (`buildOrders`), invoices, cancellation reasons.
  * - cartSeeds: the fulfilment centre of every area, stock that differs at some pincodes from the
  *   city's (`orderableAt`), and the carts held when a run starts (Rohan, 702, in Bengaluru).
+ * - deliverySlots: the delivery windows of each fulfilment centre (`slotsOfArea`), and the products
+ *   an area gets from its centre's partner store, with their delivery note.
  *
  * Records are frozen: copy them (`structuredClone`) before changing anything in route state.
  * A new kind of record gets a seed file (or folder) of its own beside these, exported from here.
@@ -81,6 +83,7 @@ import type {
 
 export * from './types';
 export * from './cartSeeds';
+export * from './deliverySlots';
 export { dateTime } from './people';
 export { blogPostsAt } from './blog';
 export {

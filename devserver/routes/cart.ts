@@ -104,25 +104,6 @@ const cart: RouteModule = {
         res.json(cartAnswer(ctx, c, cart));
       }),
     );
-    router.get(
-      `${CITY}/web/cart`,
-      handle((req, res) => {
-        const c = customer(req, ctx);
-        const cart = cartFor(ctx, c, cityOf(req));
-        whole(req.query.delivery_slot_id, 'delivery_slot_id');
-        const answer = cartAnswer(ctx, c, cart);
-        res.json({
-          cart: {
-            ...answer.cart,
-            delivery_desc: null,
-            line_items: answer.cart.line_items.map((l) => ({
-              ...l,
-              available_in_extra_store: false,
-            })),
-          },
-        });
-      }),
-    );
     router.put(
       `${CITY}/cart_substitute`,
       handle((req, res) => {

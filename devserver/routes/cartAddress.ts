@@ -38,6 +38,8 @@ const cartAddress: RouteModule = {
         }
         const cart = cartFor(ctx, c, city);
         checkOrderId(req, cart);
+        // a slot chosen for another area no longer serves
+        if (cart.fulfilment?.area_id !== areaId) cart.delivery_slot = null;
         cart.fulfilment = {
           address_id: shippingId,
           area_id: areaId,

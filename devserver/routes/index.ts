@@ -7,6 +7,7 @@ import cart from './cart';
 import cartAddress from './cartAddress';
 import catalogue from './catalogue';
 import checkout from './checkout';
+import deliverySlots from './deliverySlots';
 import geocode from './geocode';
 import locator from './locator';
 import misc from './misc';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   catalogue,
   cart,
   cartAddress,
+  deliverySlots,
   orders,
   blog,
   search,

@@ -1,5 +1,5 @@
 /**
- * The customer's orders on the sample backend: delivery slots, prescription uploads, the order
+ * The customer's orders on the sample backend: prescription uploads, the order
  * history (recent, paged, one order, its invoice), regularly ordered products, cancellation and
  * the names of the last order's patient and doctor.
  */
@@ -7,14 +7,7 @@ import type { Router } from 'express';
 import multer from 'multer';
 
 import { requireCustomer } from './auth';
-import {
-  ordersOf,
-  PAGE_SIZE,
-  RECENT_DAYS,
-  shopState,
-  slotsFor,
-  type ShopCustomer,
-} from './shopData';
+import { ordersOf, PAGE_SIZE, RECENT_DAYS, shopState, type ShopCustomer } from './shopData';
 import { CITY, cityOf, customer, isRecord, requireJson, whole } from './shopRequests';
 import {
   ContractError,
@@ -41,14 +34,6 @@ const upload = multer({ limits: { fieldSize: 15 * 1024 * 1024, files: 0 } });
 
 const orders: RouteModule = {
   register(router: Router, ctx: ServerContext) {
-    router.get(
-      `${CITY}/delivery_slots`,
-      handle((req, res) => {
-        customer(req, ctx);
-        cityOf(req);
-        res.json({ delivery_slots: slotsFor(whole(req.query.area_id, 'area_id')) });
-      }),
-    );
     router.post(
       `${CITY}/prescription_uploads/upload_images`,
       (req, _res, next) => {

@@ -6,7 +6,6 @@ import { lineItem, orderableQty, priceIn, productIndex, substitutesOf } from '..
 import { couponRules } from '../data/content';
 import { buildOrders, customers as people, dateTime } from '../data/people';
 import { centreOfArea, seededCarts } from '../data/cartSeeds';
-import { areas } from '../data/places';
 import { money } from '../data/random';
 import type { CouponRule, LineItem, Order, Product } from '../data/types';
 import { reject, type ServerContext } from '../context';
@@ -31,6 +30,8 @@ export type CartState = {
   placed: boolean;
   /** the address and fulfilment centre registered for the cart, if any */
   fulfilment?: { address_id: number; area_id: number; centre_id: number | null } | null;
+  /** the delivery slot chosen for the cart (of the registered area), if any */
+  delivery_slot?: { id: number; slot_date: string; slot_description: string } | null;
 };
 
 export type Upload = { id: number; image_ids: number[]; images: string[]; at: string };
@@ -67,6 +68,16 @@ export function shopState(ctx: ServerContext): ShopState {
 export type ShopCustomer = {
   user: { id: number; primary_phone: string };
   wallet?: { available?: string | number };
+  addresses?: {
+    id: number;
+    full_name: string;
+    address_line_1: string;
+    address_line_2: string;
+    city: { name: string };
+    pincode: string;
+    phone_number: string;
+    address_type: 'home' | 'office' | 'others';
+  }[];
 };
 
 export function walletBalance(customer: ShopCustomer): number {
@@ -288,18 +299,18 @@ export function cartRecord(ctx: ServerContext, customer: ShopCustomer, cart: Car
   };
 }
 
-/** Delivery slots of an area: two windows a day for the next three days. */
-export function slotsFor(areaId: number, now: Date = new Date()) {
-  if (!areas.some((a) => a.id === areaId)) reject(404, `Unknown area ${areaId}`);
-  const windows = ['08:00 AM - 12:00 PM', '04:00 PM - 08:00 PM'];
-  return [1, 2, 3].flatMap((day) => {
-    const date = dateTime(new Date(now.getTime() + day * 86_400_000)).slice(0, 10);
-    return windows.map((w, n) => ({
-      id: areaId * 100 + day * 10 + n,
-      slot_date: date,
-      slot_description: w,
-    }));
-  });
+/** The delivery address registered for the cart, as an order shows it. */
+function shippingAddressOf(customer: ShopCustomer, cart: CartState): Order['shipping_address'] {
+  const a = customer.addresses?.find((x) => x.id === cart.fulfilment?.address_id);
+  return {
+    full_name: a?.full_name ?? '',
+    address_line_1: a?.address_line_1 ?? '',
+    address_line_2: a?.address_line_2 ?? '',
+    city_name: a?.city.name ?? '',
+    pincode: a?.pincode ?? '',
+    phone_number: a?.phone_number ?? '',
+    address_type: a?.address_type ?? 'home',
+  };
 }
 
 /**
@@ -333,21 +344,13 @@ export function placeOrder(
     patient_name: names.patient_name ?? null,
     doctor_names: names.doctor_names ?? null,
     line_items: record.line_items,
-    shipping_address: {
-      full_name: '',
-      address_line_1: '',
-      address_line_2: '',
-      city_name: '',
-      pincode: '',
-      phone_number: '',
-      address_type: 'home',
-    },
+    shipping_address: shippingAddressOf(customer, cart),
     total: record.cart_total,
     shipping_total: record.shipping_total,
     discount_total: record.discount_total,
     cash_back_amount: '0.00',
     cash_back_desc: '',
-    delivery_slot: { slot_date: now.slice(0, 10) },
+    delivery_slot: cart.delivery_slot ? { ...cart.delivery_slot } : { slot_date: now.slice(0, 10) },
   };
   ordersOf(ctx, customer).unshift(order);
   cart.placed = true;
