@@ -243,8 +243,15 @@ test.describe('PROCEED', () => {
       page.getByTestId(`cart-line-rx-available-${cartSampleProducts.seededPrescription}`),
     ).toBeVisible();
     await page.getByTestId('cart-proceed').click();
-    await expect(page.getByTestId('screen-SelectAddress')).toBeVisible();
-    const params = JSON.parse((await page.getByTestId('screen-params').textContent()) ?? '{}');
+    await expect(page.getByTestId('select-address-screen')).toBeVisible();
+    const params = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __vorlay: { currentRoute: () => { params: Record<string, any> } };
+          }
+        ).__vorlay.currentRoute().params,
+    );
     expect(params.fromScreen).toBe('CartScreen');
     expect(params.prescriptionData.map((l: { variant_id: number }) => l.variant_id)).toEqual([
       cartSampleProducts.seededPrescription,
@@ -277,7 +284,7 @@ test.describe('PROCEED', () => {
     ).toBeVisible();
     await page.getByTestId('out-of-stock-confirm').click();
     await expect(page.getByTestId('cart-screen')).toBeVisible();
-    await expect(page.getByTestId('screen-SelectAddress')).toHaveCount(0);
+    await expect(page.getByTestId('select-address-screen')).toHaveCount(0);
   });
 
   test('a failed stock check says so and goes nowhere', async ({

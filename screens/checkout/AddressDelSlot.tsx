@@ -70,6 +70,7 @@ function SlotBase({
       style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       testID={`slot-date-${item}`}
     >
       <Text style={[styles.chipDay, tint]}>{day}</Text>
@@ -105,6 +106,7 @@ function TimeSlotBase({
       style={styles.timeRow}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={`slot-time-${item.id}`}
     >
       <RadioButton selected={chosen} testID={`slot-time-mark-${item.id}`} />

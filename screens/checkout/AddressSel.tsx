@@ -14,7 +14,7 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { widthPercent } from '@/app/theme/responsive';
 import { savedAddressesOf, type Area, type UserAddress } from '@/gateway/customerTypes';
 import { captureException, log as breadcrumb } from '@/platform/crash';
-import { selectProfileUser, selectShowaddress } from '@/store/account/selectors';
+import { selectUser, selectShowaddress } from '@/store/account/selectors';
 import { PinCheck } from '@/store/auth/actions';
 import { useActions } from '@/store/useActions';
 import { useOnChange } from '@/screens/account/useAnswer';
@@ -100,6 +100,7 @@ function AddressFBase({ address, index, marked, onChoose }: CardProps) {
           hitSlop={12}
           accessibilityRole="radio"
           accessibilityState={{ checked: marked }}
+          aria-checked={marked}
           testID={`${id}-radio`}
         >
           <RadioButton selected={marked} testID={`${id}-mark`} />
@@ -129,7 +130,7 @@ export const AddressF = React.memo(AddressFBase);
 function AddressSelBase(p: AddressSelProps) {
   const navigation = useAppNavigation();
   const listRecord = useSelector(selectShowaddress);
-  const user = useSelector(selectProfileUser);
+  const user = useSelector(selectUser);
   const actions = useActions({ PinCheck }, []);
   const lastId = lastAddressIdOf(user);
   const { setAddressData, setLoading } = p;

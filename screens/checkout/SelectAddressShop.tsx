@@ -26,7 +26,7 @@ import { addBackHandler } from '@/platform/back';
 import { log as breadcrumb } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
 import { showaddress } from '@/store/account/actions';
-import { selectProfileUser, selectShowaddress, selectUserId } from '@/store/account/selectors';
+import { selectUser, selectShowaddress, selectUserId } from '@/store/account/selectors';
 import { PinCheck } from '@/store/auth/actions';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { selectCart } from '@/store/home/selectors';
@@ -56,7 +56,7 @@ export function SelectAddressShop() {
   const token = useSelector(selectToken);
   const cityId = useSelector(selectCityId);
   const listRecord = useSelector(selectShowaddress);
-  const user = useSelector(selectProfileUser);
+  const user = useSelector(selectUser);
   const userId = useSelector(selectUserId);
   const cart = useSelector(selectCart);
   const actions = useActions({ showaddress, PinCheck }, []);

@@ -9,11 +9,10 @@ import { useSelector } from 'react-redux';
 
 import { showBottomToast } from '@/app/components';
 import { deliverySlotsOf, updateAddressAndFulfilment } from '@/gateway/checkoutRequests';
-import { savedAddressesOf, type Area } from '@/gateway/customerTypes';
+import type { Area } from '@/gateway/customerTypes';
 import type { DeliverySlot } from '@/gateway/shopTypes';
 import { wholeNumber } from '@/lib/records';
 import { captureException } from '@/platform/crash';
-import { selectShowaddress } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
 import { DeliverSlots } from '@/store/home/actions';
 import { selectDeliverySlots } from '@/store/home/selectors';
@@ -42,7 +41,6 @@ export type DeliverySlotsState = {
 
 export function useDeliverySlots(setters: ChoiceSetters): DeliverySlotsState {
   const token = useSelector(selectToken);
-  const listRecord = useSelector(selectShowaddress);
   const slotsRecord = useSelector(selectDeliverySlots);
   const actions = useActions({ DeliverSlots }, []);
   const [slotRequest, setSlotRequest] = useState<string | undefined>(undefined);
@@ -50,7 +48,7 @@ export function useDeliverySlots(setters: ChoiceSetters): DeliverySlotsState {
   /** counts the choices: an update's answer counts only for the latestRef one */
   const choice = useRef(0);
   const mounted = useRef(true);
-  const latestRef = useLatest({ token, listRecord, setters });
+  const latestRef = useLatest({ token, setters });
   useEffect(
     () => () => {
       mounted.current = false;
@@ -74,8 +72,9 @@ export function useDeliverySlots(setters: ChoiceSetters): DeliverySlotsState {
       now.setters.setselectedeliverSlot('');
       now.setters.setselectedAppointmentSlot('');
       now.setters.setSlotId(undefined);
-      const addresses = savedAddressesOf(now.listRecord.data) ?? [];
-      if (addresses.length === 0 || wholeNumber(addressId) === undefined) return;
+      // the address comes from the strip's cards (the list record itself is empty while a new
+      // list is on its way)
+      if (wholeNumber(addressId) === undefined) return;
       const areaId = wholeNumber(area?.id);
       void updateAddressAndFulfilment({ cityId, addressId, areaId, token: now.token }).then(
         (res) => {
