@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import { readVariant } from '@/gateway/variantReader';
 import { diseaseProfileOf } from '@/gateway/shopTypes';
+import { categoryTreeOf, readCategoryLanding } from '@/gateway/categoryReaders';
 import type { SliceRoot } from '@/store/selectors';
 
 /** Named readers of the home slice: screens select through these, never inline. */
@@ -56,3 +57,12 @@ export const selectProductDiseaseProfile = (s: SliceRoot) =>
 /** The outcome of the cart update sent with `requestId`, once it has one ('added' or 'failed'). */
 export const selectAddToCartOutcome = (s: SliceRoot, requestId: string | undefined) =>
   requestId === undefined ? undefined : s.home.addToCartOutcomes?.[requestId];
+
+/** The top level of the category tree held now (none while it loads or before it came). */
+export const selectCategoryTree = createSelector([selectCategories], (record) =>
+  categoryTreeOf(record?.data),
+);
+/** The banners and popular brands of the landing record held now (none while it loads or failed). */
+export const selectCategoryLanding = createSelector([selectCategoryDetails], (record) =>
+  readCategoryLanding(record?.data),
+);

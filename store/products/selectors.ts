@@ -1,3 +1,5 @@
+import { createSelector } from 'reselect';
+
 import type { SliceRoot } from '@/store/selectors';
 
 /** Named readers of the products slice: screens select through these, never inline. */
@@ -12,3 +14,8 @@ export const selectRegularlyOrdered = (s: SliceRoot) => s.products.regularlyOrde
 export const selectSimilarProducts = (s: SliceRoot) => s.products.similarProducts;
 export const selectLoading = (s: SliceRoot) => s.products.loading;
 export const selectShowAlert = (s: SliceRoot) => s.products.showAlert;
+
+/** The featured products held now, as a list (anything else the answer held counts as none). */
+export const selectFeaturedHits = createSelector([selectFeaturedProduct], (record) =>
+  Array.isArray(record?.data) ? record.data : [],
+);
