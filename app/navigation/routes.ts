@@ -134,10 +134,13 @@ export type FiltersScreenParams = Open & {
   showBrand?: boolean;
 };
 export type BrowsecatFilParams = Open & { id: number | string; sequence_id?: number | string };
-export type MC2CategoryParams = Open & { id?: number | string };
+export type MC2CategoryParams = Open & { id?: number | string; name?: string; title?: string };
 export type MC3CategoryParams = Open & {
   category_index?: number;
   sub_category_id?: number | string;
+  main_category_id?: number | string;
+  id?: number | string;
+  title?: string;
 };
 export type SearchParams = Open & { Screen?: string; ScreenPara?: string; source?: string };
 export type OffersParams = Open & { backFlag?: boolean; screen?: string };
