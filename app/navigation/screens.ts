@@ -51,9 +51,9 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
   CategoriesList: lazyScreen(() => import('@/screens/catalogue/CategoryLists'), 'CategoryLists'),
   ViewAll: lazyScreen(() => import('@/screens/catalogue/ViewAll'), 'ViewAll'),
   FiltersScreen: lazyScreen(() => import('@/screens/catalogue/FilterScreen'), 'FilterScreen'),
-  BrowsecatFil: PlaceholderScreen,
-  MC2Category: PlaceholderScreen,
-  MC3Category: PlaceholderScreen,
+  BrowsecatFil: lazyScreen(() => import('@/screens/catalogue/BrowsecatFil'), 'BrowsecatFil'),
+  MC2Category: lazyScreen(() => import('@/screens/catalogue/MC2Category'), 'MC2Category'),
+  MC3Category: lazyScreen(() => import('@/screens/catalogue/MC3Category'), 'MC3Category'),
   Search: lazyScreen(() => import('@/screens/catalogue/SearchProducts'), 'SearchProducts'),
   Offers: lazyScreen(() => import('@/screens/cart/offers/Offers'), 'Offers'),
   AddAddress: lazyScreen(() => import('@/screens/account/AddAddress'), 'AddAddress'),
@@ -89,7 +89,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
 
 export const tabScreens: Record<TabName, Screen> = {
   Home,
-  Categories: PlaceholderScreen,
+  Categories: lazyScreen(() => import('@/screens/catalogue/Browse'), 'Browse'),
   Articles: lazyScreen(() => import('@/screens/content/Article'), 'Article'),
   Offers: rootScreens.Offers,
   Account: rootScreens.Account,
