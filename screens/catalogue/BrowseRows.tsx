@@ -99,7 +99,7 @@ function BrowseTopRowBase({
   return (
     <View>
       <Pressable
-        style={[styles.top, { backgroundColor: tint }]}
+        style={[styles.top, { backgroundColor: tint }, open && styles.topOpen]}
         onPress={() => onTop(node, index)}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
@@ -173,6 +173,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: 8,
   },
+  topOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   topPicture: { width: TOP_PICTURE, height: TOP_PICTURE },
   topTexts: { flex: 1, marginHorizontal: 12 },
   topName: { fontFamily: fontFamily.RobotoBold, fontSize: 16, color: AppTheme.colors.textColor },

@@ -167,7 +167,7 @@ export default MC3Category;
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppTheme.colors.backgroundColor },
-  tiles: { backgroundColor: AppTheme.colors.whiteColor, paddingTop: 8 },
+  tiles: { backgroundColor: AppTheme.colors.whiteColor, paddingTop: 8, marginHorizontal: -4 },
   grid: { paddingHorizontal: 4, paddingBottom: 8 },
   bar: { bottom: 10 },
 });
