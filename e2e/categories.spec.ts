@@ -137,6 +137,17 @@ test.describe('category landing pages', () => {
       name: 'CategoriesList',
       params: { id: leaf.id, title: leaf.name, FromDashBoard: false },
     });
+
+    // back by the header's arrows: each page loads its first page again
+    await onTop(page, 'screen-CategoriesList').getByTestId('header-back').click();
+    await expect(onTop(page, 'screen-MC3Category')).toBeVisible();
+    await onTop(page, 'screen-MC3Category').getByTestId('header-back').click();
+    await expect(onTop(page, 'screen-MC2Category')).toBeVisible();
+    await expect
+      .poll(
+        async () => (await listFilters(backend, 'category_details.base_category.id:810')).length,
+      )
+      .toBe(2);
   });
 });
 
@@ -219,6 +230,38 @@ test.describe('the Categories tab', () => {
     await expect(tab.getByText('Network Error')).toHaveCount(0);
     const offlineLoads = consoleErrors.filter((e) => e.includes('net::ERR_INTERNET_DISCONNECTED'));
     offlineLoads.forEach((e) => consoleErrors.splice(consoleErrors.indexOf(e), 1));
+  });
+});
+
+test.describe('the whole sample tree', () => {
+  test('every product sold in the city lies in a leaf that the Categories tab shows, and every top category has its Home tile', async ({
+    page,
+  }) => {
+    const leaves = tree.flatMap((t) => t.children.flatMap((m) => m.children.map((l) => l.id)));
+    const sold = catalog.products.filter((p) => p.prices.city_13?.active === 1);
+    expect(sold.length).toBeGreaterThan(0);
+    for (const p of sold) {
+      expect(
+        leaves.includes(p.primary_category.id) || leaves.includes(p.secondary_category.id),
+      ).toBe(true);
+    }
+
+    await start(page);
+    for (const t of tree) await expect(page.getByTestId(`home-category-${t.id}`)).toBeAttached();
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    const tab = onTop(page, 'screen-Categories');
+    const shown: number[] = [];
+    for (const [i, t] of tree.entries()) {
+      await tab.getByTestId(`browse-row-${i}`).click();
+      for (const [j, m] of t.children.entries()) {
+        await tab.getByTestId(`browse-sub-${i}-${j}`).click();
+        for (const l of m.children) {
+          await expect(tab.getByTestId(`leaf-${l.id}`)).toBeVisible();
+          shown.push(l.id);
+        }
+      }
+    }
+    expect(shown.sort()).toEqual([...leaves].sort());
   });
 });
 
