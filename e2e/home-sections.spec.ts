@@ -39,7 +39,12 @@ test.describe('Home sections', () => {
     await tile.click();
 
     await expect(page.getByTestId('screen-MC2Category')).toBeVisible();
-    const params = JSON.parse((await page.getByTestId('screen-params').textContent()) ?? '{}');
+    const params = await page.evaluate(
+      () =>
+        (
+          window as unknown as { __vorlay: { currentRoute: () => { params?: unknown } } }
+        ).__vorlay.currentRoute()?.params,
+    );
     expect(params).toMatchObject({
       id: 820,
       name: 'Vitamins & Nutrition',
