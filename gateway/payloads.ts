@@ -57,6 +57,8 @@ export type CallBackPayload = {
     call_request: { call_time: string; prescription_image_ids: Id[]; pincode?: string };
   };
   token?: string | null;
+  /** the sender's own id for this request, echoed by its answer */
+  requestId?: string | number;
 };
 
 export type SubscribePayload = {
@@ -109,7 +111,13 @@ export type Token = string | null | undefined;
 
 export type CityPayload = { params: { city_id: Id } };
 
-export type UploadPrescriptionPayload = { params: { city_id: Id }; data: FormData; token: Token };
+export type UploadPrescriptionPayload = {
+  params: { city_id: Id };
+  data: FormData;
+  token: Token;
+  /** the sender's own id for this upload, echoed by its answer */
+  requestId?: string | number;
+};
 
 export type ProductPayload = {
   params: { city_id: Id; product_id: Id };

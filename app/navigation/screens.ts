@@ -30,7 +30,10 @@ export function lazyScreen<M extends Record<string, unknown>>(
 }
 
 export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, Screen> = {
-  RequestCallBack: PlaceholderScreen,
+  RequestCallBack: lazyScreen(
+    () => import('@/screens/prescriptions/RequestCallBack'),
+    'RequestCallBack',
+  ),
   WebViewer: lazyScreen(() => import('@/screens/content/WebViewer'), 'WebViewer'),
   Login: lazyScreen(() => import('@/screens/account/Login')),
   VerifyPhone: lazyScreen(() => import('@/screens/account/VerifyPhone')),
@@ -45,9 +48,12 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
   MyOrders: lazyScreen(() => import('@/screens/orders/MyOrders'), 'MyOrders'),
   WalletScreen: lazyScreen(() => import('@/screens/account/WalletScreen'), 'WalletScreen'),
   OrderDetail: lazyScreen(() => import('@/screens/orders/OrderDetail'), 'OrderDetail'),
-  ImagePicker: PlaceholderScreen,
-  CameraPreview: PlaceholderScreen,
-  UploadPrescription: PlaceholderScreen,
+  ImagePicker: lazyScreen(() => import('@/screens/prescriptions/ImagePicker'), 'ImagePicker'),
+  CameraPreview: lazyScreen(() => import('@/screens/prescriptions/CameraPreview'), 'CameraPreview'),
+  UploadPrescription: lazyScreen(
+    () => import('@/screens/prescriptions/UploadPrescription'),
+    'UploadPrescription',
+  ),
   CategoriesList: lazyScreen(() => import('@/screens/catalogue/CategoryLists'), 'CategoryLists'),
   ViewAll: lazyScreen(() => import('@/screens/catalogue/ViewAll'), 'ViewAll'),
   FiltersScreen: lazyScreen(() => import('@/screens/catalogue/FilterScreen'), 'FilterScreen'),
@@ -70,11 +76,14 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
     () => import('@/screens/account/NotificationScreen'),
     'NotificationScreen',
   ),
-  UploadScreen: PlaceholderScreen,
+  UploadScreen: lazyScreen(() => import('@/screens/prescriptions/UploadScreen'), 'UploadScreen'),
   ReviewOrder: lazyScreen(() => import('@/screens/cart/review/ReviewOrder'), 'ReviewOrder'),
   PaymentScreen: PlaceholderScreen,
   CongratsScreen: PlaceholderScreen,
-  PrescriptionScreen: PlaceholderScreen,
+  PrescriptionScreen: lazyScreen(
+    () => import('@/screens/prescriptions/PrescriptionScreen'),
+    'PrescriptionScreen',
+  ),
   ArticleDesc: lazyScreen(() => import('@/screens/content/ArticleDesc'), 'ArticleDesc'),
   SimilarProducts: lazyScreen(() => import('@/screens/product/SimilarProducts'), 'SimilarProducts'),
   ProfileScreen: lazyScreen(() => import('@/screens/account/ProfileScreen'), 'ProfileScreen'),

@@ -1,5 +1,7 @@
 import { navigationRef, rootNavigation } from './navigate';
 import { registerTestHook } from '@/platform/testHooks';
+// its browser stand-in registers the hook that answers permission requests in tests
+import '@/platform/runtimePermissions';
 
 /**
  * Test builds: hooks that open a route the way a screen would, registered at start (the screens

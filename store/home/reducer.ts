@@ -85,6 +85,16 @@ for (const [key, type, family, keep] of RECORDS) {
   transitions.set(failure(type), (s, a) => ({ ...s, [key]: family.failure(at(s), a.errorMsg) }));
 }
 
+// An upload's record names the request it belongs to: the id its sender gave it, kept through the
+// answer (the answer of an older upload is dropped by the latest-only worker).
+transitions.set(T.UPLOAD_PRESCRIPTION, (s, a) => ({
+  ...s,
+  imageUpload: {
+    ...upload.request(s.imageUpload as RequestRecord),
+    requestId: member(a.payload, 'requestId'),
+  } as HomeState['imageUpload'],
+}));
+
 export const initialPastOrders = (): PastOrdersRecord => ({
   isFetching: false,
   data: { orders: [] },
