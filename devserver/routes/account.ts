@@ -1,7 +1,8 @@
 /**
  * The customer's account on the sample backend: profile (JSON read, multipart update), wallet,
- * saved prescriptions, call-back requests, newsletter, notifications, the single stock check, and
- * account deletion and its cancellation. The records are the run's customer records.
+ * newsletter, notifications, the single stock check, and account deletion and its cancellation.
+ * The records are the run's customer records. Saved prescriptions and call-back requests are
+ * answered by the prescriptions module.
  */
 import type { Request, Router } from 'express';
 import multer from 'multer';
@@ -113,48 +114,11 @@ const account: RouteModule = {
       }),
     );
 
-    // wallet, prescriptions, call-backs, newsletter, notifications
+    // wallet, newsletter, notifications
     router.get(
       '/api/v8/customer/health_wallet',
       handle((req, res) => {
         res.json(signedIn(req).wallet);
-      }),
-    );
-
-    router.get(
-      '/api/v8/customer/web/call_requests/get_existing_prescriptions',
-      handle((req, res) => {
-        res.json(signedIn(req).prescriptions);
-      }),
-    );
-
-    router.post(
-      '/api/v8/customer/web/call_requests',
-      handle((req, res) => {
-        const customer = signedIn(req);
-        const body = requireJson(req);
-        const callRequest = body.call_request;
-        if (!isRecord(callRequest)) reject(422, 'Body must be {"call_request": {...}}');
-        const callTime = callRequest.call_time;
-        if (typeof callTime !== 'string' || callTime.trim() === '')
-          reject(422, 'call_request.call_time is missing');
-        const ids = callRequest.prescription_image_ids;
-        if (!Array.isArray(ids)) reject(422, 'call_request.prescription_image_ids must be a list');
-        const imageIds = ids.map((id) => wholeNumber(id, 'prescription_image_ids entry'));
-        for (const id of imageIds) {
-          if (!customer.prescriptions.some((p) => p.id === id))
-            reject(422, `Prescription image ${id} is unknown`);
-        }
-        const pincode = callRequest.pincode;
-        if (pincode !== undefined && (typeof pincode !== 'string' || !/^\d{6}$/.test(pincode))) {
-          reject(422, 'call_request.pincode must be 6 digits');
-        }
-        customer.call_requests.push({
-          call_time: callTime,
-          prescription_image_ids: imageIds,
-          ...(pincode !== undefined ? { pincode: pincode as string } : {}),
-        });
-        res.json({ message: 'Our pharmacist will call you back shortly.' });
       }),
     );
 

@@ -12,6 +12,7 @@ import geocode from './geocode';
 import locator from './locator';
 import misc from './misc';
 import orders from './orders';
+import prescriptions from './prescriptions';
 import profilePictures from './profilePictures';
 import search from './search';
 import shortLinks from './shortLinks';
@@ -22,6 +23,7 @@ import shortLinks from './shortLinks';
  */
 export const routeModules: RouteModule[] = [
   auth,
+  prescriptions,
   account,
   addresses,
   checkout,

@@ -270,8 +270,46 @@ describe('home slice', () => {
       ['b'],
     ],
     ['clear empties', [A.storeSelectedImage(['a']), A.clearImageToUpload()], []],
+    [
+      'a camera photo goes after the gallery picks',
+      [A.storeSelectedImage(['a', 'b']), A.storeSelectedImage('p'), A.storeSelectedImage('q')],
+      ['a', 'b', 'p', 'q'],
+    ],
+    [
+      'filtering a path that is not listed keeps the list',
+      [A.storeSelectedImage(['a', 'b']), A.filterImageToUpload('z')],
+      ['a', 'b'],
+    ],
+    ['an empty list replaces too', [A.storeSelectedImage(['a']), A.storeSelectedImage([])], []],
+    [
+      'what is not a path is not kept',
+      [
+        A.storeSelectedImage(['a', 3, null] as never),
+        { type: 'IMAGES_TO_UPLOAD', payload: { path: 'x' } },
+      ],
+      ['a'],
+    ],
   ])('image list: %s', (_, actions, expected) => {
     expect(run(actions).selectedImage).toEqual(expected);
+  });
+
+  it("an upload's record names its own request, through its answer", () => {
+    const sent = run([A.UploadPrescription({ requestId: 'upload-1' } as never)]);
+    expect(sent.imageUpload).toMatchObject({ isFetching: true, requestId: 'upload-1' });
+    const answered = run(
+      [{ type: success('UPLOAD_PRESCRIPTION'), data: { status: 201 }, requestId: 'upload-1' }],
+      sent,
+    );
+    expect(answered.imageUpload).toMatchObject({ success: true, requestId: 'upload-1' });
+    const other = run(
+      [
+        A.UploadPrescription({} as never),
+        { type: failure('UPLOAD_PRESCRIPTION'), errorMsg: false },
+      ],
+      answered,
+    );
+    expect(other.imageUpload.failure).toBe(true);
+    expect(other.imageUpload).toHaveProperty('requestId', undefined);
   });
 
   it('setters, the update flag, payment reset and the full clear', () => {

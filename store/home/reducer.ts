@@ -85,15 +85,32 @@ for (const [key, type, family, keep] of RECORDS) {
   transitions.set(failure(type), (s, a) => ({ ...s, [key]: family.failure(at(s), a.errorMsg) }));
 }
 
-// An upload's record names the request it belongs to: the id its sender gave it, kept through the
-// answer (the answer of an older upload is dropped by the latest-only worker).
-transitions.set(T.UPLOAD_PRESCRIPTION, (s, a) => ({
-  ...s,
-  imageUpload: {
-    ...upload.request(s.imageUpload as RequestRecord),
-    requestId: member(a.payload, 'requestId'),
-  } as HomeState['imageUpload'],
-}));
+// An upload's record names the request it belongs to: the id its sender gave it, which its answer
+// echoes (an answer without one keeps the request's).
+const uploadTagged =
+  (
+    step: (r: RequestRecord, a: HomeAction) => RequestRecord,
+    from: 'payload' | 'answer',
+  ): Transition =>
+  (s, a) => ({
+    ...s,
+    imageUpload: {
+      ...step(s.imageUpload as RequestRecord, a),
+      requestId:
+        from === 'payload'
+          ? member(a.payload, 'requestId')
+          : (a.requestId ?? member(s.imageUpload, 'requestId')),
+    } as HomeState['imageUpload'],
+  });
+transitions.set(T.UPLOAD_PRESCRIPTION, uploadTagged(upload.request, 'payload'));
+transitions.set(
+  success(T.UPLOAD_PRESCRIPTION),
+  uploadTagged((r, a) => upload.success(r, a.data), 'answer'),
+);
+transitions.set(
+  failure(T.UPLOAD_PRESCRIPTION),
+  uploadTagged((r, a) => upload.failure(r, a.errorMsg), 'answer'),
+);
 
 export const initialPastOrders = (): PastOrdersRecord => ({
   isFetching: false,

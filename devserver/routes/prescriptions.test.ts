@@ -1,0 +1,179 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createApp } from '../server';
+import { acceptedSecrets } from './auth';
+
+let server: Server;
+let base = '';
+let otpSecret = '';
+
+beforeAll(async () => {
+  const { app, ctx } = createApp({ quiet: true });
+  otpSecret = ctx.otpSecret;
+  await new Promise<void>((r) => {
+    server = app.listen(0, '127.0.0.1', () => r());
+  });
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
+
+async function json(method: string, path: string, token?: string, body?: unknown) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers['X-Auth-Token'] = token;
+  const res = await fetch(`${base}/${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as any };
+}
+
+async function signIn(phone = '9876543210'): Promise<string> {
+  const [secret] = acceptedSecrets(phone, otpSecret);
+  await json('POST', 'api/v8/user/otp_signin', undefined, {
+    user: { primary_phone: phone, secret },
+  });
+  const verified = await json('PUT', 'api/v8/login/verify/1234', undefined, {
+    user: { phone_number: phone, device_type: 'android', token: 'push-1' },
+  });
+  return verified.body.user.auth_token;
+}
+
+// the smallest pictures of each kind
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
+const part = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`;
+
+const UPLOAD = 'api/v8/customer/cities/13/prescription_uploads/upload_images';
+
+async function upload(
+  token: string,
+  parts: string[],
+  name = 'prescription_upload[image_upload][]',
+) {
+  const form = new FormData();
+  for (const p of parts) form.append(name, p);
+  const res = await fetch(`${base}/${UPLOAD}`, {
+    method: 'POST',
+    headers: { 'X-Auth-Token': token },
+    body: form,
+  });
+  return { status: res.status, body: (await res.json()) as any };
+}
+
+describe('sample backend: prescription uploads', () => {
+  it('keeps every image of one upload, in order, among the saved prescriptions and serves it', async () => {
+    const token = await signIn();
+    const sent = await upload(token, [part(PNG), part(JPEG), part(PNG)]);
+    expect(sent.status).toBe(201);
+    const { id, image_ids } = sent.body.prescription_upload;
+    expect(image_ids).toHaveLength(3);
+
+    const saved = await json(
+      'GET',
+      'api/v8/customer/web/call_requests/get_existing_prescriptions',
+      token,
+    );
+    expect(saved.body.slice(0, 3).map((p: any) => [p.id, p.prescription_upload_id])).toEqual(
+      image_ids.map((i: number) => [i, id]),
+    );
+    // the seeded ones stay after the new ones; addresses load over the page's own scheme
+    expect(saved.body).toHaveLength(6);
+    expect(saved.body.every((p: any) => p.url.startsWith('//'))).toBe(true);
+
+    const image = await fetch(`${base}/images/uploads/${image_ids[1]}`);
+    expect(image.headers.get('content-type')).toMatch(/^image\/jpeg/);
+    expect(Buffer.from(await image.arrayBuffer())).toEqual(JPEG);
+    const uploads = await (await fetch(`${base}/__control/uploads`)).json();
+    expect(uploads[0].images.map((i: any) => i.type)).toEqual([
+      'image/png',
+      'image/jpeg',
+      'image/png',
+    ]);
+  });
+
+  it.each([
+    [
+      'a part that is not an image',
+      [part(Buffer.from('hello, not a picture'))],
+      'Part 1 is not an image',
+    ],
+    ['a part without its data prefix', [PNG.toString('base64')], 'Part 1 must be a data address'],
+    ['a part that is not Base64', ['data:image/png;base64,@@@'], 'Part 1 is not standard Base64'],
+    ['no part at all', [], 'holds no'],
+  ])('refuses %s and keeps nothing', async (_case, parts, message) => {
+    const token = await signIn();
+    const sent = await upload(token, parts);
+    expect(sent.status).toBe(422);
+    expect(sent.body.message).toContain(message);
+    const saved = await json(
+      'GET',
+      'api/v8/customer/web/call_requests/get_existing_prescriptions',
+      token,
+    );
+    expect(saved.body).toHaveLength(3);
+  });
+
+  it('refuses parts of another name, a form without its boundary and a guest', async () => {
+    const token = await signIn();
+    expect((await upload(token, [part(PNG)], 'image')).status).toBe(422);
+    const noBoundary = await fetch(`${base}/${UPLOAD}`, {
+      method: 'POST',
+      headers: { 'X-Auth-Token': token, 'Content-Type': 'multipart/form-data' },
+      body: 'x',
+    });
+    expect(noBoundary.status).toBe(400);
+    expect((await upload('not-a-token', [part(PNG)])).status).toBe(401);
+  });
+});
+
+describe('sample backend: call-back requests', () => {
+  const CALLS = 'api/v8/customer/web/call_requests';
+
+  it.each([
+    ['from the dialog', { call_time: '2024-03-05 15:30', prescription_image_ids: [6001, 6003] }],
+    [
+      'from Order via Call',
+      {
+        call_time: '05-03-2024 02:00 PM - 05:00 PM',
+        prescription_image_ids: [],
+        pincode: '700004',
+      },
+    ],
+  ])('takes a request %s and keeps it', async (_from, request) => {
+    const token = await signIn();
+    const sent = await json('POST', CALLS, token, { call_request: request });
+    expect(sent.status).toBe(200);
+    expect(sent.body.message).toBeTruthy();
+    const kept = await (await fetch(`${base}/__control/call_requests`)).json();
+    expect(kept['9876543210']).toEqual([request]);
+  });
+
+  it.each([
+    ['a time in neither form', { call_time: 'tomorrow', prescription_image_ids: [] }],
+    ['an image of someone else', { call_time: '2024-03-05 15:30', prescription_image_ids: [6011] }],
+    [
+      'a short pincode',
+      { call_time: '2024-03-05 15:30', prescription_image_ids: [], pincode: '7000' },
+    ],
+    ['an unknown member', { call_time: '2024-03-05 15:30', prescription_image_ids: [], note: 'x' }],
+    ['ids that are no list', { call_time: '2024-03-05 15:30', prescription_image_ids: 6001 }],
+  ])('refuses %s', async (_case, request) => {
+    const token = await signIn();
+    expect((await json('POST', CALLS, token, { call_request: request })).status).toBe(422);
+  });
+
+  it('takes the ids of a new upload', async () => {
+    const token = await signIn();
+    const ids = (await upload(token, [part(PNG)])).body.prescription_upload.image_ids;
+    const sent = await json('POST', CALLS, token, {
+      call_request: { call_time: '2024-03-05 20:30', prescription_image_ids: ids },
+    });
+    expect(sent.status).toBe(200);
+  });
+});
