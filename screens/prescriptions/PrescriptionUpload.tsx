@@ -72,7 +72,7 @@ function PrescriptionUploadBase({ navigation, images }: PrescriptionUploadProps)
   const onDelete = (path: string) => actions.filterImageToUpload(path);
 
   return (
-    <View style={styles.body} testID="prescription-upload">
+    <View style={styles.body} testID="prescription-chooser">
       <View style={styles.disc}>
         <PrescriptionIcon />
       </View>

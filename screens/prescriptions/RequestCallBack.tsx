@@ -52,7 +52,9 @@ const RadioButton = React.memo(function RadioButton({
         size={22}
         color={isMarked ? AppTheme.colors.primaryColor : AppTheme.colors.gray53}
       />
-      <Text style={styles.optionText}>{item.content}</Text>
+      <Text style={styles.optionText} testID="call-option-text">
+        {item.content}
+      </Text>
     </Pressable>
   );
 });

@@ -6,7 +6,8 @@ import { keptPictureText } from './pictureFiles';
 /**
  * The device's photo library, read page by page with a cursor (expo-media-library): newest first,
  * photos only, and of those only the files whose type is among the wanted ones. Each entry's text
- * is the picture's kept text (see pictureFiles).
+ * is the picture's kept text (see pictureFiles). (The browser's stand-in, photoLibrary.web.tsx, draws
+ * a control; both files carry the same extension so that the bundler picks the browser's one.)
  */
 export type PhotoQuery = { first: number; after?: string; mimeTypes: readonly string[] };
 export type PhotoPage = { uris: string[]; endCursor?: string; hasNextPage: boolean };
