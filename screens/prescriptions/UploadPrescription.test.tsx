@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 // the recorders are installed before the screen loads
 import {
@@ -227,7 +227,9 @@ describe('call-back mode', () => {
       errorMsg: 'x',
       requestId: of('REQCALLBACK')[0].payload?.requestId,
     });
-    store.dispatch({ type: 'FILTER_IMAGE', payload: '/dcim/b.jpg' });
+    await act(async () => {
+      store.dispatch({ type: 'FILTER_IMAGE', payload: '/dcim/b.jpg' });
+    });
     await flush(400);
     fireEvent.press(screen.getByTestId('callback-submit'));
     await flush();
@@ -240,9 +242,15 @@ it('CONTINUE is grey and does nothing without a picture; back empties the pictur
   fireEvent.press(screen.getByTestId('upload-continue'));
   await flush();
   expect(of('UPLOAD_PRESCRIPTION')).toEqual([]);
-  store.dispatch(PICKED);
+  await act(async () => {
+    store.dispatch(PICKED);
+  });
   const { pressBack } = jest.requireActual('@/platform/back') as { pressBack: () => boolean };
-  expect(pressBack()).toBe(true);
+  let consumed = false;
+  await act(async () => {
+    consumed = pressBack();
+  });
+  expect(consumed).toBe(true);
   expect(images(store)).toEqual([]);
   expect(mockNavigation.pop).toHaveBeenCalled();
 });

@@ -4,7 +4,7 @@
  * again; otherwise (call-back mode) CONTINUE opens the call-back dialog, whose SUBMIT uploads, and
  * the call request goes out with the new images' ids.
  */
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -26,7 +26,7 @@ import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { UploadPrescription as uploadAction, clearImageToUpload } from '@/store/home/actions';
 import { selectCart, selectImageUpload, selectSelectedImage } from '@/store/home/selectors';
 import { useActions } from '@/store/useActions';
-import { SelectAddress } from '@/screens/home/LocationSheet';
+import { FocusedLocationSheet } from '@/screens/home/FocusedLocationSheet';
 import { CallBackDialog, UPLOAD_MODE } from './CallBackDialog';
 import { PrescriptionUpload } from './PrescriptionUpload';
 import { isCartMode, uploadForm } from './prescriptionRules';
@@ -40,7 +40,6 @@ export function UploadPrescription() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'UploadPrescription'>>();
   const cartMode = isCartMode(route.params);
-  const focused = useIsFocused();
   const images = useSelector(selectSelectedImage);
   const uploadRecord = useSelector(selectImageUpload);
   const cart = useSelector(selectCart);
@@ -183,7 +182,7 @@ export function UploadPrescription() {
           testID="upload-continue"
         />
       </View>
-      {focused ? <SelectAddress screen="UploadPrescription" /> : null}
+      <FocusedLocationSheet screen="UploadPrescription" />
       <CallBackDialog
         callBackDialog={callBackDialog}
         setCallBackDialog={setCallBackDialog}

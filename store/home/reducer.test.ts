@@ -309,7 +309,7 @@ describe('home slice', () => {
       answered,
     );
     expect(other.imageUpload.failure).toBe(true);
-    expect(other.imageUpload).toHaveProperty('requestId', undefined);
+    expect(other.imageUpload).not.toHaveProperty('requestId');
   });
 
   it('setters, the update flag, payment reset and the full clear', () => {

@@ -85,32 +85,21 @@ for (const [key, type, family, keep] of RECORDS) {
   transitions.set(failure(type), (s, a) => ({ ...s, [key]: family.failure(at(s), a.errorMsg) }));
 }
 
-// An upload's record names the request it belongs to: the id its sender gave it, which its answer
-// echoes (an answer without one keeps the request's).
-const uploadTagged =
-  (
-    step: (r: RequestRecord, a: HomeAction) => RequestRecord,
-    from: 'payload' | 'answer',
-  ): Transition =>
-  (s, a) => ({
-    ...s,
-    imageUpload: {
-      ...step(s.imageUpload as RequestRecord, a),
-      requestId:
-        from === 'payload'
-          ? member(a.payload, 'requestId')
-          : (a.requestId ?? member(s.imageUpload, 'requestId')),
-    } as HomeState['imageUpload'],
-  });
-transitions.set(T.UPLOAD_PRESCRIPTION, uploadTagged(upload.request, 'payload'));
-transitions.set(
-  success(T.UPLOAD_PRESCRIPTION),
-  uploadTagged((r, a) => upload.success(r, a.data), 'answer'),
-);
-transitions.set(
-  failure(T.UPLOAD_PRESCRIPTION),
-  uploadTagged((r, a) => upload.failure(r, a.errorMsg), 'answer'),
-);
+// An upload's record is marked with the id its sender gave the request, echoed by the answer.
+const uploadRecord = (s: HomeState) => s.imageUpload as RequestRecord;
+const asUpload = (r: RequestRecord) => r as HomeState['imageUpload'];
+transitions.set(T.UPLOAD_PRESCRIPTION, (s, a) => ({
+  ...s,
+  imageUpload: asUpload(tagged(upload.request(uploadRecord(s)), requestIdOf(a.payload))),
+}));
+transitions.set(success(T.UPLOAD_PRESCRIPTION), (s, a) => ({
+  ...s,
+  imageUpload: asUpload(tagged(upload.success(uploadRecord(s), a.data), requestIdOf(a))),
+}));
+transitions.set(failure(T.UPLOAD_PRESCRIPTION), (s, a) => ({
+  ...s,
+  imageUpload: asUpload(tagged(upload.failure(uploadRecord(s), a.errorMsg), requestIdOf(a))),
+}));
 
 export const initialPastOrders = (): PastOrdersRecord => ({
   isFetching: false,
