@@ -7,7 +7,7 @@ import {
   formParts,
   mockNavigation,
   mount,
-  pictureFiles,
+  compressor,
   setRouteParams,
   showBottomToast,
 } from './prescriptionScreens.testutil';
@@ -47,7 +47,7 @@ describe('cart mode', () => {
     expect(formParts(request.payload?.data)).toEqual(
       ['a', 'b', 'c'].map((n) => [
         'prescription_upload[image_upload][]',
-        `data:image/png;base64,b64(/dcim/${n}.jpg.small.jpg)`,
+        `data:image/png;base64,b64(file:///dcim/${n}.jpg)`,
       ]),
     );
     // the cart changes while the answer is on its way: the record names the cart of the upload
@@ -73,9 +73,9 @@ describe('cart mode', () => {
   });
 
   it('a picture that cannot be compressed sends nothing, keeps the pictures and says so', async () => {
-    pictureFiles.compressImage.mockImplementation(async (p: string) => {
-      if (p.endsWith('b.jpg')) throw new Error('not an image');
-      return `${p}.small.jpg`;
+    compressor.compressImage.mockImplementation(async (uri: string) => {
+      if (uri.endsWith('b.jpg')) throw new Error('not an image');
+      return { uri, base64: 'x' };
     });
     const { of, store } = open({ cart: true });
     fireEvent.press(screen.getByTestId('upload-continue'));
@@ -84,11 +84,16 @@ describe('cart mode', () => {
     expect(showBottomToast).toHaveBeenCalledWith('Someting Went Wrong', 'warning');
     expect(images(store)).toHaveLength(3);
     expect(screen.queryByTestId('full-loader')).toBeNull();
-    pictureFiles.compressImage.mockImplementation(async (p: string) => `${p}.small.jpg`);
+    compressor.compressImage.mockImplementation(async (uri: string) => ({
+      uri,
+      base64: `b64(${uri})`,
+    }));
   });
 
-  it('a file that cannot be read sends nothing either', async () => {
-    pictureFiles.readAsBase64.mockRejectedValueOnce(new Error('gone'));
+  it('a compressed file that cannot be read sends nothing either', async () => {
+    compressor.compressImage.mockRejectedValueOnce(
+      new Error('The compressed photo could not be read'),
+    );
     const { of } = open({ cart: true });
     fireEvent.press(screen.getByTestId('upload-continue'));
     await flush(1000);

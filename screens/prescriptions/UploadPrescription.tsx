@@ -20,7 +20,8 @@ import { member } from '@/lib/records';
 import { addBackHandler } from '@/platform/back';
 import { captureException, log as breadcrumb } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
-import { compressImage, readAsBase64 } from '@/platform/pictureFiles';
+import { compressImage } from '@/platform/imageCompressor';
+import { pictureUri } from '@/platform/pictureFiles';
 import { selectUserId } from '@/store/account/selectors';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { UploadPrescription as uploadAction, clearImageToUpload } from '@/store/home/actions';
@@ -120,10 +121,8 @@ export function UploadPrescription() {
     const chosen = [...images];
     const texts: string[] = [];
     try {
-      for (const path of chosen) {
-        const compressed = await compressImage(path);
-        texts.push(await readAsBase64(compressed));
-      }
+      // one after another: each compressed file is read whole as Base64 text
+      for (const path of chosen) texts.push((await compressImage(pictureUri(path))).base64);
     } catch (error) {
       // nothing is sent when any picture could not be made ready: never only some of them
       captureException(error instanceof Error ? error : new Error(String(error)), {

@@ -55,16 +55,19 @@ jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() })
 jest.mock('@/platform/pictureFiles', () => ({
   pictureUri: (text: string) => `file://${text}`,
   keptPictureText: async (uri: string) => uri,
-  compressImage: jest.fn(async (path: string) => `${path}.small.jpg`),
-  readAsBase64: jest.fn(async (uri: string) => `b64(${uri})`),
+}));
+jest.mock('@/platform/imageCompressor', () => ({
+  compressImage: jest.fn(async (uri: string) => ({
+    uri: `${uri}.small.jpg`,
+    base64: `b64(${uri})`,
+  })),
 }));
 
 export const { showBottomToast } = jest.requireMock('@/app/components/BottomToast') as {
   showBottomToast: jest.Mock;
 };
-export const pictureFiles = jest.requireMock('@/platform/pictureFiles') as {
+export const compressor = jest.requireMock('@/platform/imageCompressor') as {
   compressImage: jest.Mock;
-  readAsBase64: jest.Mock;
 };
 
 export const TOKEN = 'tok-1';
