@@ -86,7 +86,7 @@ describe('sample backend: prescription uploads', () => {
     expect(saved.body).toHaveLength(6);
     expect(saved.body.every((p: any) => p.url.startsWith('//'))).toBe(true);
 
-    const image = await fetch(`${base}/images/uploads/${image_ids[1]}`);
+    const image = await fetch(`${base}/images/prescriptions/${image_ids[1]}`);
     expect(image.headers.get('content-type')).toMatch(/^image\/jpeg/);
     expect(Buffer.from(await image.arrayBuffer())).toEqual(JPEG);
     const uploads = await (await fetch(`${base}/__control/uploads`)).json();

@@ -2,7 +2,7 @@
  * Prescriptions on the sample backend: the customer's saved prescription images, the upload of new
  * ones (one multipart request of text parts, each a Base64 data address that must decode to an
  * image) and the call-back requests, whose bodies are checked against the two forms the app sends.
- * Uploaded images join the customer's saved prescriptions and are served back under /images/uploads.
+ * Uploaded images join the customer's saved prescriptions and are served back under /images/prescriptions.
  */
 import type { Request, Router } from 'express';
 import multer from 'multer';
@@ -179,7 +179,7 @@ const prescriptions: RouteModule = {
           ...stored.map((img) => ({
             id: img.id,
             prescription_upload_id: uploadId,
-            url: `${PUBLIC_URL}/images/uploads/${img.id}`,
+            url: `${PUBLIC_URL}/images/prescriptions/${img.id}`,
           })),
         );
         res
@@ -189,7 +189,7 @@ const prescriptions: RouteModule = {
     );
 
     router.get(
-      '/images/uploads/:id',
+      '/images/prescriptions/:id',
       handle((req, res) => {
         const image = stateOf(ctx).images.get(Number(req.params.id));
         if (!image) reject(404, `No uploaded image ${req.params.id}`);
