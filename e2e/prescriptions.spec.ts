@@ -389,3 +389,60 @@ test('Order via Call at 13:00 lists four choices and sends the one marked with t
   });
   await expect(page.getByTestId('screen-RequestCallBack')).toHaveCount(0);
 });
+
+test('an upload for a call-back: the call request carries the new ids; when it fails it is sent again without a second upload, and only then come the thanks', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  const today = todayInIndia();
+  await page.clock.install({ time: new Date(`${today}T10:00:00+05:30`) });
+  await start(page, backend, ASHA, '700004');
+  await openRoute(page, 'PrescriptionScreen');
+  await page.getByTestId('saved-add-tile').click();
+  await expect(page.getByTestId('screen-UploadPrescription')).toBeVisible();
+  await page.getByTestId('upload-prescription-button').click();
+  await page.getByTestId('choose-gallery').click();
+  await pickInGallery(page, [0, 1]);
+  await page.getByTestId('gallery-proceed').click();
+  await expect(page.getByTestId('uploaded-cell')).toHaveCount(2);
+
+  // CONTINUE only opens the dialog
+  await page.getByTestId('upload-continue').click();
+  await expect(page.getByTestId('callback-dialog')).toBeVisible();
+  expect(await backend.log('prescription_uploads/upload_images')).toHaveLength(0);
+  await page.getByTestId('callback-date').click();
+  await page.getByTestId(`calendar-day-${today}`).click();
+  await expect(page.getByTestId('callback-slot-0')).toContainText('11:00 AM - 11:30 AM');
+  await page.getByTestId('callback-slot-0').click();
+
+  await backend.fault({ path: '/call_requests', method: 'POST', status: 500, count: 1 });
+  await page.getByTestId('callback-submit').click();
+  await expect(page.getByText('Someting Went Wrong')).toBeVisible();
+  await expect(page.getByTestId('callback-dialog')).toBeVisible();
+  await expect(page.getByTestId('upload-thank-you')).toBeHidden();
+  await expect(page.getByTestId('uploaded-cell')).toHaveCount(2);
+  const [upload] = await uploads(page);
+  const ids = upload.images.map((i) => i.id);
+  expect(ids).toHaveLength(2);
+
+  // the same choices send again, with the ids of the upload already made
+  await page.getByTestId('callback-submit').click();
+  await expect(page.getByTestId('upload-thank-you')).toBeVisible();
+  expect(await uploads(page)).toHaveLength(1);
+  const calls = (await backend.log('/call_requests')).filter((r) => r.method === 'POST');
+  expect(calls.map((c) => c.status)).toEqual([500, 200]);
+  for (const c of calls)
+    expect(c.body).toEqual({
+      call_request: { call_time: `${today} 11:00`, prescription_image_ids: ids },
+    });
+
+  await page.getByTestId('thank-you-ok').click();
+  await expect(page.getByTestId('screen-UploadPrescription')).toHaveCount(0);
+  await expect(page.getByTestId('screen-PrescriptionScreen')).toBeVisible();
+  // nothing is kept for a cart on this road
+  expect(await stored(page)).toBeNull();
+  const refused = consoleErrors.findIndex((l) => l.includes('status of 500'));
+  expect(refused).toBeGreaterThanOrEqual(0);
+  consoleErrors.splice(refused, 1);
+});
