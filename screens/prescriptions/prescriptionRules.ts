@@ -4,6 +4,7 @@
  * picker's parameters.
  */
 import type { ImagePickerParams, UploadPrescriptionParams } from '@/app/navigation/routes';
+import type { LineItem } from '@/gateway/shopTypes';
 import { getIndianFormat } from '@/lib/format';
 import { isRecord, member } from '@/lib/records';
 
@@ -43,13 +44,13 @@ export function scrollBar(
 /** What "Continue without prescription" hands checkout: the lines needing one and the total. */
 export function duringDeliveryParams(cart: unknown): {
   total: string;
-  prescriptionData: Record<string, unknown>[];
+  prescriptionData: LineItem[];
 } {
   const total = member(cart, 'cart_total');
   return {
     total: getIndianFormat(text(total)),
     prescriptionData: linesOf(cart).filter(
-      (l) =>
+      (l): l is LineItem =>
         l.variant_id !== undefined && l.variant_id !== null && l.prescription_required === true,
     ),
   };
