@@ -167,4 +167,21 @@ test.describe('attaching to a cart that needs a prescription', () => {
     expect(refused).toBeGreaterThanOrEqual(0);
     consoleErrors.splice(refused, 1);
   });
+
+  test('going on without a prescription, the checkout asks for the names; its back returns to the cart past the choices', async ({
+    page,
+    backend,
+  }) => {
+    await start(page, backend, ROHAN, '560038');
+    await openCart(page);
+    await page.getByTestId('cart-proceed').click();
+    await expect(page.getByTestId('screen-UploadScreen')).toBeVisible();
+    await page.getByTestId('continue-without').click();
+    await expect(page.getByTestId('select-address-screen')).toBeVisible();
+    await expect(page.getByTestId('name-fields')).toBeVisible();
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await expect(page.getByTestId('cart-screen')).toBeVisible();
+    await expect(page.getByTestId('screen-UploadScreen')).toHaveCount(0);
+    expect(await stored(page)).toBeNull();
+  });
 });
