@@ -359,3 +359,28 @@ test('"View Cart" after an add from Home reaches the cart, which shows the new l
   await expect(page.getByTestId('cart-screen')).toBeVisible();
   await expect(page.getByTestId(`line-quantity-${REGULAR}`)).toHaveText('Qty 2');
 });
+
+test("a cart line's quantity change that fails is told, and the line keeps the server cart's quantity", async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  const token = await openCart(page, backend, ROHAN, '560038');
+  const line = cartSampleProducts.seededDiscounted;
+  await expect(page.getByTestId(`line-quantity-${line}`)).toHaveText('Qty 2');
+  await backend.fault({ path: 'cart_substitute', method: 'PUT', status: 500, count: 1 });
+  await page.getByTestId(`line-quantity-button-${line}`).click();
+  await page.getByTestId('quantity-choice-3').click();
+  await page.getByTestId('quantity-submit').click();
+  await expect(page.getByText('Could not change the quantity. Please try again.')).toBeVisible();
+  await expect(page.getByTestId(`line-quantity-${line}`)).toHaveText('Qty 2');
+  const held = await serverCart(backend, page, token, 7);
+  expect(held.line_items.find((l) => l.variant_id === line)).toMatchObject({ quantity: 2 });
+  expectFailedLoads(consoleErrors, [500]);
+
+  // the next change goes through and shows its quantity, without a word of failure
+  await page.getByTestId(`line-quantity-button-${line}`).click();
+  await page.getByTestId('quantity-choice-3').click();
+  await page.getByTestId('quantity-submit').click();
+  await expect(page.getByTestId(`line-quantity-${line}`)).toHaveText('Qty 3');
+});

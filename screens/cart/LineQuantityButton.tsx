@@ -2,10 +2,11 @@
  * "Qty n" of a line that is already in the cart, and, where the line can be ordered, the way to
  * change its quantity: the "Select Quantity" sheet (1 to the stock at the pincode, 1 to 10 without
  * one), then the line's new total goes to the server cart (signed in) or to the device cart (guest).
- * The spinner stays from SUBMIT until the answer to that update: the next cart answer, or its
- * failure, which is told with a toast.
+ * The spinner stays from SUBMIT until the next cart answer or the failure of this control's own
+ * update. The update carries its own request id: its failure is told with a toast (the line keeps
+ * the server cart's quantity), and another control's failed update is never told here.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -19,9 +20,10 @@ import { SocialEvents, logEvent as logSocialEvent } from '@/platform/social';
 import { selectUserId } from '@/store/account/selectors';
 import { selectCityId, selectPinData, selectToken } from '@/store/auth/selectors';
 import { AddtoCartData, setShowModal } from '@/store/home/actions';
-import { selectAddToCartFailures, selectCart } from '@/store/home/selectors';
+import { selectCart } from '@/store/home/selectors';
 import { useActions } from '@/store/useActions';
 import { fireAndForget, quantityChoices } from '@/screens/product/addToCart';
+import { useCartUpdateWatch } from '@/screens/product/cartUpdateWatch';
 import { CartMaterialIcons } from './cartIcons';
 
 export const QuantityTexts = {
@@ -62,32 +64,22 @@ function LineQuantityButtonBase(props: LineQuantityButtonProps) {
   const cityId = useSelector(selectCityId);
   const userId = useSelector(selectUserId);
   const cart = useSelector(selectCart);
-  const failures = useSelector(selectAddToCartFailures);
   const actions = useActions({ AddtoCartData, setShowModal }, []);
 
   const [sheet, setSheet] = useState(false);
   const [selected, setSelected] = useState(quantity);
   /** what stood when this control sent its update; the spinner stays while all of it stands */
-  const [waiting, setWaiting] = useState<{
-    quantity: number;
-    cart: unknown;
-    failures: unknown;
-  } | null>(null);
-  const spinner =
-    waiting !== null &&
-    waiting.quantity === quantity &&
-    waiting.cart === cart &&
-    waiting.failures === failures;
-  const told = useRef<unknown>(undefined);
+  const [waiting, setWaiting] = useState<{ quantity: number; cart: unknown } | null>(null);
+  const spinner = waiting !== null && waiting.quantity === quantity && waiting.cart === cart;
 
-  // the update failed: the customer is told once
-  useEffect(() => {
-    if (!waiting || told.current === waiting) return;
-    if (typeof failures !== 'number' || typeof waiting.failures !== 'number') return;
-    if (failures <= waiting.failures) return;
-    told.current = waiting;
-    showBottomToast(QuantityTexts.updateFailed, 'danger');
-  }, [failures, waiting]);
+  // only this control's own update: its failure is told once, and either outcome ends the spinner
+  const watch = useCartUpdateWatch({
+    onFailed: () => {
+      setWaiting(null);
+      showBottomToast(QuantityTexts.updateFailed, 'danger');
+    },
+    onDone: () => setWaiting(null),
+  });
 
   const readOnly = quantityReadOnly(props);
 
@@ -107,7 +99,7 @@ function LineQuantityButtonBase(props: LineQuantityButtonProps) {
   const onSubmit = async () => {
     const chosen = selected;
     if (token) {
-      setWaiting({ quantity, cart, failures });
+      setWaiting({ quantity, cart });
       fireAndForget(() =>
         recordEvent('item_added_to_cart', {
           sku_code: productId,
@@ -129,6 +121,7 @@ function LineQuantityButtonBase(props: LineQuantityButtonProps) {
         DataApi: { line_items: [{ variant_id: Number(productId), quantity: chosen }] },
         token,
         orderId: (member(cart, 'order_id') as number | string | null | undefined) ?? undefined,
+        requestId: watch.begin(),
       });
       CartAdded?.(chosen);
       setSheet(false);

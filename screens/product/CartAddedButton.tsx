@@ -3,8 +3,9 @@
  * drop-down arrow) a tap opens the quantity sheet with the line's quantity marked; SUBMIT sends the
  * line's new total to the server cart (signed in) or sets it in the guest cart (guest). It is a
  * read-only grey box on order lines (`productDetails`), when the stock is 0, and when the line may
- * not change (`active` off). The spinner after SUBMIT ends with the new quantity, the cart's answer
- * or the update's failure, which is told to the customer.
+ * not change (`active` off). The spinner after SUBMIT ends with the new quantity, the answer to this
+ * box's own update or that update's failure, which is told to the customer (the host takes its
+ * change back). Another control's failed update never touches this box.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -127,12 +128,12 @@ function CartAddedButtonBase(props: CartAddedButtonProps) {
         queryID,
         withCategory: false,
       });
-      watch.begin(productId, chosen);
       actions.AddtoCartData({
         params: { city_id: cityId },
         DataApi: { line_items: [{ variant_id: Number(productId), quantity: chosen }] },
         token,
         orderId: (member(cart, 'order_id') as number | string | null | undefined) ?? undefined,
+        requestId: watch.begin(),
       });
       CartAdded?.(chosen);
       setSheet(false);

@@ -4,7 +4,8 @@
  * out and the product's stock at the pincode is asked for through the store (spinner meanwhile).
  * Out of stock gives a notice; in stock opens the quantity sheet. SUBMIT sends the line's new total
  * to the server cart (signed in) or sets it in the guest cart on the device (guest) and tells the
- * host at once (the host watches a signed-in update and tells its failure). A stock check that fails
+ * host at once (the host watches the outcome of the signed-in update by its request id and tells
+ * its failure). A stock check that fails
  * is told to the customer, and the spinner never stays up.
  */
 import { NavigationRouteContext } from '@react-navigation/native';
@@ -20,7 +21,7 @@ import { member } from '@/lib/records';
 import { checkStock } from '@/store/account/actions';
 import { selectCheckStock, selectUserId } from '@/store/account/selectors';
 import { selectPinRecord, selectToken } from '@/store/auth/selectors';
-import { AddtoCartData, setShowModal } from '@/store/home/actions';
+import { AddtoCartData, newCartUpdateId, setShowModal } from '@/store/home/actions';
 import { selectAppLinkUTMValues, selectCart } from '@/store/home/selectors';
 import { useActions } from '@/store/useActions';
 import { readStockAnswer } from './addToCart';
@@ -58,10 +59,11 @@ export type DetailsAddToCartButtonProps = DetailsProduct & {
   productDetailsData?: unknown;
   queryID?: string;
   /**
-   * the host's confirmation after a signed-in add; the host watches that update (this button is
-   * replaced by the quantity box at once) and tells a failure
+   * the host's confirmation after a signed-in add, with the request id the update was sent with;
+   * the host watches that update's outcome (this button is replaced by the quantity box at once)
+   * and tells a failure
    */
-  CartAdded?: (quantity: number) => void;
+  CartAdded?: (quantity: number, requestId: string) => void;
   /** the host's confirmation after a guest add */
   CartAddedNew?: (quantity: number) => void;
   labell?: string;
@@ -159,14 +161,16 @@ function DetailsAddToCartButtonBase(props: DetailsAddToCartButtonProps) {
       if (props.prescriptionrequiredItem === 'TRUE') {
         void writeRaw(StorageKeys.prescriptionUploaded, '');
       }
+      const requestId = newCartUpdateId();
       actions.AddtoCartData({
         params: { city_id: cityId },
         DataApi: { line_items: [{ variant_id: Number(productId), quantity }] },
         token,
         orderId: (member(cart, 'order_id') as number | string | null | undefined) ?? undefined,
+        requestId,
       });
       setSheet(false);
-      CartAdded?.(quantity);
+      CartAdded?.(quantity, requestId);
       return;
     }
     try {

@@ -50,7 +50,7 @@ function stateWith({
   product = { isFetching: false, data: null } as Record<string, unknown>,
   cart = null as unknown,
   stock = {} as unknown,
-  failures = 0,
+  outcomes = {} as Record<string, string>,
 } = {}): State {
   return {
     auth: { PinData: pinRecord, localData: { token } },
@@ -60,7 +60,7 @@ function stateWith({
       cartDetails: { data: cart },
       multiStockCheck: stock,
       offers: { data: { offers: [] } },
-      addToCartFailures: failures,
+      addToCartOutcomes: outcomes,
     },
     products: { similarProducts: { isFetching: false, data: {}, success: null } },
   };
@@ -211,19 +211,17 @@ describe('product details', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
-  it('a signed-in add whose cart update fails is told, and the quantity box is taken back', async () => {
+  it('a signed-in add whose own cart update fails is told, and the quantity box is taken back', async () => {
     const base = { token: 'tok', cart: { order_id: 1, line_items: [] } };
     const made = renderScreen(stateWith(base));
     await answerOwn(made, base, { success: true, data: variant(7) });
     const product = made.dispatched('PRODUCTDATA').at(-1)?.payload?.requestId;
     fireEvent.press(screen.getByTestId('details-add-to-cart'));
     const check = made.dispatched('STOREQTYCHECK')[0].payload?.requestId;
+    // one product record throughout: a new product record would set the in-cart state afresh
+    const record = { isFetching: false, success: true, data: variant(7), requestId: product };
     const answered = (extra: Parameters<typeof stateWith>[0]) => {
-      const s = stateWith({
-        ...base,
-        product: { isFetching: false, success: true, data: variant(7), requestId: product },
-        ...extra,
-      });
+      const s = stateWith({ ...base, product: record, ...extra });
       s.account.checkStock = {
         isFetching: false,
         success: true,
@@ -238,7 +236,12 @@ describe('product details', () => {
     expect(made.dispatched('ADDTOCARTDATA')).toHaveLength(1);
     expect(screen.getByTestId('cart-added-button')).toHaveTextContent(/Qty 1/);
     expect(screen.getByText('1 items are added to cart')).toBeTruthy();
-    await made.set(answered({ failures: 1 }));
+    // another screen's failed update takes nothing back here
+    await made.set(answered({ outcomes: { 'cart-update-elsewhere': 'failed' } }));
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('cart-added-button')).toHaveTextContent(/Qty 1/);
+    const own = made.dispatched('ADDTOCARTDATA')[0].payload?.requestId as string;
+    await made.set(answered({ outcomes: { 'cart-update-elsewhere': 'failed', [own]: 'failed' } }));
     expect(toast.mock.calls.map(([t]) => [t.text1, t.type])).toContainEqual([
       'Could not add the item to the cart. Please try again.',
       'danger',

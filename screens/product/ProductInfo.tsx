@@ -35,7 +35,7 @@ export type Purchase = {
   quantity?: number;
   queryID?: string;
   /** the add button's signed-in add */
-  CartAdded: (quantity: number) => void;
+  CartAdded: (quantity: number, requestId: string) => void;
   /** the add button's guest add */
   CartAddedNew: (quantity: number) => void;
   /** the quantity box's change */

@@ -1,66 +1,61 @@
 /**
- * The outcome of one signed-in cart update that a button sent: a cart answer that holds the line as
- * it was sent, or the update's failure. The button is told once; nothing waits for it.
+ * The outcome of the signed-in cart updates that one control sent. Each update carries its own
+ * request id, and the control hears only the outcomes of its own ids: the cart answer to that update
+ * (`onDone`) or its failure (`onFailed`), once each. Another control's update, failed or not, never
+ * reaches it. Nothing waits for an outcome: the control goes on at once and is told later.
  */
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { member } from '@/lib/records';
-import { selectAddToCartFailures, selectCart } from '@/store/home/selectors';
-
-/** The cart holds the line of `variantId` with `quantity`. */
-export function cartHolds(cart: unknown, variantId: number | string, quantity: number): boolean {
-  const lines = member(cart, 'line_items');
-  return (
-    Array.isArray(lines) &&
-    lines.some(
-      (l) =>
-        String(member(l, 'variant_id')) === String(variantId) &&
-        Number(member(l, 'quantity')) === quantity,
-    )
-  );
-}
+import { newCartUpdateId } from '@/store/home/actions';
+import { selectAddToCartOutcomes } from '@/store/home/selectors';
 
 export type CartUpdateWatch = {
-  /** call right before dispatching the update */
-  begin: (variantId: number | string, quantity: number) => void;
+  /**
+   * A new request id for an update about to be sent (send it as the update's `requestId`); its
+   * outcome is watched from now on.
+   */
+  begin: () => string;
+  /** Watches the outcome of an update that was sent with `requestId` elsewhere. */
+  follow: (requestId: string) => void;
 };
 
-/** Watches the updates `begin` announces; `onFailed` / `onDone` run once per update. */
+/** Watches the updates announced by `begin` / `follow`; `onFailed` / `onDone` run once per update. */
 export function useCartUpdateWatch({
   onFailed,
   onDone,
 }: {
-  onFailed?: () => void;
-  onDone?: () => void;
+  onFailed?: (requestId: string) => void;
+  onDone?: (requestId: string) => void;
 }): CartUpdateWatch {
-  const failures = useSelector(selectAddToCartFailures);
-  const cart = useSelector(selectCart);
-  const awaiting = useRef<
-    { failures: number; variantId: number | string; quantity: number } | undefined
-  >(undefined);
-  const latest = useRef({ failures, onFailed, onDone });
+  const outcomes = useSelector(selectAddToCartOutcomes);
+  const [awaiting, setAwaiting] = useState<readonly string[]>([]);
+  /** the ids whose outcome was told already */
+  const told = useRef(new Set<string>());
+  const latest = useRef({ onFailed, onDone });
   useEffect(() => {
-    latest.current = { failures, onFailed, onDone };
+    latest.current = { onFailed, onDone };
   });
 
   useEffect(() => {
-    const waiting = awaiting.current;
-    if (!waiting || typeof failures !== 'number' || failures <= waiting.failures) return;
-    awaiting.current = undefined;
-    latest.current.onFailed?.();
-  }, [failures]);
+    const settled = awaiting.filter((id) => outcomes?.[id] !== undefined && !told.current.has(id));
+    if (settled.length === 0) return;
+    setAwaiting((was) => was.filter((id) => !settled.includes(id)));
+    for (const id of settled) {
+      told.current.add(id);
+      if (outcomes?.[id] === 'failed') latest.current.onFailed?.(id);
+      else latest.current.onDone?.(id);
+    }
+  }, [awaiting, outcomes]);
 
-  useEffect(() => {
-    const waiting = awaiting.current;
-    if (!waiting || !cartHolds(cart, waiting.variantId, waiting.quantity)) return;
-    awaiting.current = undefined;
-    latest.current.onDone?.();
-  }, [cart]);
-
-  const begin = useCallback((variantId: number | string, quantity: number) => {
-    const now = latest.current.failures;
-    awaiting.current = { failures: typeof now === 'number' ? now : 0, variantId, quantity };
+  const follow = useCallback((requestId: string) => {
+    if (requestId === '' || told.current.has(requestId)) return;
+    setAwaiting((was) => (was.includes(requestId) ? was : [...was, requestId]));
   }, []);
-  return useMemo(() => ({ begin }), [begin]);
+  const begin = useCallback(() => {
+    const requestId = newCartUpdateId();
+    follow(requestId);
+    return requestId;
+  }, [follow]);
+  return useMemo(() => ({ begin, follow }), [begin, follow]);
 }

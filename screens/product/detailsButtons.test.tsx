@@ -18,7 +18,7 @@ function stateWith({
   pinRecord = pin as unknown,
   checkStock = { isFetching: false, data: null, success: null, failure: null } as unknown,
   cart = { order_id: 77, line_items: [] } as unknown,
-  failures = 0,
+  outcomes = {} as Record<string, string>,
 } = {}): State {
   return {
     auth: { PinData: pinRecord, localData: { token } },
@@ -26,7 +26,7 @@ function stateWith({
       showprofile: token ? { data: { data: { user: { id: 42 } } } } : { data: null },
       checkStock,
     },
-    home: { cartDetails: { data: cart }, addToCartFailures: failures, appLinkUTMValues: 'utm' },
+    home: { cartDetails: { data: cart }, addToCartOutcomes: outcomes, appLinkUTMValues: 'utm' },
     products: {},
   };
 }
@@ -193,15 +193,18 @@ describe('the details ADD TO CART', () => {
     fireEvent.press(screen.getByTestId('quantity-choice-2'));
     fireEvent.press(screen.getByTestId('quantity-submit'));
     await act(async () => undefined);
-    expect(made.dispatched('ADDTOCARTDATA').map((a) => a.payload)).toEqual([
+    const sent = made.dispatched('ADDTOCARTDATA').map((a) => a.payload);
+    expect(sent).toEqual([
       {
         params: { city_id: 13 },
         DataApi: { line_items: [{ variant_id: 501, quantity: 2 }] },
         token: 'tok',
         orderId: 77,
+        requestId: expect.stringMatching(/^cart-update-/),
       },
     ]);
-    expect(CartAdded).toHaveBeenCalledWith(2);
+    // the host is handed the update's own id, to watch its outcome
+    expect(CartAdded).toHaveBeenCalledWith(2, sent[0]?.requestId);
     expect(analytics.logAddToCart).toHaveBeenCalledWith({
       currency: 'INR',
       value: 90,
@@ -289,19 +292,51 @@ describe('the quantity box', () => {
       { line_items: [{ variant_id: 501, quantity: 2 }] },
     ]);
     expect(screen.getByTestId('full-loader')).toBeTruthy();
-    made.set(stateWith({ cart: { order_id: 77, line_items: [{ variant_id: 501, quantity: 2 }] } }));
+    const own = made.dispatched('ADDTOCARTDATA')[0].payload?.requestId as string;
+    made.set(
+      stateWith({
+        cart: { order_id: 77, line_items: [{ variant_id: 501, quantity: 2 }] },
+        outcomes: { [own]: 'added' },
+      }),
+    );
     expect(screen.queryByTestId('full-loader')).toBeNull();
     expect(journal('engagement')[0].args[1]).not.toHaveProperty('primary_category_id');
   });
 
   it('a failed change is told and the spinner ends', async () => {
-    const made = renderBox(stateWith());
+    const onAddFailed = jest.fn();
+    const made = renderBox(stateWith(), { onAddFailed });
     fireEvent.press(screen.getByTestId('cart-added-button'));
     fireEvent.press(screen.getByTestId('quantity-choice-3'));
     fireEvent.press(screen.getByTestId('quantity-submit'));
     await act(async () => undefined);
-    made.set(stateWith({ failures: 1 }));
+    const own = made.dispatched('ADDTOCARTDATA')[0].payload?.requestId as string;
+    made.set(stateWith({ outcomes: { [own]: 'failed' } }));
     expect(screen.queryByTestId('full-loader')).toBeNull();
     expect(toasts()).toEqual([['Could not change the quantity. Please try again.', 'danger']]);
+    expect(onAddFailed).toHaveBeenCalledTimes(1);
+    // the same outcome seen again is not told twice
+    made.set(stateWith({ outcomes: { [own]: 'failed', other: 'added' } }));
+    expect(toasts()).toHaveLength(1);
+    expect(onAddFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it("another control's failed update neither tells nor takes back this box's change", async () => {
+    const onAddFailed = jest.fn();
+    const made = renderBox(stateWith(), { onAddFailed });
+    fireEvent.press(screen.getByTestId('cart-added-button'));
+    fireEvent.press(screen.getByTestId('quantity-choice-3'));
+    fireEvent.press(screen.getByTestId('quantity-submit'));
+    await act(async () => undefined);
+    const own = made.dispatched('ADDTOCARTDATA')[0].payload?.requestId as string;
+    made.set(stateWith({ outcomes: { 'cart-update-elsewhere': 'failed' } }));
+    expect(toasts()).toEqual([]);
+    expect(onAddFailed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('full-loader')).toBeTruthy();
+    // its own answer then ends the spinner without a word
+    made.set(stateWith({ outcomes: { 'cart-update-elsewhere': 'failed', [own]: 'added' } }));
+    expect(screen.queryByTestId('full-loader')).toBeNull();
+    expect(toasts()).toEqual([]);
+    expect(onAddFailed).not.toHaveBeenCalled();
   });
 });

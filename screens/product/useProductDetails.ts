@@ -261,10 +261,9 @@ export function useProductDetails(route: ProductDetailsRoute) {
 
   /** The add button's signed-in add. */
   const CartAdded = useCallback(
-    (quantity: number) => {
+    (quantity: number, requestId: string) => {
       QuantityChanged(quantity);
-      const id = latest.current.productId;
-      if (latest.current.token && id !== undefined) addWatch.begin(id, quantity);
+      addWatch.follow(requestId);
     },
     [QuantityChanged, addWatch],
   );

@@ -17,9 +17,9 @@ describe('home slice', () => {
     }
   });
 
-  it('counts failed cart updates and touches no record for them', () => {
+  it('touches no record for a failed cart update', () => {
     const s = run([{ type: failure('ADDTOCARTDATA'), errorMsg: false }]);
-    expect(s).toEqual({ ...initialHomeState(), addToCartFailures: 1 });
+    expect(s).toEqual(initialHomeState());
   });
 
   it('starts with 25 request records, the paged past orders and an empty stock record', () => {

@@ -42,7 +42,6 @@ type RecordKey = Exclude<
   | 'showUpdateApp'
   | 'appLinkUTMValues'
   | 'MyOldOrders'
-  | 'addToCartFailures'
   | 'addToCartOutcomes'
   | 'substituteOutcome'
 >;
@@ -124,7 +123,6 @@ export function initialHomeState(): HomeState {
     // the past orders sit between the recent orders and the order detail
     if (key === 'MyOrders') state.MyOldOrders = initialPastOrders();
   }
-  state.addToCartFailures = 0;
   state.addToCartOutcomes = {};
   state.substituteOutcome = null;
   return state as HomeState;
@@ -319,10 +317,8 @@ const withOutcome = (s: HomeState, a: HomeAction, outcome: AddToCartOutcome): Ho
 // The success of a cart update is the cart answer it puts, which echoes the update's id.
 const cartAnswer = transitions.get(success(T.CARTDATA)) as Transition;
 transitions.set(success(T.CARTDATA), (s, a) => withOutcome(cartAnswer(s, a), a, 'added'));
-// The count of failed updates serves the controls that do not name their updates.
-transitions.set(failure(T.ADDTOCARTDATA), (s, a) =>
-  withOutcome({ ...s, addToCartFailures: s.addToCartFailures + 1 }, a, 'failed'),
-);
+// A failed update changes nothing else: the control that sent it reads its own outcome.
+transitions.set(failure(T.ADDTOCARTDATA), (s, a) => withOutcome(s, a, 'failed'));
 
 // A cancellation sent with a `requestId` keeps it with its record, so the screen that sent it
 // takes up its own answer and no other.

@@ -39,7 +39,6 @@ export const selectInvoiceDetail = (s: SliceRoot) => s.home.InvoiceDetail;
 export const selectRemoveCartCoupon = (s: SliceRoot) => s.home.RemoveCartCoupon;
 export const selectCartCalculationDetails = (s: SliceRoot) => s.home.CartCalculationDetails;
 export const selectAppLinkUTMValues = (s: SliceRoot) => s.home.appLinkUTMValues;
-export const selectAddToCartFailures = (s: SliceRoot) => s.home.addToCartFailures;
 export const selectAddToCartOutcomes = (s: SliceRoot) => s.home.addToCartOutcomes;
 export const selectSubstituteOutcome = (s: SliceRoot) => s.home.substituteOutcome;
 

@@ -92,8 +92,6 @@ export type HomeState = {
   RemoveCartCoupon: RequestRecord<Cart>;
   CartCalculationDetails: RequestRecord<WholeAnswer<{ cart: { line_items: unknown[] } }>>;
   appLinkUTMValues?: string;
-  /** failed cart updates ("ADDTOCARTDATA") in this run; an add watches it to tell the customer */
-  addToCartFailures: number;
   /**
    * The outcome of the latest cart updates ("ADDTOCARTDATA") that were sent with a request id, by
    * that id: the add that sent one reads its own outcome here.
