@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { catalog, findPincode, findProduct, orderableQty, substitutesOf } from '@/devserver/data';
+import {
+  catalog,
+  findPincode,
+  findProduct,
+  orderableQty,
+  priceIn,
+  substitutesOf,
+} from '@/devserver/data';
 import { expect, journal, seedPincode, test, type Backend } from './fixtures';
 
 /**
@@ -38,6 +45,10 @@ const OUT_WITH_SUBSTITUTE = catalog.products.find(
     p.prices.city_13?.active === 1 &&
     !inStock(p.id) &&
     substitutesOf(p, CITY).some((q) => inStock(q.id)),
+)!;
+/** A product in stock with more cheaper substitutes in stock than its panel shows ("View All"). */
+const MANY_SUBSTITUTES = catalog.products.find(
+  (p) => inStock(p.id) && substitutesOf(p, CITY).filter((q) => inStock(q.id)).length > 3,
 )!;
 
 async function hook<K extends keyof Hooks>(page: Page, name: K, arg: Parameters<Hooks[K]>[0]) {
@@ -298,4 +309,57 @@ test('a cart update that fails is told, and the bar and the quantity box are tak
   await expect(page.getByTestId('details-add-to-cart')).toBeVisible();
   await expect(page.getByTestId('cart-added-button')).toHaveCount(0);
   dropRefused(consoleErrors);
+});
+
+test('"View All" of the substitutes lists every suggestion in stock as list rows, cheapest first', async ({
+  page,
+}) => {
+  const product = MANY_SUBSTITUTES;
+  const suggested = [
+    ...new Set([...substitutesOf(product, CITY).map((q) => q.id), ...product.sibling_ids]),
+  ];
+  const price = (id: number) =>
+    parseFloat(priceIn(findProduct(id)!, CITY)?.promotional_price ?? 'NaN');
+  const expected = suggested.filter(inStock).sort((a, b) => price(a) - price(b));
+  await start(page);
+  await openByLink(page, product.id);
+  await shownName(page, product.id);
+  await page.getByTestId('substitutes-button').click();
+  await page.getByTestId('substitutes-panel').getByTestId('substitutes-view-all').click();
+
+  const list = page.getByTestId('screen-SimilarProducts');
+  await expect(list).toBeVisible();
+  await expect(list.getByTestId('similar-ingredient')).toContainText('Medicines containing ');
+  const rows = list.getByTestId(/^product-row-\d+$/);
+  await expect(rows).toHaveCount(expected.length);
+  expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(
+    expected.map((id) => `product-row-${id}`),
+  );
+  // each row carries its name, its city price and its add button
+  const first = list.getByTestId(`product-row-${expected[0]}`);
+  await expect(first.getByTestId('product-row-name')).toHaveText(findProduct(expected[0])!.name);
+  await expect(first).toContainText(
+    `₹${priceIn(findProduct(expected[0])!, CITY)!.promotional_price}`,
+  );
+  await expect(first.getByTestId(`add-to-cart-${expected[0]}`)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('same-composition.png') });
+
+  // an add from a row names this list as its source and shows the list's added-to-cart bar
+  await first.getByTestId(`add-to-cart-${expected[0]}`).click();
+  await page.getByTestId('quantity-submit').click();
+  await expect(list.getByTestId('add-items-cart-view')).toBeVisible();
+  const presses = (await journal(page, 'engagement')).filter(
+    (e) => e.args[0] === 'Add_To_Cart_button_click',
+  );
+  expect(presses.at(-1)?.args[1]).toMatchObject({
+    sku_code: expected[0],
+    atc_source: 'Molecule Substitute',
+  });
+
+  // a row opens that product's details
+  await first.click();
+  const details = page.getByTestId('screen-ProductDetails').filter({ visible: true });
+  await expect(details.getByTestId('product-details-name')).toHaveText(
+    findProduct(expected[0])!.name,
+  );
 });

@@ -3,27 +3,30 @@
  * products the backend suggests for one product, as product details loaded them into the store, in
  * price order; with a delivery pincode only those in stock there. The screen sends no request. The
  * list is worked out when the screen opens and when `productId` changes, not on later store changes.
+ * It is drawn with the catalogue's recycling list of product rows (the list skeleton while the
+ * suggestions load), whose rows carry the price, the offer, the add button and the way to details.
  */
-import { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { AddItemsCart, CartShimmer } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
 import { GolbalHeader } from '@/app/header/GolbalHeader';
 import type { SimilarProductsParams } from '@/app/navigation/routes';
-import { useViewCart } from '@/app/navigation/viewCart';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { responsiveFont } from '@/app/theme/responsive';
 import type { ProductHit } from '@/gateway/searchTypes';
 import { log as breadcrumb } from '@/platform/crash';
 import { selectSimilarProducts } from '@/store/products/selectors';
 import type { SliceRoot } from '@/store/selectors';
-import { ProductCard } from './ProductCard';
+import { ProCatShimmer } from '@/screens/catalogue/ProCatShimmer';
+import { ProductListsVertical } from '@/screens/catalogue/ProductListsVertical';
 import { deliveryLocation } from './priceDetails';
 import { sameCompositionList } from './substitutes';
 
 export const EMPTY_TEXT = 'No search results found !';
+/** the look of the rows' price and offer tags */
+const ROW_LOOK = 'Search Results';
 
 export type SimilarProductsProps = { route: { params?: SimilarProductsParams } };
 
@@ -32,9 +35,6 @@ export function SimilarProducts({ route }: SimilarProductsProps) {
   const ingredient = route.params?.activeIngredientsData;
   const store = useStore<SliceRoot>();
   const similar = useSelector(selectSimilarProducts);
-  const viewCart = useViewCart();
-  const [addedQty, setAddedQty] = useState(0);
-  const [addedBar, setAddedBar] = useState(false);
 
   useEffect(() => {
     breadcrumb('Similar Product Screen');
@@ -64,30 +64,11 @@ export function SimilarProducts({ route }: SimilarProductsProps) {
         </View>
       ) : null}
       {similar?.isFetching ? (
-        <CartShimmer />
-      ) : hits.length === 0 ? (
-        <View style={styles.empty} testID="similar-empty">
-          <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
-        </View>
+        <ProCatShimmer />
       ) : (
-        <FlatList
-          data={hits}
-          numColumns={2}
-          keyExtractor={(hit) => String(hit.id)}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <View style={styles.cell}>
-              <ProductCard
-                {...item}
-                source="SimilarProduct"
-                setAddedQty={setAddedQty}
-                setCartAddedMsg={setAddedBar}
-              />
-            </View>
-          )}
-        />
+        // the rows bring their own added-to-cart bar; the list's after-add report is not needed here
+        <ProductListsVertical hits={hits} fromScreen={ROW_LOOK} nPerror={EMPTY_TEXT} />
       )}
-      {addedBar ? <AddItemsCart QntyCart={addedQty} onViewCart={viewCart} /> : null}
     </View>
   );
 }
@@ -95,7 +76,7 @@ export function SimilarProducts({ route }: SimilarProductsProps) {
 export default SimilarProducts;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.colors.backgroundColor },
+  screen: { flex: 1, backgroundColor: AppTheme.colors.whiteColor },
   ingredientRow: {
     backgroundColor: AppTheme.colors.whiteColor,
     paddingHorizontal: 15,
@@ -108,8 +89,4 @@ const styles = StyleSheet.create({
     fontSize: responsiveFont(2),
     color: AppTheme.colors.textColor,
   },
-  list: { padding: 8 },
-  cell: { width: '50%', padding: 4 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fontFamily.RobotoMedium, fontSize: 16, color: AppTheme.colors.gray53 },
 });
