@@ -20,6 +20,20 @@ describe('the in-app update service on a device', () => {
     expect(store.checkNeedsUpdate).toHaveBeenCalledWith({ curVersion: '1.0.0' });
   });
 
+  it('on Android counts an update Play offers as newer, whatever its version code says', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    await inAppUpdate.checkNeedsUpdate({ curVersion: '1.0.0' });
+    const options = store.checkNeedsUpdate.mock.calls[0][0] as {
+      curVersion: string;
+      customVersionComparator: (storeVersion: string, installed: string) => number;
+    };
+    expect(options.curVersion).toBe('1.0.0');
+    // Play gives version codes ("1", "42"), which no version text compares with
+    expect(options.customVersionComparator('1', '1.0.0')).toBeGreaterThan(0);
+    expect(options.customVersionComparator('42', '1.0.0')).toBeGreaterThan(0);
+    os.restore();
+  });
+
   it('hands a failed check to the caller', async () => {
     store.checkNeedsUpdate.mockRejectedValueOnce(new Error('not installed from the store'));
     await expect(inAppUpdate.checkNeedsUpdate({ curVersion: '1.0.0' })).rejects.toThrow();

@@ -24,10 +24,26 @@ export function appVersion(): string {
   return Constants.expoConfig?.version ?? '0.0.0';
 }
 
+/**
+ * Google Play tells of an update only when it holds a higher version code for this install, and it
+ * gives that code, not a version text: comparing the code with the installed version text ("42"
+ * against "1.0.0") says nothing. So on Android an update Play offers is newer; the App Store's
+ * answer is a version text, which the service compares with the installed one.
+ */
+const playOffersNewer = (): 1 => 1;
+
+/** Asks the store whether a newer version than `curVersion` is there; rejects when it cannot. */
+export async function askStore(curVersion: string): Promise<UpdateCheck> {
+  const answer = await storeUpdates().checkNeedsUpdate({
+    curVersion,
+    ...(Platform.OS === 'android' ? { customVersionComparator: playOffersNewer } : {}),
+  });
+  return { shouldUpdate: answer?.shouldUpdate === true };
+}
+
 export async function checkNeedsUpdate(options: { curVersion: string }): Promise<UpdateCheck> {
   record('inAppUpdate', 'checkNeedsUpdate', options);
-  const answer = await storeUpdates().checkNeedsUpdate({ curVersion: options.curVersion });
-  return { shouldUpdate: answer?.shouldUpdate === true };
+  return askStore(options.curVersion);
 }
 
 /** Starts a flexible update on Android; the App Store has none, so elsewhere nothing starts. */

@@ -123,12 +123,15 @@ describe('push messaging on a device', () => {
 describe('the local-notification service', () => {
   it('registers with the configured permissions and hands the device token on', async () => {
     const cfg = config({ permissions: { alert: true, badge: false, sound: true } });
+    sdk.getToken.mockResolvedValueOnce('fcm-token-1');
     push.configureLocalNotifications(cfg);
     await flush();
     expect(notifications.requestPermissionsAsync).toHaveBeenCalledWith({
       ios: { allowAlert: true, allowBadge: false, allowSound: true },
     });
-    expect(cfg.onRegister).toHaveBeenCalledWith('device-push-token');
+    // the push service's token, the one the backend sends messages to
+    expect(cfg.onRegister).toHaveBeenCalledWith('fcm-token-1');
+    expect(notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
     expect(journal('localNotifications')[0].args[0]).toEqual(
       expect.objectContaining({ smallIcon: 'ic_notification', senderID: '123456789012' }),
     );
@@ -145,7 +148,7 @@ describe('the local-notification service', () => {
     expect(denied.onRegister).not.toHaveBeenCalled();
 
     const failing = config();
-    notifications.getDevicePushTokenAsync.mockRejectedValueOnce(new Error('no play services'));
+    sdk.getToken.mockRejectedValueOnce(new Error('no play services'));
     push.configureLocalNotifications(failing);
     await flush();
     expect(failing.onRegister).not.toHaveBeenCalled();
@@ -157,16 +160,17 @@ describe('the local-notification service', () => {
       /* eslint-disable @typescript-eslint/no-require-imports */
       const fresh = require('./push') as typeof push;
       const service = jest.mocked(require('expo-notifications') as typeof Notifications);
+      const pushSdk = jest.mocked(require('@react-native-firebase/messaging') as typeof messaging);
       /* eslint-enable @typescript-eslint/no-require-imports */
       const first = config({ requestPermissions: false });
       const second = config({ requestPermissions: false });
       fresh.configureLocalNotifications(first);
       fresh.configureLocalNotifications(second);
 
-      expect(service.addPushTokenListener).toHaveBeenCalledTimes(1);
+      expect(pushSdk.onTokenRefresh).toHaveBeenCalledTimes(1);
       expect(service.requestPermissionsAsync).not.toHaveBeenCalled();
-      const listener = service.addPushTokenListener.mock.calls[0][0];
-      listener({ type: 'android', data: 'rotated-token' });
+      const listener = pushSdk.onTokenRefresh.mock.calls[0][1];
+      listener('rotated-token');
       expect(second.onRegister).toHaveBeenCalledWith('rotated-token');
       expect(first.onRegister).not.toHaveBeenCalled();
     });

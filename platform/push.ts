@@ -4,6 +4,7 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   setBackgroundMessageHandler as sdkSetBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
@@ -20,10 +21,11 @@ import type {
 export type { LocalChannel, LocalNotificationConfig, PushMessage, PushPermission, Unsubscribe };
 
 /**
- * Push messaging and local notifications on a device: push messages, their token and the tapped
- * ones through the push-messaging SDK; the permission to notify, the channels and the token
- * registration of the local-notification service through expo-notifications (the messaging SDK's
- * own permission request is retired in its favour). Every call is also recorded in the journal.
+ * Push messaging and local notifications on a device: push messages, their token (also the one
+ * the local-notification service registers with, and each new one) and the tapped ones through
+ * the push-messaging SDK; the permission to notify and the channels through expo-notifications
+ * (the messaging SDK's own permission request is retired in its favour). Every call is also
+ * recorded in the journal.
  */
 
 type SdkMessage = {
@@ -134,7 +136,7 @@ export function onForegroundPush(listener: (message: PushMessage) => void): Unsu
 
 /** The registration callbacks of the latest configuration; one token subscription serves them all. */
 let configured: LocalNotificationConfig | undefined;
-let tokenSubscription: { remove(): void } | undefined;
+let endTokenRefresh: (() => void) | undefined;
 
 function register(config: LocalNotificationConfig): void {
   void (async () => {
@@ -147,8 +149,10 @@ function register(config: LocalNotificationConfig): void {
         },
       });
       if (permissionOf(answer) !== 'authorized') return;
-      const token = await Notifications.getDevicePushTokenAsync();
-      if (typeof token.data === 'string' && token.data !== '') config.onRegister(token.data);
+      // the push service's own token, the one messages are sent to (on iOS the local-notification
+      // service's device token would be the platform's, which the push service does not take)
+      const token = await getToken(getMessaging());
+      if (typeof token === 'string' && token !== '') config.onRegister(token);
     } catch (error) {
       try {
         config.onRegistrationError(error);
@@ -174,8 +178,10 @@ export function configureLocalNotifications(config: LocalNotificationConfig): vo
   record('localNotifications', 'configure', settings);
   configured = config;
   try {
-    tokenSubscription ??= Notifications.addPushTokenListener((token) => {
-      if (typeof token.data === 'string' && token.data !== '') configured?.onRegister(token.data);
+    // a new token reaches the push SDK's messaging service, which handles every push message
+    // (the local-notification service's own one ranks below it and never hears of the change)
+    endTokenRefresh ??= onTokenRefresh(getMessaging(), (token) => {
+      if (typeof token === 'string' && token !== '') configured?.onRegister(token);
     });
   } catch (error) {
     console.log('local notifications: no token subscription', error);

@@ -1,4 +1,4 @@
-import { appVersion, storeUpdates } from './inAppUpdate';
+import { appVersion, askStore } from './inAppUpdate';
 import { record } from './journal';
 
 /**
@@ -9,8 +9,7 @@ import { record } from './journal';
 export async function needsStoreUpdate(): Promise<boolean | undefined> {
   record('storeVersion', 'needUpdate');
   try {
-    const answer = await storeUpdates().checkNeedsUpdate({ curVersion: appVersion() });
-    return answer?.shouldUpdate === true;
+    return (await askStore(appVersion())).shouldUpdate;
   } catch {
     return undefined;
   }

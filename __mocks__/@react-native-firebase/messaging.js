@@ -9,4 +9,5 @@ module.exports = {
   onMessage: jest.fn(() => jest.fn()),
   onNotificationOpenedApp: jest.fn(() => jest.fn()),
   getInitialNotification: jest.fn(async () => null),
+  onTokenRefresh: jest.fn(() => jest.fn()),
 };
