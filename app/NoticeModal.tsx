@@ -4,11 +4,11 @@ import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 import { AuthLogo } from './components/AuthLogo';
 import { CustomButton } from './components/CustomButton';
 import { fontFamily, fontSize } from './fonts';
-import { readSetting } from '@/config/settings';
 import { AppTheme } from './theme/AppTheme';
 import { heightPercent } from './theme/responsive';
 import { addBackHandler } from '@/platform/back';
 import { log as crashLog } from '@/platform/crash';
+import { storePageUrl } from '@/platform/storePage';
 import { openURL } from '@/platform/urlOpener';
 import type { RealtimeRecord } from '@/store/auth/types';
 
@@ -20,9 +20,9 @@ export type NoticeModalProps = {
 
 const ENTER_MS = 600;
 
-/** Opens the app's store page; a failure is only written to the device log. */
+/** Opens the app's store page (iOS: the App Store's); a failure is only written to the device log. */
 export async function openStorePage(): Promise<void> {
-  const url = readSetting('PLAY_STORE_URL');
+  const url = storePageUrl();
   try {
     if (!url) throw new Error('no store page configured');
     await openURL(url);

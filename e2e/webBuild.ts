@@ -8,6 +8,8 @@ import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { assertNoDeviceSdks } from '../scripts/deviceSdks';
+
 export const DEFAULT_PORT = 8765;
 const root = path.join(__dirname, '..');
 
@@ -37,6 +39,8 @@ export function buildWeb(port: number): void {
     stdio: 'inherit',
     env: buildEnvFor(port),
   });
+  // in the browser every outside service is a recording stand-in: no device SDK may come along
+  assertNoDeviceSdks(distFor(port));
 }
 
 if (require.main === module) buildWeb(Number(process.env.E2E_PORT ?? DEFAULT_PORT));

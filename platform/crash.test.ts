@@ -36,6 +36,11 @@ describe('scrubSecrets', () => {
       { note: 'token' },
     ],
     ['values other than records', ['token', 3, null], ['token', 3, null]],
+    [
+      'the one-time code in a code-verification address',
+      { data: { url: 'http://h/api/v8/login/verify/4821?a=1', other: '/login/verify' } },
+      { data: { url: 'http://h/api/v8/login/verify/[Filtered]?a=1', other: '/login/verify' } },
+    ],
   ])('%s', (_label, input, expected) => {
     expect(scrubSecrets(input)).toEqual(expected);
   });

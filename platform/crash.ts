@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { errorTracker } from './errorTracker';
+import { crashReporter, type CrashReporter } from './crashReporter';
+import { errorTracker, type NavigationTracing } from './errorTracker';
 import { record } from './journal';
 
 /**
@@ -8,7 +9,8 @@ import { record } from './journal';
  * tracker (options, breadcrumbs, user, contexts, captured exceptions, navigation tracing). Every
  * call is recorded in the telemetry journal (service "crash"), with secrets removed first, and
  * answers at once; calls never throw. The error tracker's SDK (device builds) gets the calls too,
- * scrubbed the same way, but only once `init` was given a project address (DSN).
+ * scrubbed the same way, but only once `init` was given a project address (DSN); so does the crash
+ * reporter's SDK (device builds), always.
  */
 const SERVICE = 'crash';
 
@@ -16,6 +18,14 @@ const SECRET_KEYS = new Set(['token', 'auth_token', 'otpmanual', 'secret', 'x-au
 
 function isSecretKey(key: unknown): boolean {
   return typeof key === 'string' && SECRET_KEYS.has(key.toLowerCase());
+}
+
+/** The one-time code travels in the path of the code-verification address. */
+const VERIFY_PATH = /(\/login\/verify\/)[^/?#\s"'&]+/gi;
+
+/** A text without the one-time code of a code-verification address (a breadcrumb's URL, a span). */
+export function scrubText(text: string): string {
+  return text.replace(VERIFY_PATH, '$1[Filtered]');
 }
 
 function isPlainObject(value: object): boolean {
@@ -26,13 +36,15 @@ function isPlainObject(value: object): boolean {
 /**
  * A copy of `value` without the sign-in token, the one-time code and the code-request secret:
  * every member named `token`, `auth_token`, `otpManual` or `secret`, and every "X-Auth-Token"
- * header, in any letter case and at any depth, is left out. The input is not changed.
+ * header, in any letter case and at any depth, is left out, and the one-time code in any
+ * code-verification address is replaced (`scrubText`). The input is not changed.
  */
 export function scrubSecrets<T>(value: T): T {
   const copies = new WeakMap<object, unknown>();
   const HeadersClass = (globalThis as { Headers?: typeof Headers }).Headers;
 
   const walk = (input: unknown): unknown => {
+    if (typeof input === 'string') return scrubText(input);
     if (input === null || typeof input !== 'object') return input;
     const seen = copies.get(input);
     if (seen !== undefined) return seen;
@@ -55,7 +67,7 @@ export function scrubSecrets<T>(value: T): T {
       const out: Record<string, string> = {};
       copies.set(input, out);
       input.forEach((v, k) => {
-        if (!isSecretKey(k)) out[k] = v;
+        if (!isSecretKey(k)) out[k] = scrubText(v);
       });
       return out;
     }
@@ -74,9 +86,31 @@ export function scrubSecrets<T>(value: T): T {
 
 function describeError(error: unknown): unknown {
   if (error instanceof Error) {
-    return { name: error.name, message: error.message, stack: error.stack };
+    return {
+      name: error.name,
+      message: scrubText(error.message),
+      stack: error.stack && scrubText(error.stack),
+    };
   }
   return scrubSecrets(error);
+}
+
+/** An error the crash reporter can take, without secrets in its text. */
+function scrubbedError(error: unknown): Error {
+  if (error instanceof Error) {
+    const copy = new Error(scrubText(error.message));
+    copy.name = error.name;
+    if (error.stack) copy.stack = scrubText(error.stack);
+    return copy;
+  }
+  let text: string;
+  try {
+    text =
+      typeof error === 'string' ? error : (JSON.stringify(scrubSecrets(error)) ?? String(error));
+  } catch {
+    text = String(error);
+  }
+  return new Error(scrubText(text));
 }
 
 function note(call: string, ...args: unknown[]): void {
@@ -104,6 +138,7 @@ export type CrashInitOptions = {
 };
 
 let reporting = false;
+let navigationTracing: NavigationTracing | undefined;
 
 /** Hands a call to the tracker's SDK when reporting is on; a tracker failure stays here. */
 function track(call: (tracker: typeof errorTracker) => void): void {
@@ -115,18 +150,25 @@ function track(call: (tracker: typeof errorTracker) => void): void {
   }
 }
 
-/** Sets the tracker up. Without a project address (`dsn`) reporting stays off. */
+/**
+ * Sets the tracker up. Without a project address (`dsn`) reporting stays off. The tracker's own
+ * navigation tracing stands in for the `integrations` given (which only describe it).
+ */
 export function init(options: CrashInitOptions): void {
   reporting = typeof options.dsn === 'string' && options.dsn !== '';
   note('init', options);
-  track((t) =>
+  track((t) => {
+    navigationTracing = t.navigationTracing();
     t.init({
       ...options,
-      // no secret leaves the device, whatever a breadcrumb or a report carries
+      integrations: navigationTracing ? [navigationTracing] : [],
+      // no secret leaves the device, whatever a breadcrumb, a report or a trace carries, the
+      // SDK's own breadcrumbs (requests, navigation, touches) included
       beforeBreadcrumb: (crumb: unknown) => scrubSecrets(crumb),
       beforeSend: (event: unknown) => scrubSecrets(event),
-    }),
-  );
+      beforeSendTransaction: (event: unknown) => scrubSecrets(event),
+    });
+  });
 }
 
 /** Whether `init` was given a project address. */
@@ -191,27 +233,44 @@ export type RoutingInstrumentation = {
 /** Navigation tracing: the container registers itself once it is ready. */
 export function createRoutingInstrumentation(): RoutingInstrumentation {
   return {
-    registerNavigationContainer: () => note('registerNavigationContainer'),
+    registerNavigationContainer: (container) => {
+      note('registerNavigationContainer');
+      track(() => navigationTracing?.registerNavigationContainer(container));
+    },
   };
 }
 
 // ---- Crash reporter ----
 
+/** Hands a call to the crash reporter's SDK; nothing waits for it and its failures stay here. */
+function report(call: (reporter: CrashReporter) => unknown): void {
+  try {
+    const result = call(crashReporter);
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // reporting never disturbs the app
+  }
+}
+
 /** A breadcrumb line, e.g. "Home screen screen". */
 export function log(message: string): void {
   note('log', message);
+  report((r) => r.log(scrubText(String(message))));
 }
 
 export function setUserId(id: string): Promise<void> {
   note('setUserId', id);
+  report((r) => r.setUserId(String(id)));
   return Promise.resolve();
 }
 
 export function setAttributes(attributes: Record<string, string>): Promise<void> {
   note('setAttributes', attributes);
+  report((r) => r.setAttributes(scrubSecrets(attributes)));
   return Promise.resolve();
 }
 
 export function recordError(error: unknown, name?: string): void {
   note('recordError', describeError(error), name);
+  report((r) => r.recordError(scrubbedError(error), name));
 }

@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import type { ErrorTracker } from './errorTracker';
 
-export type { ErrorTracker } from './errorTracker';
+export type { ErrorTracker, NavigationTracing } from './errorTracker';
 
 /** The error tracker's own SDK on the device builds; platform/crash calls it only with a DSN. */
 export const errorTracker: ErrorTracker = {
@@ -14,4 +14,5 @@ export const errorTracker: ErrorTracker = {
   setUser: (user) => Sentry.setUser(user),
   setContext: (name, context) => Sentry.setContext(name, context),
   wrap: (component) => Sentry.wrap(component as never) as unknown as typeof component,
+  navigationTracing: () => Sentry.reactNavigationIntegration(),
 };

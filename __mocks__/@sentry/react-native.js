@@ -8,4 +8,8 @@ module.exports = {
   setUser: jest.fn(),
   setContext: jest.fn(),
   wrap: jest.fn((component) => component),
+  reactNavigationIntegration: jest.fn(() => ({
+    name: 'ReactNavigation',
+    registerNavigationContainer: jest.fn(),
+  })),
 };

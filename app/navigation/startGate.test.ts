@@ -1,9 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import CleverTap from 'clevertap-react-native';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { decideNotice, getData, readNotice, storeCleverTapId } from './startGate';
-import { setEngagementDeviceId } from '@/platform/engagement';
 import { authReducer } from '@/store/auth/reducer';
+
+/** The device id the engagement service's SDK answers with (null: it has none yet). */
+function setEngagementDeviceId(id: string | null) {
+  jest
+    .mocked(CleverTap.getCleverTapID)
+    .mockImplementation((callback) => callback(null as never, id as string));
+}
 
 const mockProtected = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({

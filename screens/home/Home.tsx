@@ -47,7 +47,14 @@ import type { TabParamList } from '@/app/navigation/routes';
 import { useViewCart } from '@/app/navigation/viewCart';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { setUserProperties } from '@/platform/analytics';
-import { captureException, log as breadcrumb, setUser, setUserId } from '@/platform/crash';
+import { getAdvertisingId } from '@/platform/advertisingId';
+import {
+  captureException,
+  log as breadcrumb,
+  setContext,
+  setUser,
+  setUserId,
+} from '@/platform/crash';
 import { appVersion, checkNeedsUpdate, startFlexibleUpdate } from '@/platform/inAppUpdate';
 import { addConnectivityListener } from '@/platform/network';
 import { onForegroundPush } from '@/platform/push';
@@ -152,6 +159,11 @@ export function Home() {
 
   // mount work: the header placeholders, splash, connectivity, app state, foreground pushes
   useEffect(() => {
+    // the advertising identifier (Android builds only) goes into the error tracker's context
+    getAdvertisingId()
+      .then((adId) => adId !== null && setContext('Advertisement ID', { adId }))
+      .catch((error: unknown) => console.log('No advertising identifier', error));
+
     void getLoginned().then((loginned) => {
       if (loginned !== true) setTimeout(() => setHeaderLoading(false), HEADER_LOADING_MS);
     });

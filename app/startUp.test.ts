@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as analytics from '@react-native-firebase/analytics';
+import * as messaging from '@react-native-firebase/messaging';
+import CleverTap from 'clevertap-react-native';
+import * as Notifications from 'expo-notifications';
+import { Settings } from 'react-native-fbsdk-next';
+
+import { runStartUp } from './startUp';
+import { clearJournal, journal } from '@/platform/journal';
+
+// The start-up against the services' own device SDKs (mocked): the calls the start makes, and a
+// start that goes on whatever the SDKs do.
+const pushSdk = jest.mocked(messaging);
+const analyticsSdk = jest.mocked(analytics);
+const engagementSdk = jest.mocked(CleverTap);
+const notifications = jest.mocked(Notifications);
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function start() {
+  const setNotiData = jest.fn();
+  const sessionStarted = { current: false };
+  const stop = runStartUp({ sessionStarted, setNotiData });
+  return { setNotiData, sessionStarted, stop };
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  clearJournal();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.mocked(console.log).mockRestore();
+  // the mocks' own answers: no token yet, notifying allowed
+  pushSdk.getToken.mockImplementation(async () => '');
+  notifications.requestPermissionsAsync.mockImplementation(
+    async () => ({ status: 'granted', granted: true }) as never,
+  );
+});
+
+describe('the start on a device', () => {
+  it('records the run, starts the social SDK, creates both channels and switches analytics off outside production', async () => {
+    const { sessionStarted, stop } = start();
+    await flush();
+
+    expect(engagementSdk.recordEvent).toHaveBeenCalledWith('session_start', undefined);
+    expect(sessionStarted.current).toBe(true);
+    expect(Settings.initializeSDK).toHaveBeenCalledTimes(1);
+    expect(engagementSdk.createNotificationChannel).toHaveBeenCalledWith(
+      'VorlayFPN',
+      'Vorlay Firebase Push Notification',
+      'Vorlay Firebase Push Notification',
+      1,
+      true,
+    );
+    expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
+      'VorlayIMP',
+      expect.objectContaining({
+        name: 'Vorlay important',
+        description: 'A channel to categorise your notifications',
+        importance: Notifications.AndroidImportance.HIGH,
+        enableVibrate: true,
+      }),
+    );
+    // the sample settings name the "development" environment
+    expect(analyticsSdk.setAnalyticsCollectionEnabled).toHaveBeenCalledWith(
+      analyticsSdk.getAnalytics(),
+      false,
+    );
+    stop();
+  });
+
+  it('keeps the web address of the push that started the app, then of each tapped one', async () => {
+    pushSdk.getInitialNotification.mockResolvedValueOnce({
+      data: { url: 'https://www.vorlay.example/cart' },
+    } as never);
+    const { setNotiData, stop } = start();
+    await flush();
+    expect(setNotiData).toHaveBeenLastCalledWith('https://www.vorlay.example/cart');
+
+    const opened = pushSdk.onNotificationOpenedApp.mock.calls[0][1] as (m: unknown) => void;
+    opened({ data: { url: 'https://www.vorlay.example/offers' } });
+    expect(setNotiData).toHaveBeenLastCalledWith('https://www.vorlay.example/offers');
+    opened({ notification: { title: 'No address' } });
+    expect(setNotiData).toHaveBeenLastCalledWith(undefined);
+    stop();
+  });
+
+  it('stores the push token once notifying is allowed', async () => {
+    pushSdk.getToken.mockResolvedValue('fcm-token-1');
+    const { stop } = start();
+    await flush();
+    await flush();
+    expect(await AsyncStorage.getItem('devicetoken')).toBe('fcm-token-1');
+    stop();
+  });
+
+  it('goes on when every SDK throws or rejects', async () => {
+    const boom = () => {
+      throw new Error('native module missing');
+    };
+    const rejected = () => Promise.reject(new Error('not ready'));
+    engagementSdk.recordEvent.mockImplementationOnce(boom);
+    engagementSdk.createNotificationChannel.mockImplementationOnce(boom);
+    jest.mocked(Settings.initializeSDK).mockImplementationOnce(boom);
+    notifications.setNotificationChannelAsync.mockImplementationOnce(rejected);
+    notifications.requestPermissionsAsync.mockImplementation(rejected);
+    analyticsSdk.setAnalyticsCollectionEnabled.mockImplementationOnce(rejected);
+    pushSdk.getInitialNotification.mockImplementationOnce(rejected);
+    pushSdk.getToken.mockImplementation(rejected);
+
+    let handles: ReturnType<typeof start> | undefined;
+    expect(() => {
+      handles = start();
+    }).not.toThrow();
+    await flush();
+    await flush();
+
+    // the run is still counted, and tapped pushes are still listened for
+    expect(handles?.sessionStarted.current).toBe(true);
+    expect(journal('engagement').map((e) => e.call)).toContain('recordEvent');
+    expect(pushSdk.onNotificationOpenedApp).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('devicetoken')).toBeNull();
+    expect(() => handles?.stop()).not.toThrow();
+  });
+});
