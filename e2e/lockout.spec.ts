@@ -58,7 +58,9 @@ test('five wrong codes lock the number out: codes are refused until the lockout 
   backend,
   consoleErrors,
 }) => {
-  await page.clock.install();
+  // The page's clock starts two minutes behind, so the test's own minute of waiting never carries
+  // the code secret's hour past the backend's: it takes the current and the previous hour only.
+  await page.clock.install({ time: Date.now() - 120_000 });
   await page.goto('/');
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(shown(page, 'Login')).toBeVisible();
