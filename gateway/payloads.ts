@@ -64,6 +64,8 @@ export type CallBackPayload = {
 export type SubscribePayload = {
   params: { user: { allow_subscription: true } };
   token?: string | null;
+  /** the sender's own id for this request, echoed by its answer */
+  requestId?: string | number;
 };
 
 export type StockCheckPayload = {
@@ -78,6 +80,8 @@ export type CheckoutPayload = {
   token?: string | null;
   data: { patient_name?: string; doctor_names?: string } | Record<string, never>;
   orderId?: Id | null;
+  /** the payment attempt that sends it; its answer carries it back */
+  requestId?: string;
 };
 
 export type InitiatePayPayload = {
@@ -90,6 +94,8 @@ export type InitiatePayPayload = {
     delivery_slot_id: Id;
     billing_address_id: Id;
   };
+  /** the payment attempt that sends it; its answer carries it back */
+  requestId?: string;
 };
 
 export type WalletUpdatePayload = { order_id: Id; token?: string | null; data: { debit: 0 | 1 } };

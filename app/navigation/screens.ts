@@ -78,8 +78,8 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
   ),
   UploadScreen: lazyScreen(() => import('@/screens/prescriptions/UploadScreen'), 'UploadScreen'),
   ReviewOrder: lazyScreen(() => import('@/screens/cart/review/ReviewOrder'), 'ReviewOrder'),
-  PaymentScreen: PlaceholderScreen,
-  CongratsScreen: PlaceholderScreen,
+  PaymentScreen: lazyScreen(() => import('@/screens/checkout/PaymentScreen'), 'PaymentScreen'),
+  CongratsScreen: lazyScreen(() => import('@/screens/checkout/CongratsScreen'), 'CongratsScreen'),
   PrescriptionScreen: lazyScreen(
     () => import('@/screens/prescriptions/PrescriptionScreen'),
     'PrescriptionScreen',

@@ -301,6 +301,25 @@ transitions.set(T.RESET_PAYMENT, (s) => ({
   checkout: initialRecord(),
   initiatePay: initialRecord(),
 }));
+// The checkout and the payment initiation keep the id of the payment attempt that sent them, on
+// the request and on its answer: an attempt takes only its own answers, never an earlier one's.
+for (const [type, key] of [
+  [T.CHECKOUT, 'checkout'],
+  [T.INITIATE_PAY, 'initiatePay'],
+] as const) {
+  const request = transitions.get(type)!;
+  const answered = transitions.get(success(type))!;
+  const failed = transitions.get(failure(type))!;
+  const mark =
+    (apply: Transition, idOf: (a: HomeAction) => unknown): Transition =>
+    (s, a) => {
+      const next = apply(s, a);
+      return { ...next, [key]: tagged(next[key] as RequestRecord, requestIdOf(idOf(a))) };
+    };
+  transitions.set(type, mark(request, (a) => a.payload));
+  transitions.set(success(type), mark(answered, (a) => a));
+  transitions.set(failure(type), mark(failed, (a) => a));
+}
 /** How many cart-update outcomes are kept: enough for every add still waiting for its answer. */
 const KEPT_OUTCOMES = 20;
 
