@@ -8,10 +8,12 @@ import cartAddress from './cartAddress';
 import catalogue from './catalogue';
 import checkout from './checkout';
 import deliverySlots from './deliverySlots';
+import gatewaySheets from './gatewaySheets';
 import geocode from './geocode';
 import locator from './locator';
 import misc from './misc';
 import orders from './orders';
+import payment from './payment';
 import prescriptions from './prescriptions';
 import profilePictures from './profilePictures';
 import search from './search';
@@ -26,6 +28,8 @@ export const routeModules: RouteModule[] = [
   prescriptions,
   account,
   addresses,
+  payment,
+  gatewaySheets,
   checkout,
   catalogue,
   cart,

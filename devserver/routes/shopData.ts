@@ -269,7 +269,8 @@ export function cartRecord(ctx: ServerContext, customer: ShopCustomer, cart: Car
       };
     }
   }
-  const methods = [
+  // tests may set the list the carts offer (POST /__control/payment-methods)
+  const methods = (ctx.state.paymentMethods as { id: string; priority: unknown }[] | undefined) ?? [
     { id: 'razorpay_online', priority: 1 },
     { id: 'cashfree_online', priority: 2 },
     { id: 'upi', priority: 3 },
