@@ -118,6 +118,14 @@ async function openPayment(
   return { token, cart, slot, address };
 }
 
+/** Takes out the console lines of the failed answers a test asked for. */
+function expectFailedLoads(consoleErrors: string[], statuses: number[]) {
+  for (let i = consoleErrors.length - 1; i >= 0; i -= 1) {
+    if (statuses.some((s) => consoleErrors[i].includes(`status of ${s}`)))
+      consoleErrors.splice(i, 1);
+  }
+}
+
 const sheet = (page: Page) => page.frameLocator('[data-testid="payment-sheet"]');
 
 async function expectOrderPlaced(page: Page, orderId: number) {
@@ -183,4 +191,196 @@ test('pay on delivery: one checkout with the names, the completion, and the orde
   // the back key leaves for the tabs, never back into payment
   await hook(page, 'back');
   await expect(page.getByTestId('screen-CongratsScreen')).toBeHidden();
+});
+
+async function offer(page: Page, methods: { id: string; priority: unknown }[]) {
+  const res = await page.request.post('/__control/payment-methods', { data: { methods } });
+  expect(res.ok()).toBeTruthy();
+}
+
+test('pay through the first gateway web sheet: the signed record completes the order', async ({
+  page,
+  backend,
+}) => {
+  await offer(page, [
+    { id: 'cod', priority: 4 },
+    { id: 'razorpay_online', priority: 1 },
+  ]);
+  const { cart } = await openPayment(page, backend);
+  await page.getByTestId('place-order-online').click();
+  await expect(sheet(page).getByTestId('sheet-amount')).toHaveText(
+    `₹${Number(cart.net_payable_amount).toFixed(2)}`,
+  );
+  const [opened] = (await journal(page, 'payment')).filter((e) => e.call === 'openRazorpay');
+  expect(opened.args[0]).toMatchObject({
+    description: `Vorlay Health -${cart.order_id}`,
+    amount: cart.net_payable_amount.replace('.', '').replace(/^0+/, ''),
+    method: { upi: true, card: false },
+  });
+  await sheet(page).getByRole('button', { name: 'Pay' }).click();
+  await expectOrderPlaced(page, cart.order_id);
+  const [completion] = await backend.log('/complete');
+  const details = (completion.body as { order: { payment_details: Record<string, string> } }).order
+    .payment_details;
+  expect(Object.keys(details).sort()).toEqual([
+    'razorpay_order_id',
+    'razorpay_payment_id',
+    'razorpay_signature',
+    'transaction_id',
+  ]);
+  expect(completion.status).toBe(200);
+});
+
+test('pay through the second gateway web sheet: the paid session completes the order', async ({
+  page,
+  backend,
+}) => {
+  await offer(page, [
+    { id: 'cashfree_online', priority: 2 },
+    { id: 'cod', priority: 4 },
+  ]);
+  const { cart } = await openPayment(page, backend);
+  await page.getByTestId('place-order-online').click();
+  await sheet(page).getByRole('button', { name: 'Pay' }).click();
+  await expectOrderPlaced(page, cart.order_id);
+  const [completion] = await backend.log('/complete');
+  expect(completion.body).toMatchObject({
+    order: {
+      payment_method: 'cashfree_online',
+      payment_instrument: 'cashfree',
+      payment_details: { order_id: String(cart.order_id) },
+    },
+  });
+  expect(completion.status).toBe(200);
+});
+
+test('a failed sheet shows the failure dialog, reports it and the cart is restored; a late result changes nothing', async ({
+  page,
+  backend,
+}) => {
+  await offer(page, [{ id: 'cashfree_online', priority: 2 }]);
+  const { cart, token } = await openPayment(page, backend);
+  await page.getByTestId('place-order-online').click();
+  await sheet(page).getByRole('button', { name: 'Fail' }).click();
+  await expect(page.getByTestId('modal-alert')).toContainText('Payment Failed');
+  await expect(page.getByTestId('modal-alert')).toContainText(
+    'Payment failed. Any amount deducted will be refunded in 1 hour.',
+  );
+  const [report] = await backend.log('/payment_failed');
+  expect(report.body).toMatchObject({
+    order: {
+      payment_method: 'cashfree_online',
+      user_cancelled: false,
+      payment_instrument: 'cashfree',
+      payment_details: { cashfree_order_id: String(cart.order_id) },
+    },
+  });
+  await expect.poll(async () => (await backend.log('/payment_failed'))[0]?.status).toBe(200);
+  const { cart: restored } = await api<{ cart: CartAnswer }>(
+    page,
+    token,
+    `/api/v8/customer/cities/${CITY}/cart_substitute`,
+  );
+  expect(restored.order_id).toBe(cart.order_id);
+  expect(restored.line_items).toHaveLength(cart.line_items.length);
+  await page.getByTestId('modal-alert-ok').click();
+  // a result that arrives after the attempt ended is not taken
+  await hook(page, 'cashfreeResult', 'verify', String(cart.order_id));
+  await page.waitForTimeout(300);
+  expect(await backend.log('/complete')).toHaveLength(0);
+  await expect(page.getByTestId('screen-PaymentScreen')).toBeVisible();
+});
+
+test('a cancel in the first gateway sheet is reported as cancelled with its own text', async ({
+  page,
+  backend,
+}) => {
+  await offer(page, [{ id: 'razorpay_online', priority: 1 }]);
+  await openPayment(page, backend);
+  await page.getByTestId('place-order-online').click();
+  await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('modal-alert')).toContainText(
+    'Payment cancelled. Any amount deducted will be refunded in 1 hour',
+  );
+  await expect.poll(async () => (await backend.log('/payment_failed')).length).toBe(1);
+  const [report] = await backend.log('/payment_failed');
+  expect(report.body).toMatchObject({
+    order: {
+      payment_method: 'razorpay_online',
+      user_cancelled: true,
+      payment_instrument: 'razorpay',
+    },
+  });
+});
+
+test('a paid sheet whose completion keeps failing opens the order as pending payment, after sending it again', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  await offer(page, [{ id: 'razorpay_online', priority: 1 }]);
+  const { cart } = await openPayment(page, backend);
+  await backend.fault({ path: '/complete', method: 'PUT', status: 500, count: 3 });
+  await page.getByTestId('place-order-online').click();
+  await sheet(page).getByRole('button', { name: 'Pay' }).click();
+  await expect
+    .poll(async () => (await hook(page, 'currentRoute')) as { name: string } | undefined, {
+      timeout: 15_000,
+    })
+    .toMatchObject({ name: 'OrderDetail', params: { id: cart.order_id, pending: true } });
+  const completions = await backend.log('/complete');
+  expect(completions).toHaveLength(3);
+  // the same evidence each time
+  expect(new Set(completions.map((c) => JSON.stringify(c.body))).size).toBe(1);
+  await expect(page.getByText('Cannot place the order...Try after sometime!')).toHaveCount(0);
+  expectFailedLoads(consoleErrors, [500]);
+});
+
+test('a completion that fails once is sent again and the order is placed', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  await offer(page, [{ id: 'cashfree_online', priority: 2 }]);
+  const { cart } = await openPayment(page, backend);
+  await backend.fault({ path: '/complete', method: 'PUT', status: 503, count: 1 });
+  await page.getByTestId('place-order-online').click();
+  await sheet(page).getByRole('button', { name: 'Pay' }).click();
+  await expectOrderPlaced(page, cart.order_id);
+  expect((await backend.log('/complete')).map((c) => c.status)).toEqual([503, 200]);
+  expectFailedLoads(consoleErrors, [503]);
+});
+
+test('pressing PLACE ORDER again while an attempt is on makes one checkout and one initiation', async ({
+  page,
+  backend,
+}) => {
+  const { cart } = await openPayment(page, backend);
+  await backend.fault({ path: '/web/cart/checkout', delayMs: 1500, count: 1 });
+  await page.getByTestId('mode-cod-row').click();
+  // two presses before the screen can redraw, then one more after closing the busy indicator
+  await page.getByTestId('place-order-cod').evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+  });
+  await page.getByTestId('full-loader-backdrop').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('place-order-cod').click();
+  await expectOrderPlaced(page, cart.order_id);
+  expect(await backend.log('/web/cart/checkout')).toHaveLength(1);
+  expect(await backend.log('/initiate_payment')).toHaveLength(1);
+  expect(await backend.log('/complete')).toHaveLength(1);
+});
+
+test('the fifth order asks for a store review; the fourth does not', async ({ page, backend }) => {
+  const { cart } = await openPayment(page, backend, { OrderCount: '4' });
+  await page.getByTestId('mode-cod-row').click();
+  await page.getByTestId('place-order-cod').click();
+  await expectOrderPlaced(page, cart.order_id);
+  await expect
+    .poll(async () => (await journal(page, 'storeReview')).map((e) => e.call))
+    .toEqual(['isAvailable', 'requestReview']);
+  expect(await page.evaluate(() => localStorage.getItem('OrderCount'))).toBe('5');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('LastReviewDate')))
+    .not.toBeNull();
 });
