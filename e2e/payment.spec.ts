@@ -384,3 +384,20 @@ test('the fifth order asks for a store review; the fourth does not', async ({ pa
     .poll(() => page.evaluate(() => localStorage.getItem('LastReviewDate')))
     .not.toBeNull();
 });
+
+test.skip(!process.env.SHOTS, 'screenshots on demand');
+test('screens for a look', async ({ page, backend }) => {
+  await openPayment(page, backend);
+  await page.screenshot({ path: '.tmp/pay-1.png' });
+  await page.getByTestId('view-price-breakup').click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '.tmp/pay-2.png' });
+  await page.getByTestId('bottom-alert-close').click();
+  await page.getByTestId('mode-cod-row').click();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: '.tmp/pay-3.png' });
+  await page.getByTestId('place-order-cod').click();
+  await page.getByTestId('screen-CongratsScreen').waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '.tmp/pay-4.png' });
+});

@@ -251,7 +251,9 @@ export function cartRecord(ctx: ServerContext, customer: ShopCustomer, cart: Car
   const itemsTotal = Math.max(0, linesTotal - couponOff);
   const shipping = lines.length === 0 || itemsTotal >= FREE_SHIPPING_FROM ? 0 : SHIPPING_CHARGE;
   const cartTotal = itemsTotal + shipping;
-  const wallet = cart.apply_wallet ? Math.min(walletBalance(customer), cartTotal) : 0;
+  // the wallet's usable amount shows whether or not it is applied; only an applied one is paid
+  const usable = Math.min(walletBalance(customer), cartTotal);
+  const wallet = cart.apply_wallet ? usable : 0;
   const net = cartTotal - wallet;
   const substitutes: Record<string, unknown> = {};
   for (const line of lines) {
@@ -289,7 +291,7 @@ export function cartRecord(ctx: ServerContext, customer: ShopCustomer, cart: Car
         : `Add items worth ₹${money(FREE_SHIPPING_FROM - itemsTotal)} more for free delivery`,
     cart_total: money(cartTotal),
     net_payable_amount: money(net),
-    wallet_amount: wallet > 0 ? money(wallet) : '0.0',
+    wallet_amount: usable > 0 ? money(usable) : '0.0',
     apply_wallet: cart.apply_wallet,
     fully_paid_by_wallet: cart.apply_wallet && cartTotal > 0 && net === 0,
     payment_methods: methods,

@@ -34,6 +34,7 @@ export function BootomBackHomePage() {
         label="BACK TO HOMEPAGE"
         activeInput
         height={50}
+        width="100%"
         onPress={Homee}
         testID="back-to-home"
       />

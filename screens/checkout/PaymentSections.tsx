@@ -131,6 +131,7 @@ export function WalletPaidBar({ net, onPlaceOrder }: { net: unknown; onPlaceOrde
         <CustomButton
           label="PLACE ORDER"
           activeInput
+          width="100%"
           onPress={onPlaceOrder}
           testID="place-order-wallet"
         />
