@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { findPincode } from '@/devserver/data';
+import { orderableQty, priceIn, products } from '@/devserver/data/catalog';
 import { expect, journal, test, type Backend } from './fixtures';
 
 /**
@@ -58,8 +59,11 @@ async function openPayment(
   page: Page,
   backend: Backend,
   device: Record<string, string> = {},
+  who = { phone: ROHAN, pincode: PINCODE, city: CITY },
+  before: (token: string) => Promise<void> = async () => undefined,
 ): Promise<Opened> {
-  const token = await backend.signIn(ROHAN);
+  const token = await backend.signIn(who.phone);
+  await before(token);
   await page.addInitScript(
     (entries) => {
       if (window !== window.top || sessionStorage.getItem('seeded')) return;
@@ -68,7 +72,7 @@ async function openPayment(
     },
     {
       'vorlay.secure.TokenData': token,
-      PinData: storedPin(PINCODE),
+      PinData: storedPin(who.pincode),
       LoginnedData: 'false',
       ...device,
     },
@@ -90,13 +94,13 @@ async function openPayment(
   const { delivery_slots } = await api<{ delivery_slots: Slot[] }>(
     page,
     token,
-    `/api/v8/customer/cities/${CITY}/delivery_slots?area_id=${address.area.id}`,
+    `/api/v8/customer/cities/${who.city}/delivery_slots?area_id=${address.area.id}`,
   );
   const slot = delivery_slots[0];
   const { cart } = await api<{ cart: CartAnswer }>(
     page,
     token,
-    `/api/v8/customer/cities/${CITY}/cart_substitute`,
+    `/api/v8/customer/cities/${who.city}/cart_substitute`,
   );
   const prescriptionLines = cart.line_items.filter((l) => l.prescription_required);
   await hook(page, 'openRoute', 'PaymentScreen', {
@@ -385,19 +389,40 @@ test('the fifth order asks for a store review; the fourth does not', async ({ pa
     .not.toBeNull();
 });
 
-test.skip(!process.env.SHOTS, 'screenshots on demand');
-test('screens for a look', async ({ page, backend }) => {
-  await openPayment(page, backend);
-  await page.screenshot({ path: '.tmp/pay-1.png' });
+test('a cart the wallet covers is paid from the wallet', async ({ page, backend }) => {
+  // Asha holds ₹150.00 in her wallet; her cart gets one product that costs less
+  const cheap = products.find(
+    (p) =>
+      !p.prescription_required &&
+      priceIn(p, 13)?.active === 1 &&
+      orderableQty(p, 13) > 0 &&
+      Number(priceIn(p, 13)!.promotional_price) < 90,
+  )!;
+  const { cart } = await openPayment(
+    page,
+    backend,
+    {},
+    { phone: '9876543210', pincode: '700004', city: 13 },
+    async (token) => {
+      const res = await page.request.put('/api/v8/customer/cities/13/cart_substitute', {
+        headers: { 'X-Auth-Token': token, 'Content-Type': 'application/json' },
+        data: { line_items: [{ variant_id: cheap.id, quantity: 1 }] },
+      });
+      expect(res.ok()).toBeTruthy();
+    },
+  );
+  await expect(page.getByTestId('wallet-row')).toContainText('Use Vorlay Wallet :');
+  await page.getByTestId('wallet-checkbox').click();
+  await expect(page.getByTestId('wallet-paid-bar')).toBeVisible();
+  await expect(page.getByTestId('payment-modes')).toHaveCount(0);
+  const [update] = await backend.log('/update_wallet');
+  expect(update.body).toEqual({ debit: 1 });
   await page.getByTestId('view-price-breakup').click();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '.tmp/pay-2.png' });
+  await expect(page.getByTestId('breakup-wallet')).toContainText('Vorlay Wallet');
   await page.getByTestId('bottom-alert-close').click();
-  await page.getByTestId('mode-cod-row').click();
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: '.tmp/pay-3.png' });
-  await page.getByTestId('place-order-cod').click();
-  await page.getByTestId('screen-CongratsScreen').waitFor();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '.tmp/pay-4.png' });
+  await expect(page.getByTestId('price-breakup')).toBeHidden();
+  await page.getByTestId('place-order-wallet').click();
+  await expectOrderPlaced(page, cart.order_id);
+  const [initiation] = await backend.log('/initiate_payment');
+  expect(initiation.body).toMatchObject({ payment_method: 'wallet', payment_instrument: 'vorlay' });
 });
