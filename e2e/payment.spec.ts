@@ -426,3 +426,28 @@ test('a cart the wallet covers is paid from the wallet', async ({ page, backend 
   const [initiation] = await backend.log('/initiate_payment');
   expect(initiation.body).toMatchObject({ payment_method: 'wallet', payment_instrument: 'vorlay' });
 });
+
+test('the newsletter: the outcome of the subscription is what the customer is told', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  const { cart } = await openPayment(page, backend);
+  await page.getByTestId('mode-cod-row').click();
+  await page.getByTestId('place-order-cod').click();
+  await expectOrderPlaced(page, cart.order_id);
+  const toast = page.getByTestId('bottom-toast').filter({ visible: true });
+  // the e-mail as the profile holds it: the subscription alone
+  await backend.fault({ path: '/allow_subscription', method: 'PUT', status: 500, count: 1 });
+  await page.getByTestId('subscribe-now').click();
+  await expect(toast).toContainText('Something went wrong');
+  await expect(page.getByTestId('full-loader')).toBeHidden();
+  await page.getByTestId('subscribe-now').click();
+  await expect(toast).toContainText('Subscribed to Vorlay');
+  expect(await backend.log('/update_profile')).toHaveLength(0);
+  expect((await backend.log('/allow_subscription')).map((r) => r.status)).toEqual([500, 200]);
+  // a typo is refused on the spot
+  await page.getByTestId('subscribe-email-field').fill('rohan@example');
+  await expect(page.getByTestId('subscribe-email-error')).toHaveText('Enter valid email');
+  expectFailedLoads(consoleErrors, [500]);
+});
