@@ -1,144 +1,21 @@
-import type { Page } from '@playwright/test';
-
-import { findPincode } from '@/devserver/data';
-import { orderableQty, priceIn, products } from '@/devserver/data/catalog';
-import { expect, journal, test, type Backend } from './fixtures';
-
-/**
- * Paying for Rohan's seeded Bengaluru cart (three lines, one a prescription medicine) from the
- * payment screen, opened with the record the review screen gives it, against the sample backend:
- * on delivery, through each gateway's web sheet, with failures in the sheet and after it.
- */
-
-const ROHAN = '9830012345';
-const PINCODE = '560038';
-const CITY = 7;
-
-type Slot = { id: number; slot_date: string; slot_description: string };
-type Address = { id: number; area: { id: number; pincode: string } };
-type CartAnswer = {
-  order_id: number;
-  line_items: { variant_id: number; prescription_required: boolean }[];
-  net_payable_amount: string;
-};
-
-type Hooks = { __vorlay: Record<string, (...args: unknown[]) => unknown> };
-
-async function hook(page: Page, name: string, ...args: unknown[]) {
-  return page.evaluate(
-    ([n, a]) => (window as unknown as Hooks).__vorlay[n as string](...(a as unknown[])),
-    [name, args] as const,
-  );
-}
-
-function storedPin(pincode: string) {
-  const known = findPincode(pincode)!;
-  return JSON.stringify({
-    status: 200,
-    data: {
-      message: 'Pincode entered is serviceable.',
-      city_name: known.city_name,
-      area: known.area,
-    },
-  });
-}
-
-async function api<T>(page: Page, token: string, path: string): Promise<T> {
-  const res = await page.request.get(path, { headers: { 'X-Auth-Token': token } });
-  expect(res.ok(), path).toBeTruthy();
-  return (await res.json()) as T;
-}
-
-type Opened = { token: string; cart: CartAnswer; slot: Slot; address: Address };
+import {
+  api,
+  CITY,
+  expectFailedLoads,
+  expectOrderPlaced,
+  hook,
+  offer,
+  openPayment,
+  PINCODE,
+  sheet,
+  type CartAnswer,
+} from './paymentRoad';
+import { expect, journal, test } from './fixtures';
 
 /**
- * Signs Rohan in, starts the app with the cart loaded (the cart screen loads it) and opens the
- * payment screen with a well-formed record: his address, the first slot of its area, his names.
+ * Paying for Rohan's seeded cart from the payment screen against the sample backend: on delivery,
+ * through each gateway's web sheet, with failures in the sheet and after it.
  */
-async function openPayment(
-  page: Page,
-  backend: Backend,
-  device: Record<string, string> = {},
-  who = { phone: ROHAN, pincode: PINCODE, city: CITY },
-  before: (token: string) => Promise<void> = async () => undefined,
-): Promise<Opened> {
-  const token = await backend.signIn(who.phone);
-  await before(token);
-  await page.addInitScript(
-    (entries) => {
-      if (window !== window.top || sessionStorage.getItem('seeded')) return;
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      sessionStorage.setItem('seeded', '1');
-    },
-    {
-      'vorlay.secure.TokenData': token,
-      PinData: storedPin(who.pincode),
-      LoginnedData: 'false',
-      ...device,
-    },
-  );
-  const addresses = page.waitForResponse((r) => r.url().includes('/user_addresses'));
-  await page.goto('/');
-  await addresses;
-  const cartLoaded = page.waitForResponse(
-    (r) => r.url().includes('/cart_substitute') && r.request().method() === 'GET',
-  );
-  await page.getByTestId('header-cart').click();
-  await cartLoaded;
-  const { addresses: list } = await api<{ addresses: Address[] }>(
-    page,
-    token,
-    '/api/v8/customer/cities/user_addresses',
-  );
-  const address = list[0];
-  const { delivery_slots } = await api<{ delivery_slots: Slot[] }>(
-    page,
-    token,
-    `/api/v8/customer/cities/${who.city}/delivery_slots?area_id=${address.area.id}`,
-  );
-  const slot = delivery_slots[0];
-  const { cart } = await api<{ cart: CartAnswer }>(
-    page,
-    token,
-    `/api/v8/customer/cities/${who.city}/cart_substitute`,
-  );
-  const prescriptionLines = cart.line_items.filter((l) => l.prescription_required);
-  await hook(page, 'openRoute', 'PaymentScreen', {
-    routeData: {
-      getSlotId: slot.id,
-      prescriptionRequired: prescriptionLines,
-      filterdata: [slot],
-      patientName: 'Rohan Kulkarni',
-      DoctorName: 'Dr Meera Rao',
-      shipping_address_id: address.id,
-      AddressSelected: address,
-    },
-    data: cart.line_items,
-    getSlotId: slot.id,
-    getDeliveryDate: null,
-  });
-  await expect(page.getByTestId('screen-PaymentScreen')).toBeVisible();
-  await expect(page.getByTestId('full-loader')).toBeHidden();
-  return { token, cart, slot, address };
-}
-
-/** Takes out the console lines of the failed answers a test asked for. */
-function expectFailedLoads(consoleErrors: string[], statuses: number[]) {
-  for (let i = consoleErrors.length - 1; i >= 0; i -= 1) {
-    if (statuses.some((s) => consoleErrors[i].includes(`status of ${s}`)))
-      consoleErrors.splice(i, 1);
-  }
-}
-
-const sheet = (page: Page) => page.frameLocator('[data-testid="payment-sheet"]');
-
-async function expectOrderPlaced(page: Page, orderId: number) {
-  const screen = page.getByTestId('screen-CongratsScreen');
-  await expect(screen).toBeVisible();
-  await expect(page.getByTestId('congrats-order-line')).toHaveText(
-    `Order ID${orderId} Placed Successfully`,
-  );
-}
 
 test('pay on delivery: one checkout with the names, the completion, and the order the backend holds', async ({
   page,
@@ -196,11 +73,6 @@ test('pay on delivery: one checkout with the names, the completion, and the orde
   await hook(page, 'back');
   await expect(page.getByTestId('screen-CongratsScreen')).toBeHidden();
 });
-
-async function offer(page: Page, methods: { id: string; priority: unknown }[]) {
-  const res = await page.request.post('/__control/payment-methods', { data: { methods } });
-  expect(res.ok()).toBeTruthy();
-}
 
 test('pay through the first gateway web sheet: the signed record completes the order', async ({
   page,
@@ -373,81 +245,4 @@ test('pressing PLACE ORDER again while an attempt is on makes one checkout and o
   expect(await backend.log('/web/cart/checkout')).toHaveLength(1);
   expect(await backend.log('/initiate_payment')).toHaveLength(1);
   expect(await backend.log('/complete')).toHaveLength(1);
-});
-
-test('the fifth order asks for a store review; the fourth does not', async ({ page, backend }) => {
-  const { cart } = await openPayment(page, backend, { OrderCount: '4' });
-  await page.getByTestId('mode-cod-row').click();
-  await page.getByTestId('place-order-cod').click();
-  await expectOrderPlaced(page, cart.order_id);
-  await expect
-    .poll(async () => (await journal(page, 'storeReview')).map((e) => e.call))
-    .toEqual(['isAvailable', 'requestReview']);
-  expect(await page.evaluate(() => localStorage.getItem('OrderCount'))).toBe('5');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('LastReviewDate')))
-    .not.toBeNull();
-});
-
-test('a cart the wallet covers is paid from the wallet', async ({ page, backend }) => {
-  // Asha holds ₹150.00 in her wallet; her cart gets one product that costs less
-  const cheap = products.find(
-    (p) =>
-      !p.prescription_required &&
-      priceIn(p, 13)?.active === 1 &&
-      orderableQty(p, 13) > 0 &&
-      Number(priceIn(p, 13)!.promotional_price) < 90,
-  )!;
-  const { cart } = await openPayment(
-    page,
-    backend,
-    {},
-    { phone: '9876543210', pincode: '700004', city: 13 },
-    async (token) => {
-      const res = await page.request.put('/api/v8/customer/cities/13/cart_substitute', {
-        headers: { 'X-Auth-Token': token, 'Content-Type': 'application/json' },
-        data: { line_items: [{ variant_id: cheap.id, quantity: 1 }] },
-      });
-      expect(res.ok()).toBeTruthy();
-    },
-  );
-  await expect(page.getByTestId('wallet-row')).toContainText('Use Vorlay Wallet :');
-  await page.getByTestId('wallet-checkbox').click();
-  await expect(page.getByTestId('wallet-paid-bar')).toBeVisible();
-  await expect(page.getByTestId('payment-modes')).toHaveCount(0);
-  const [update] = await backend.log('/update_wallet');
-  expect(update.body).toEqual({ debit: 1 });
-  await page.getByTestId('view-price-breakup').click();
-  await expect(page.getByTestId('breakup-wallet')).toContainText('Vorlay Wallet');
-  await page.getByTestId('bottom-alert-close').click();
-  await expect(page.getByTestId('price-breakup')).toBeHidden();
-  await page.getByTestId('place-order-wallet').click();
-  await expectOrderPlaced(page, cart.order_id);
-  const [initiation] = await backend.log('/initiate_payment');
-  expect(initiation.body).toMatchObject({ payment_method: 'wallet', payment_instrument: 'vorlay' });
-});
-
-test('the newsletter: the outcome of the subscription is what the customer is told', async ({
-  page,
-  backend,
-  consoleErrors,
-}) => {
-  const { cart } = await openPayment(page, backend);
-  await page.getByTestId('mode-cod-row').click();
-  await page.getByTestId('place-order-cod').click();
-  await expectOrderPlaced(page, cart.order_id);
-  const toast = page.getByTestId('bottom-toast').filter({ visible: true });
-  // the e-mail as the profile holds it: the subscription alone
-  await backend.fault({ path: '/allow_subscription', method: 'PUT', status: 500, count: 1 });
-  await page.getByTestId('subscribe-now').click();
-  await expect(toast).toContainText('Something went wrong');
-  await expect(page.getByTestId('full-loader')).toBeHidden();
-  await page.getByTestId('subscribe-now').click();
-  await expect(toast).toContainText('Subscribed to Vorlay');
-  expect(await backend.log('/update_profile')).toHaveLength(0);
-  expect((await backend.log('/allow_subscription')).map((r) => r.status)).toEqual([500, 200]);
-  // a typo is refused on the spot
-  await page.getByTestId('subscribe-email-field').fill('rohan@example');
-  await expect(page.getByTestId('subscribe-email-error')).toHaveText('Enter valid email');
-  expectFailedLoads(consoleErrors, [500]);
 });
