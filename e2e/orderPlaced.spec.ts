@@ -1,10 +1,13 @@
 import { orderableQty, priceIn, products } from '@/devserver/data/catalog';
-import { expectFailedLoads, expectOrderPlaced, openPayment } from './paymentRoad';
+import { expectFailedLoads, expectOrderPlaced, hook, openPayment } from './paymentRoad';
 import { expect, journal, test } from './fixtures';
 
 /** The order-placed screen after a payment: the review prompt, the wallet road, the newsletter. */
 
-test('the fifth order asks for a store review; the fourth does not', async ({ page, backend }) => {
+test('the fifth order asks for a store review and keeps the day; Track Order opens the orders', async ({
+  page,
+  backend,
+}) => {
   const { cart } = await openPayment(page, backend, { OrderCount: '4' });
   await page.getByTestId('mode-cod-row').click();
   await page.getByTestId('place-order-cod').click();
@@ -16,6 +19,15 @@ test('the fifth order asks for a store review; the fourth does not', async ({ pa
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('LastReviewDate')))
     .not.toBeNull();
+  // "Track Order" leaves for the orders list
+  await page.getByTestId('track-order').click();
+  await expect
+    .poll(async () => ((await hook(page, 'currentRoute')) as { name: string } | undefined)?.name)
+    .toBe('MyOrders');
+  const tracked = (await journal(page, 'engagement')).find(
+    (e) => e.args[0] === 'track_order_click',
+  );
+  expect(tracked?.args[1]).toEqual({ cart_id: cart.order_id, user_id: 702 });
 });
 
 test('a cart the wallet covers is paid from the wallet', async ({ page, backend }) => {

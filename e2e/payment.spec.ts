@@ -246,3 +246,24 @@ test('pressing PLACE ORDER again while an attempt is on makes one checkout and o
   expect(await backend.log('/initiate_payment')).toHaveLength(1);
   expect(await backend.log('/complete')).toHaveLength(1);
 });
+
+test('a failed initiation says so and stays on the payment screen; the next press places the order', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  const { cart } = await openPayment(page, backend);
+  await backend.fault({ path: '/initiate_payment', method: 'POST', status: 500, count: 1 });
+  await page.getByTestId('mode-cod-row').click();
+  await page.getByTestId('place-order-cod').click();
+  await expect(page.getByTestId('bottom-toast').filter({ visible: true })).toContainText(
+    'Cannot Place Order!',
+  );
+  await expect(page.getByTestId('full-loader')).toBeHidden();
+  expect(((await hook(page, 'currentRoute')) as { name: string }).name).toBe('PaymentScreen');
+  await expect(page.getByText('Payment Pending')).toHaveCount(0);
+  await page.getByTestId('place-order-cod').click();
+  await expectOrderPlaced(page, cart.order_id);
+  expect(await backend.log('/web/cart/checkout')).toHaveLength(2);
+  expectFailedLoads(consoleErrors, [500]);
+});
