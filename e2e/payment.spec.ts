@@ -209,7 +209,11 @@ test('a paid sheet whose completion keeps failing opens the order as pending pay
   // the same evidence each time
   expect(new Set(completions.map((c) => JSON.stringify(c.body))).size).toBe(1);
   await expect(page.getByText('Cannot place the order...Try after sometime!')).toHaveCount(0);
-  expectFailedLoads(consoleErrors, [500]);
+  await expect(page.getByTestId('modal-alert').filter({ visible: true })).toContainText(
+    'Payment Pending',
+  );
+  // the order is not placed yet, so its details are not found until the payment is confirmed
+  expectFailedLoads(consoleErrors, [500, 404]);
 });
 
 test('a completion that fails once is sent again and the order is placed', async ({
