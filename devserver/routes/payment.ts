@@ -19,9 +19,10 @@ import {
   signatureHolds,
   type PaymentAttempt,
 } from './paymentState';
-import { cartByOrderId, cartFor, cartRecord, placeOrder, shopState, slotsFor } from './shopData';
+import { cartByOrderId, cartFor, cartRecord, placeOrder, shopState } from './shopData';
 import { CITY, cityOf, whole } from './shopRequests';
 import { handle, header, reject, type RouteModule, type ServerContext } from '../context';
+import { slotsOfArea } from '../data/deliverySlots';
 import { paymentInstruments } from '../data/payments';
 import { dateTime } from '../data/people';
 
@@ -188,7 +189,7 @@ const payment: RouteModule = {
           reject(422, 'billing_address_id must be the shipping address');
         }
         const slot = whole(body.delivery_slot_id, 'delivery_slot_id');
-        if (!slotsFor(address.area.id).some((sl) => sl.id === slot)) {
+        if (!slotsOfArea(address.area.id, new Date(ctx.now()))?.some((sl) => sl.id === slot)) {
           reject(422, `delivery_slot_id ${slot} is not a slot of the address's area`);
         }
         const amount = paiseOf(record.net_payable_amount);
@@ -263,7 +264,10 @@ const payment: RouteModule = {
         }
         const names = s.checkouts.get(orderId);
         const placed = placeOrder(ctx, c, cart, names);
-        const slot = slotsFor(address.area.id).find((sl) => sl.id === attempt.delivery_slot_id)!;
+        const slot = slotsOfArea(address.area.id, new Date(ctx.now()))?.find(
+          (sl) => sl.id === attempt.delivery_slot_id,
+        );
+        if (!slot) reject(422, 'The delivery slot has passed; choose another one');
         Object.assign(placed, {
           payment_mode: attempt.method === 'cod' ? 'cod' : 'online',
           payment_method: PAYMENT_NAMES[attempt.method] ?? attempt.method,
