@@ -137,6 +137,30 @@ describe('sample backend: delivery slots and the slot chosen for the cart', () =
       body: JSON.stringify({ patient_name: 'Rohan Kulkarni', doctor_names: 'Dr. Mehta' }),
     });
     expect(res.status).toBe(201);
+    // the order is placed once its payment is completed (here: on delivery)
+    const ids = { shipping_address_id: 811, billing_address_id: 811, delivery_slot_id: slot.id };
+    const json = {
+      'Content-Type': 'application/json',
+      accept: 'application/json',
+      'X-Auth-Token': token,
+    };
+    const initiated = await fetch(
+      `${base}/api/v8/customer/orders/${cart.order_id}/initiate_payment`,
+      {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ payment_method: 'cod', payment_instrument: 'vorlay', ...ids }),
+      },
+    );
+    expect(initiated.status).toBe(200);
+    const completed = await fetch(`${base}/api/v8/customer/orders/${cart.order_id}/complete`, {
+      method: 'PUT',
+      headers: json,
+      body: JSON.stringify({
+        order: { ...ids, payment_method: 'cod', payment_instrument: 'vorlay', payment_details: {} },
+      }),
+    });
+    expect(completed.status).toBe(200);
     const { body } = await call('GET', `api/v8/customer/web/orders/${cart.order_id}`, token);
     expect(body.order.delivery_slot).toEqual(slot);
     expect(body.order.shipping_address).toMatchObject({

@@ -188,6 +188,10 @@ const payment: RouteModule = {
         if (whole(body.billing_address_id, 'billing_address_id') !== address.id) {
           reject(422, 'billing_address_id must be the shipping address');
         }
+        const registered = cart.fulfilment?.address_id;
+        if (registered !== undefined && registered !== address.id) {
+          reject(409, `The cart is registered for address ${registered}, not ${address.id}`);
+        }
         const slot = whole(body.delivery_slot_id, 'delivery_slot_id');
         if (!slotsOfArea(address.area.id, new Date(ctx.now()))?.some((sl) => sl.id === slot)) {
           reject(422, `delivery_slot_id ${slot} is not a slot of the address's area`);
