@@ -1,28 +1,22 @@
 /**
  * The server cart of the sample backend, one per customer and city: reading it, changing and
- * removing lines, applying and removing a coupon, and pricing a guest's cart. On every reset it
- * installs the bridge through which the checkout and payment routes reach the cart.
+ * removing lines, applying and removing a coupon, and pricing a guest's cart. Checkout and payment
+ * of the cart are the payment routes' (payment.ts).
  */
 import type { Request, Router } from 'express';
 
-import { setCartBridge } from './checkout';
-import { customerById } from './customers';
 import {
   cartFor,
   cartRecord,
   couponDiscount,
-  placeOrder,
   pricedLines,
   productOr404,
-  reopenCart,
-  shopState,
   type CartState,
   type ShopCustomer,
 } from './shopData';
 import { CITY, checkOrderId, cityOf, customer, isRecord, requireJson, whole } from './shopRequests';
 import { handle, reject, type RouteModule, type ServerContext } from '../context';
 import { priceIn } from '../data/catalog';
-import { DEFAULT_CITY_ID } from '../data/places';
 
 function cartAnswer(ctx: ServerContext, c: ShopCustomer, cart: CartState) {
   return { cart: cartRecord(ctx, c, cart) };
@@ -58,40 +52,9 @@ function guestLines(query: string): [number, number][] {
   return lines;
 }
 
-/** The customer record behind an id, for the checkout and payment steps. */
-function shopCustomerById(ctx: ServerContext, customerId: number): ShopCustomer {
-  return customerById(ctx, customerId) ?? reject(404, `Unknown customer ${customerId}`);
-}
-
-function lastCartOf(ctx: ServerContext, customerId: number) {
-  const c = shopCustomerById(ctx, customerId);
-  const cart = shopState(ctx).lastCart.get(customerId) ?? cartFor(ctx, c, DEFAULT_CITY_ID);
-  return { c, cart };
-}
-
 const cart: RouteModule = {
   reset(ctx) {
     delete ctx.state.shop;
-    setCartBridge(ctx, {
-      cartOf(ctx, customerId) {
-        const { c, cart } = lastCartOf(ctx, customerId);
-        return cartRecord(ctx, c, cart);
-      },
-      setWallet(ctx, customerId, debit) {
-        const { c, cart } = lastCartOf(ctx, customerId);
-        cart.apply_wallet = debit;
-        return cartRecord(ctx, c, cart);
-      },
-      paymentFailed(ctx, customerId) {
-        const { c, cart } = lastCartOf(ctx, customerId);
-        reopenCart(ctx, c, cart);
-        return cartRecord(ctx, c, cart);
-      },
-      checkedOut(ctx, customerId) {
-        const { c, cart } = lastCartOf(ctx, customerId);
-        placeOrder(ctx, c, cart);
-      },
-    });
   },
 
   register(router: Router, ctx: ServerContext) {

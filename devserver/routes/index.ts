@@ -6,7 +6,6 @@ import blog from './blog';
 import cart from './cart';
 import cartAddress from './cartAddress';
 import catalogue from './catalogue';
-import checkout from './checkout';
 import deliverySlots from './deliverySlots';
 import gatewaySheets from './gatewaySheets';
 import geocode from './geocode';
@@ -30,7 +29,6 @@ export const routeModules: RouteModule[] = [
   addresses,
   payment,
   gatewaySheets,
-  checkout,
   catalogue,
   cart,
   cartAddress,

@@ -317,8 +317,8 @@ function shippingAddressOf(customer: ShopCustomer, cart: CartState): Order['ship
 }
 
 /**
- * Turns the open cart into a placed order (checkout): the order keeps the cart's id, payment steps
- * still reach it, and the next cart read opens a new empty cart.
+ * Turns the open cart into a placed order (a completed payment): the order keeps the cart's id,
+ * and the next cart read opens a new empty cart.
  */
 export function placeOrder(
   ctx: ServerContext,
@@ -358,12 +358,4 @@ export function placeOrder(
   ordersOf(ctx, customer).unshift(order);
   cart.placed = true;
   return order;
-}
-
-/** A failed payment: the placed order becomes the open cart again. */
-export function reopenCart(ctx: ServerContext, customer: ShopCustomer, cart: CartState): void {
-  const list = ordersOf(ctx, customer);
-  const i = list.findIndex((o) => o.id === cart.order_id);
-  if (i >= 0) list.splice(i, 1);
-  cart.placed = false;
 }
