@@ -1,6 +1,5 @@
 import { lazy, type ComponentType } from 'react';
 
-import { PlaceholderScreen } from '@/screens/placeholder';
 import { Home } from '@/screens/home/Home';
 import { testHooksEnabled } from '@/platform/testHooks';
 import { preloadableScreen } from './preload';

@@ -12,6 +12,7 @@ import type { Request, Router } from 'express';
 
 import { isRecord, requireJson } from './accountRequests';
 import { requireCustomer } from './auth';
+import { isUploadOf } from './prescriptions';
 import type { CustomerRecord } from './customers';
 import {
   attemptByGatewayId,
@@ -102,7 +103,9 @@ function checkUploads(ctx: ServerContext, c: CustomerRecord, ids: unknown) {
   const held = shopState(ctx).uploads.get(c.user.id) ?? [];
   for (const id of list) {
     const n = whole(id, 'prescription_image_ids');
-    if (!held.some((u) => u.id === n)) reject(422, `Upload ${n} is not this customer's`);
+    if (!held.some((u) => u.id === n) && !isUploadOf(ctx, c.user.id, n)) {
+      reject(422, `Upload ${n} is not this customer's`);
+    }
   }
 }
 

@@ -42,6 +42,11 @@ function stateOf(ctx: ServerContext): PrescriptionState {
   return s;
 }
 
+/** Whether the customer sent the prescription upload with this id in this run. */
+export function isUploadOf(ctx: ServerContext, customerId: number, uploadId: number): boolean {
+  return stateOf(ctx).uploads.some((u) => u.id === uploadId && u.customerId === customerId);
+}
+
 /** The kind of image the bytes begin with, or undefined when they are no image. */
 export function imageTypeOf(bytes: Buffer): string | undefined {
   const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
