@@ -50,12 +50,15 @@ export async function homeDrawing(page: Page) {
     const mark = performance.getEntriesByName('vorlay-home-drawn')[0];
     const until = mark ? mark.startTime : Infinity;
     // every script the page fetched before Home was drawn by the app
-    const startScripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime < until && new URL(e.name).pathname.endsWith('.js'))
+    // (scripts run: a prefetch that only fetches ahead is not one)
+    const startScripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter(
+        (e) =>
+          e.startTime < until &&
+          e.initiatorType === 'script' &&
+          new URL(e.name).pathname.endsWith('.js'),
+      )
       .map((e) => new URL(e.name).pathname);
-    for (const el of Array.from(document.querySelectorAll('script[src]')))
-      startScripts.push(new URL((el as HTMLScriptElement).src).pathname);
     return { firstFrame: w.__firstFrame, banner: w.__banner, startScripts };
   });
 }

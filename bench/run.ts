@@ -23,6 +23,7 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { WATCH_HOME_DRAWING, gzipOfScripts, homeDrawing } from './homeDrawing';
+import { finishWebExport } from '@/e2e/finishExport';
 import { DEFAULT_PORT, buildEnvFor, distFor } from '@/e2e/webBuild';
 
 const root = path.join(__dirname, '..');
@@ -276,6 +277,7 @@ async function main() {
       stdio: 'ignore',
       env: buildEnv(),
     });
+    finishWebExport(dist);
   }
   const files = jsFiles(dist);
   const raw = files.reduce((n, f) => n + fs.statSync(f).size, 0);

@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { assertNoDeviceSdks } from '../scripts/deviceSdks';
+import { finishWebExport } from './finishExport';
 
 export const DEFAULT_PORT = 8765;
 const root = path.join(__dirname, '..');
@@ -41,6 +42,7 @@ export function buildWeb(port: number): void {
   });
   // in the browser every outside service is a recording stand-in: no device SDK may come along
   assertNoDeviceSdks(distFor(port));
+  finishWebExport(distFor(port));
 }
 
 if (require.main === module) buildWeb(Number(process.env.E2E_PORT ?? DEFAULT_PORT));

@@ -1,14 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useProfileId } from '@/app/header/HeaderRightMenu';
 import { recordEvent } from '@/platform/engagement';
+import { whenHomeDrawn } from '@/app/startMarks';
 import { selectPinData } from '@/store/auth/selectors';
+import { selectShowAddressModal, selectShowUpdateApp } from '@/store/home/selectors';
 import { setShowModal } from '@/store/home/actions';
 import { useActions } from '@/store/useActions';
 import { deliverToText } from './locationSheetLogic';
-import { SelectAddress } from './SelectAddress';
 
 /** The deliver-to text of the app's current pincode. */
 export function useDeliverTo(): string {
@@ -30,7 +31,36 @@ export function useOpenLocationSheet(order: 'eventFirst' | 'openFirst' = 'eventF
   }, [actions, order, userId]);
 }
 
-/** Hosts the location sheet exactly while the screen is focused. */
+/** The sheet and the position service load with its first showing, not with the app's start. */
+const SelectAddress = lazy(() =>
+  import('./SelectAddress').then((m) => ({ default: m.SelectAddress })),
+);
+
+/** How long after Home's first frame the sheet mounts by itself when nobody opened it. */
+const SHEET_MOUNT_DELAY_MS = 1000;
+
+/** True once the sheet may mount without being asked for: a while after Home's first frame. */
+function useStartSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void whenHomeDrawn().then(() => {
+      timer = setTimeout(() => mounted && setSettled(true), SHEET_MOUNT_DELAY_MS);
+    });
+    return () => {
+      mounted = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+  return settled;
+}
+
+/**
+ * Hosts the location sheet exactly while the screen is focused. The sheet (with its position and
+ * address work) mounts once it is asked for, or shortly after Home's first frame, so that it never
+ * holds up the start; it sees the update flag as it was when the host first drew.
+ */
 export function FocusedLocationSheet({
   dataParams,
   screen,
@@ -39,5 +69,17 @@ export function FocusedLocationSheet({
   screen?: string;
 }) {
   const focused = useIsFocused();
-  return focused ? <SelectAddress dataParams={dataParams} screen={screen} /> : null;
+  const asked = useSelector(selectShowAddressModal);
+  const settled = useStartSettled();
+  const showUpdateApp = useSelector(selectShowUpdateApp);
+  const [showUpdateAtHostDraw] = useState(showUpdateApp);
+  return focused && (asked || settled) ? (
+    <Suspense fallback={null}>
+      <SelectAddress
+        dataParams={dataParams}
+        screen={screen}
+        showUpdateAtHostDraw={showUpdateAtHostDraw}
+      />
+    </Suspense>
+  ) : null;
 }
