@@ -3,6 +3,8 @@
  * and the wait for Home's first frame, after which the start's deferred work loads. Marking never
  * fails the start.
  */
+import { takeOverStartFrame } from './startFrame';
+
 export type StartMark = 'vorlay-home-drawn';
 
 /** How long deferred work waits at most when Home never draws (a notice in its place, say). */
@@ -11,11 +13,18 @@ const HOME_DRAWN_AT_LATEST_MS = 4000;
 let homeDrawn: (() => void) | undefined;
 const drawn = new Promise<void>((resolve) => {
   homeDrawn = resolve;
-  setTimeout(resolve, HOME_DRAWN_AT_LATEST_MS);
+  setTimeout(() => {
+    resolve();
+    // whatever the app shows instead of Home, the start page's picture gives way to it
+    takeOverStartFrame();
+  }, HOME_DRAWN_AT_LATEST_MS);
 });
 
 export function markStart(name: StartMark): void {
-  if (name === 'vorlay-home-drawn') homeDrawn?.();
+  if (name === 'vorlay-home-drawn') {
+    homeDrawn?.();
+    takeOverStartFrame();
+  }
   try {
     globalThis.performance?.mark?.(name);
   } catch {

@@ -17,10 +17,14 @@ export const WATCH_HOME_DRAWING = `(() => {
   window.__firstFrame = 0;
   window.__banner = 0;
   const sized = (id) => {
-    const el = document.querySelector('[data-testid="' + id + '"]');
-    if (!el) return false;
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+    // the app's own, or the start frame's in the first HTML
+    const els = document.querySelectorAll(
+      '[data-testid="' + id + '"], [data-start-testid="' + id + '"]',
+    );
+    return Array.from(els).some((el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    });
   };
   const bannerLoaded = () =>
     Array.from(document.querySelectorAll('[data-testid="home-banners"] img')).some(

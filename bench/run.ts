@@ -277,7 +277,7 @@ async function main() {
       stdio: 'ignore',
       env: buildEnv(),
     });
-    finishWebExport(dist);
+    await finishWebExport(dist);
   }
   const files = jsFiles(dist);
   const raw = files.reduce((n, f) => n + fs.statSync(f).size, 0);

@@ -2,15 +2,18 @@
  * The last step of the web export: the start page loads only the scripts Home needs. The script
  * that the lazily loaded screens share is taken out of the page's start scripts; the page names it
  * (`<meta name="vorlay-shared-chunk">`, read by app/sharedChunk.web.ts, which loads it before the
- * first screen that needs it) and lets the browser fetch it ahead when idle.
+ * first screen that needs it) and lets the browser fetch it ahead when idle. Then Home's start
+ * frame is drawn into the page (see startFrame.ts).
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addStartFrame } from './startFrame';
+
 const SHARED_SCRIPT =
   /<script src="(\/_expo\/static\/js\/web\/__common-[^"]+\.js)" defer><\/script>/;
 
-export function finishWebExport(dir: string): void {
+export async function finishWebExport(dir: string): Promise<void> {
   const file = path.join(dir, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
   const shared = SHARED_SCRIPT.exec(html);
@@ -23,4 +26,5 @@ export function finishWebExport(dir: string): void {
     );
   }
   fs.writeFileSync(file, html);
+  if (!(await addStartFrame(dir))) console.warn('No Chromium: the page has no start frame.');
 }

@@ -35,3 +35,104 @@ test.describe('Start-up', () => {
     expect(await bannerRequests(backend)).toEqual(['13', '7']);
   });
 });
+
+/** Page boxes of the start frame's parts, from the app's own tree or the first HTML's picture. */
+const PARTS = ['app-header', 'search-header', 'banner-shimmer', 'home-page'];
+
+async function partBoxes(page: import('@playwright/test').Page, attribute: string) {
+  return page.evaluate(
+    ({ parts, attr }) =>
+      parts.map((id) => {
+        const el = Array.from(document.querySelectorAll(`[${attr}="${id}"]`)).find(
+          (e) => e.getBoundingClientRect().width > 0,
+        );
+        const b = el?.getBoundingClientRect();
+        return b
+          ? [id, Math.round(b.x), Math.round(b.y), Math.round(b.width), Math.round(b.height)]
+          : [id];
+      }),
+    { parts: PARTS, attr: attribute },
+  );
+}
+
+/** The share of pixels that differ between two screenshots of the same size (compared in a page). */
+async function differingShare(page: import('@playwright/test').Page, a: Buffer, b: Buffer) {
+  return page.evaluate(
+    async ([one, two]) => {
+      const pixels = async (data: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${data}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(img, 0, 0);
+        return context.getImageData(0, 0, img.width, img.height).data;
+      };
+      const [p, q] = [await pixels(one), await pixels(two)];
+      let differing = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        const d =
+          Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]);
+        if (d > 48) differing += 1;
+      }
+      return differing / (p.length / 4);
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+test.describe('Home in the first HTML', () => {
+  test('the page paints Home before any script runs, and the app takes it over without a flash or a jump', async ({
+    page,
+    browser,
+  }) => {
+    // the first HTML alone: no script runs
+    const still = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const first = await still.newPage();
+    await first.route('**/*.js', (route) => route.abort());
+    await first.goto('/');
+    await expect(first.locator('[data-start-testid="search-header"]')).toBeVisible();
+    await expect(first.locator('[data-start-testid="search-header"]')).toContainText(
+      'Search medicines, healthcare products',
+    );
+    await first.waitForTimeout(500);
+    const before = await first.screenshot();
+    const boxesBefore = await partBoxes(first, 'data-start-testid');
+    await still.close();
+
+    // the app, its backend answers held back so that Home stays in its start frame; every frame
+    // from the first on shows a header (the first HTML's or the app's)
+    await page.addInitScript(() => {
+      const w = window as unknown as { __framesWithoutHeader: number; __frames: number };
+      w.__framesWithoutHeader = 0;
+      w.__frames = 0;
+      const shown = () =>
+        Array.from(
+          document.querySelectorAll('[data-testid="app-header"], [data-start-testid="app-header"]'),
+        ).some((el) => el.getBoundingClientRect().height > 0);
+      const tick = () => {
+        if (!document.body) return requestAnimationFrame(tick);
+        w.__frames += 1;
+        if (!shown()) w.__framesWithoutHeader += 1;
+        if (w.__frames < 400) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.route('**/api/**', () => new Promise(() => undefined));
+    await page.goto('/');
+    await expect(page.locator('#start-frame')).toHaveCount(0);
+    await expect(page.getByTestId('search-header')).toBeVisible();
+    await page.waitForTimeout(300);
+    const after = await page.screenshot();
+    expect(await partBoxes(page, 'data-testid')).toEqual(boxesBefore);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __framesWithoutHeader: number }).__framesWithoutHeader,
+      ),
+    ).toBe(0);
+    // the same picture, but for the moving shine of the placeholders
+    expect(await differingShare(page, before, after)).toBeLessThan(0.03);
+  });
+});

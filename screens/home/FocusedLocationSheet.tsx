@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
+import { createElement, useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useProfileId } from '@/app/header/HeaderRightMenu';
@@ -31,10 +31,21 @@ export function useOpenLocationSheet(order: 'eventFirst' | 'openFirst' = 'eventF
   }, [actions, order, userId]);
 }
 
-/** The sheet and the position service load with its first showing, not with the app's start. */
-const SelectAddress = lazy(() =>
-  import('./SelectAddress').then((m) => ({ default: m.SelectAddress })),
-);
+type SheetComponent = typeof import('./SelectAddress').SelectAddress;
+
+/** The sheet's module: loaded with its first showing, not with the app's start. */
+let sheetModule: Promise<SheetComponent> | undefined;
+function loadSheet(): Promise<SheetComponent> {
+  sheetModule ??= import('./SelectAddress').then(
+    (m) => m.SelectAddress,
+    (error: unknown) => {
+      // offline, say: the next showing tries again
+      sheetModule = undefined;
+      throw error;
+    },
+  );
+  return sheetModule;
+}
 
 /** How long after Home's first frame the sheet mounts by itself when nobody opened it. */
 const SHEET_MOUNT_DELAY_MS = 1000;
@@ -56,6 +67,30 @@ function useStartSettled(): boolean {
   return settled;
 }
 
+/** The sheet component once wanted and loaded; a failed load is tried again at the next want. */
+function useSheet(wanted: boolean): SheetComponent | undefined {
+  const [Sheet, setSheet] = useState<{ component: SheetComponent }>();
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!wanted || Sheet) return undefined;
+    let mounted = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    loadSheet().then(
+      (component) => mounted && setSheet({ component }),
+      () => {
+        retry = setTimeout(() => mounted && setAttempt((n) => n + 1), SHEET_RETRY_MS);
+      },
+    );
+    return () => {
+      mounted = false;
+      if (retry) clearTimeout(retry);
+    };
+  }, [wanted, Sheet, attempt]);
+  return Sheet?.component;
+}
+
+const SHEET_RETRY_MS = 3000;
+
 /**
  * Hosts the location sheet exactly while the screen is focused. The sheet (with its position and
  * address work) mounts once it is asked for, or shortly after Home's first frame, so that it never
@@ -73,13 +108,9 @@ export function FocusedLocationSheet({
   const settled = useStartSettled();
   const showUpdateApp = useSelector(selectShowUpdateApp);
   const [showUpdateAtHostDraw] = useState(showUpdateApp);
-  return focused && (asked || settled) ? (
-    <Suspense fallback={null}>
-      <SelectAddress
-        dataParams={dataParams}
-        screen={screen}
-        showUpdateAtHostDraw={showUpdateAtHostDraw}
-      />
-    </Suspense>
-  ) : null;
+  const Sheet = useSheet(focused && (asked || settled));
+  // the loaded module's one component, the same on every drawing
+  return focused && Sheet
+    ? createElement(Sheet, { dataParams, screen, showUpdateAtHostDraw })
+    : null;
 }
