@@ -7,10 +7,8 @@ export function takeOverStartFrame(): void {
   if (typeof document === 'undefined') return;
   const frame = document.getElementById('start-frame');
   if (!frame) return;
-  const remove = () => {
-    frame.remove();
-    document.getElementById('start-frame-style')?.remove();
-  };
+  // (its style element stays: it declares the faces the app's text is already drawn in)
+  const remove = () => frame.remove();
   if (typeof requestAnimationFrame !== 'function') {
     remove();
     return;

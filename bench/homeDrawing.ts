@@ -18,10 +18,12 @@ export const WATCH_HOME_DRAWING = `(() => {
   window.__banner = 0;
   const sized = (id) => {
     // the app's own, or the start frame's in the first HTML
-    const els = document.querySelectorAll(
-      '[data-testid="' + id + '"], [data-start-testid="' + id + '"]',
-    );
-    return Array.from(els).some((el) => {
+    const still = document.getElementById('start-frame')?.shadowRoot;
+    const els = [
+      ...Array.from(document.querySelectorAll('[data-testid="' + id + '"]')),
+      ...Array.from(still ? still.querySelectorAll('[data-start-testid="' + id + '"]') : []),
+    ];
+    return els.some((el) => {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0;
     });

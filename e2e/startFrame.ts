@@ -1,9 +1,9 @@
 /**
  * Home's start frame in the first HTML. After the export, the built app is opened once in headless
  * Chromium at the phone size the app is laid out for, with every backend request held back, so
- * that Home draws its start frame (header with the deliver-to line and search box, the banner
- * placeholder, the section placeholders, the tab bar) exactly as react-native-web draws it. The
- * drawn tree and the style rules it uses are written into `index.html`: the browser paints that
+ * that Home draws its start frame exactly as react-native-web draws it. Its header (with the
+ * deliver-to line and search box), banner placeholder and tab bar, with the style rules they use,
+ * are written into `index.html` (the sections below the banner slot are left to the app): the browser paints that
  * frame before any script has run, and the app removes it once its own Home has drawn the same
  * frame beneath it (app/startFrame.web.ts).
  *
@@ -60,6 +60,37 @@ function serveFolder(dir: string): Promise<http.Server> {
 
 type Captured = { html: string; css: string[] };
 
+/**
+ * In the page: the drawn tree without the sections below the banner slot (they are left to the
+ * app: a lighter first page paints sooner), and the style rules that tree uses.
+ */
+const TAKE_FRAME = `new Promise((resolve, reject) =>
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      try {
+        const root = document.getElementById('root').cloneNode(true);
+        const page = root.querySelector('[data-testid="home-page"]');
+        const content = page && page.firstElementChild;
+        for (const section of Array.from(content ? content.children : []).slice(1)) section.remove();
+        const used = new Set();
+        for (const el of Array.from(root.querySelectorAll('[class]')))
+          for (const c of Array.from(el.classList)) used.add(c);
+        const css = [];
+        for (const sheet of Array.from(document.styleSheets)) {
+          if (sheet.ownerNode && sheet.ownerNode.id === 'expo-reset') continue;
+          for (const rule of Array.from(sheet.cssRules)) {
+            const classes = rule instanceof CSSStyleRule ? rule.selectorText.match(/\\.[\\w-]+/g) || [] : [];
+            if (classes.every((c) => used.has(c.slice(1)))) css.push(rule.cssText);
+          }
+        }
+        resolve({ html: root.innerHTML, css });
+      } catch (error) {
+        reject(error);
+      }
+    }),
+  ),
+)`;
+
 /** Opens the app and takes Home's start frame: the drawn tree and every style rule in the page. */
 async function capture(url: string, executablePath: string): Promise<Captured> {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
@@ -85,28 +116,9 @@ async function capture(url: string, executablePath: string): Promise<Captured> {
       undefined,
       { timeout: 60_000 },
     );
-    // two frames more: the frame Home drew has been laid out and painted
-    return await page.evaluate(
-      () =>
-        new Promise<Captured>((resolve) =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              const root = document.getElementById('root')!;
-              const css: string[] = [];
-              for (const sheet of Array.from(document.styleSheets)) {
-                const owner = sheet.ownerNode as Element | null;
-                if (owner?.id === 'expo-reset') continue;
-                try {
-                  for (const rule of Array.from(sheet.cssRules)) css.push(rule.cssText);
-                } catch {
-                  // a sheet whose rules cannot be read
-                }
-              }
-              resolve({ html: root.innerHTML, css });
-            }),
-          ),
-        ),
-    );
+    // two frames more: the frame Home drew has been laid out and painted (a script text, so
+    // that this file's compiler adds no helper the page does not have)
+    return (await page.evaluate(TAKE_FRAME)) as Captured;
   } finally {
     await browser.close();
   }
@@ -137,13 +149,22 @@ export async function addStartFrame(dir: string): Promise<boolean> {
     server.close();
   }
   const { width, height } = START_FRAME_SIZE;
+  // the faces are declared in the page itself (a shadow tree's own face rules are not used); the
+  // picture and its style rules sit in a shadow tree of their own, so that the style rules the app
+  // adds while it starts never make the browser restyle the picture
+  const escaped = (rule: string) => rule.replaceAll('</style', '<\\/style');
+  const faces = captured.css.filter((rule) => rule.startsWith('@font-face'));
+  const rules = captured.css.filter((rule) => !rule.startsWith('@font-face'));
   const style =
     `<style id="start-frame-style">` +
     `#start-frame{position:fixed;left:0;top:0;width:100%;height:100%;display:flex;z-index:1;background:#fff;pointer-events:none}` +
     `@media not all and (width:${width}px) and (height:${height}px){#start-frame{display:none}}` +
-    captured.css.join('\n').replaceAll('</style', '<\\/style') +
+    faces.map(escaped).join('\n') +
     `</style>`;
-  const frame = `<div id="start-frame" aria-hidden="true">${stillFrame(captured.html)}</div>`;
+  const frame =
+    `<div id="start-frame" aria-hidden="true"><template shadowrootmode="open">` +
+    `<style>${rules.map(escaped).join('\n')}</style>${stillFrame(captured.html)}` +
+    `</template></div>`;
   const file = path.join(dir, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
   html = html.replace('</head>', `${style}</head>`);

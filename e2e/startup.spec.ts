@@ -43,7 +43,8 @@ async function partBoxes(page: import('@playwright/test').Page, attribute: strin
   return page.evaluate(
     ({ parts, attr }) =>
       parts.map((id) => {
-        const el = Array.from(document.querySelectorAll(`[${attr}="${id}"]`)).find(
+        const scope = document.getElementById('start-frame')?.shadowRoot ?? document;
+        const el = Array.from(scope.querySelectorAll(`[${attr}="${id}"]`)).find(
           (e) => e.getBoundingClientRect().width > 0,
         );
         const b = el?.getBoundingClientRect();
@@ -98,7 +99,14 @@ test.describe('Home in the first HTML', () => {
       'Search medicines, healthcare products',
     );
     await first.waitForTimeout(500);
-    const before = await first.screenshot();
+    // the picture's parts: the header and the banner slot, and the tab bar (the sections below
+    // the banner slot are the app's own)
+    const header = { x: 0, y: 0, width: 412, height: 330 };
+    const tabBar = { x: 0, y: 860, width: 412, height: 55 };
+    const before = [
+      await first.screenshot({ clip: header }),
+      await first.screenshot({ clip: tabBar }),
+    ];
     const boxesBefore = await partBoxes(first, 'data-start-testid');
     await still.close();
 
@@ -108,10 +116,14 @@ test.describe('Home in the first HTML', () => {
       const w = window as unknown as { __framesWithoutHeader: number; __frames: number };
       w.__framesWithoutHeader = 0;
       w.__frames = 0;
+      const still = () =>
+        document
+          .getElementById('start-frame')
+          ?.shadowRoot?.querySelector('[data-start-testid="app-header"]');
       const shown = () =>
-        Array.from(
-          document.querySelectorAll('[data-testid="app-header"], [data-start-testid="app-header"]'),
-        ).some((el) => el.getBoundingClientRect().height > 0);
+        [document.querySelector('[data-testid="app-header"]'), still()].some(
+          (el) => el && el.getBoundingClientRect().height > 0,
+        );
       const tick = () => {
         if (!document.body) return requestAnimationFrame(tick);
         w.__frames += 1;
@@ -125,7 +137,10 @@ test.describe('Home in the first HTML', () => {
     await expect(page.locator('#start-frame')).toHaveCount(0);
     await expect(page.getByTestId('search-header')).toBeVisible();
     await page.waitForTimeout(300);
-    const after = await page.screenshot();
+    const after = [
+      await page.screenshot({ clip: header }),
+      await page.screenshot({ clip: tabBar }),
+    ];
     expect(await partBoxes(page, 'data-testid')).toEqual(boxesBefore);
     expect(
       await page.evaluate(
@@ -133,6 +148,7 @@ test.describe('Home in the first HTML', () => {
       ),
     ).toBe(0);
     // the same picture, but for the moving shine of the placeholders
-    expect(await differingShare(page, before, after)).toBeLessThan(0.03);
+    expect(await differingShare(page, before[0], after[0])).toBeLessThan(0.03);
+    expect(await differingShare(page, before[1], after[1])).toBeLessThan(0.01);
   });
 });
