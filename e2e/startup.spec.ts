@@ -152,3 +152,31 @@ test.describe('Home in the first HTML', () => {
     expect(await differingShare(page, before[1], after[1])).toBeLessThan(0.01);
   });
 });
+
+test.describe('The start bundle', () => {
+  test("the start fetches Home's scripts only; a screen's script and the shared one come with its first opening", async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop()!);
+    });
+    const named = () => scripts.map((name) => name.replace(/-[0-9a-f]{32}\.js$/, ''));
+    await seedPincode(page, '700001');
+    await page.goto('/');
+    await expect(page.getByTestId('home-banners')).toBeVisible();
+    await expect(page.getByTestId('home-categories')).toBeVisible();
+    // the location sheet loads a while after Home's first frame, with the shared script
+    await expect.poll(named).toContain('SelectAddress');
+    expect(named().filter((n) => n !== '__common' && n !== 'SelectAddress')).toEqual([
+      '__expo-metro-runtime',
+      'index',
+    ]);
+    expect(named().indexOf('__common')).toBeLessThan(named().indexOf('SelectAddress'));
+
+    await page.getByTestId('search-header').click();
+    await expect(page.getByTestId('search-input')).toBeVisible();
+    expect(named()).toContain('SearchProducts');
+    expect(named().filter((n) => n === '__common')).toHaveLength(1);
+  });
+});
