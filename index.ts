@@ -1,9 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
+import { installSharedChunkLoader } from './app/sharedChunk';
 import { wrapRoot } from './app/errorTracking';
 import MainApp from './app/MainApp';
 import { setBackgroundMessageHandler } from './platform/push';
+
+// before anything loads a screen: screens loaded on use fetch their shared code first
+installSharedChunkLoader();
 
 /** The name the native host starts the app under. */
 export const APP_NAME = 'VorlayHealth';

@@ -2,18 +2,18 @@ import { startTransition, useEffect, useRef, useState, type ReactNode } from 're
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { BottomToastHost } from './components/BottomToast';
 import { setUpErrorTracking } from './errorTracking';
-import { useAppFonts } from './fonts';
+import { declareAppFonts } from './fonts';
 import { RootStackNavigation } from './navigation/RootStackNavigation';
 import { runStartUp } from './startUp';
 import { AlertHost } from '@/platform/alert';
 import { registerTestHook } from '@/platform/testHooks';
-import { persistor, store } from '@/store';
+import { store } from '@/store';
 
 setUpErrorTracking();
+declareAppFonts();
 
 // Test builds only: browser tests dispatch a plain action as a screen would.
 registerTestHook('dispatch', (action: { type: string }) => {
@@ -34,14 +34,13 @@ function InTransition({ children }: { children: ReactNode }) {
 }
 
 /**
- * The root component: the store, the persistence gate (nothing shows until the persistence layer
- * has restored), the navigation container and, above everything, the toast host and the web
- * build's dialogs. Its start-up work runs once, when it mounts, before any screen exists.
+ * The root component: the store, the navigation container and, above everything, the toast host
+ * and the web build's dialogs. Nothing waits for the persistence layer: it keeps no slice, so its
+ * restore has nothing to give. Its start-up work runs once, when it mounts, before any screen exists.
  */
 export default function MainApp() {
   const [notiData, setNotiData] = useState<string | null | undefined>(null);
   const sessionStarted = useRef(false);
-  useAppFonts();
 
   useEffect(() => runStartUp({ sessionStarted, setNotiData }), []);
 
@@ -49,13 +48,11 @@ export default function MainApp() {
     <View style={styles.root} testID="app-root">
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            <InTransition>
-              <RootStackNavigation notiData={notiData} />
-            </InTransition>
-            <BottomToastHost />
-            <AlertHost />
-          </PersistGate>
+          <InTransition>
+            <RootStackNavigation notiData={notiData} />
+          </InTransition>
+          <BottomToastHost />
+          <AlertHost />
         </Provider>
       </SafeAreaProvider>
     </View>

@@ -3,6 +3,11 @@ import { loadAsync, useFonts } from 'expo-font';
 /** A face name and its bundled font file. */
 export type FaceFiles = Record<string, number>;
 
+/** Starts loading the faces with the font module; nobody waits for it. */
+export function declareFaces(faces: FaceFiles): void {
+  loadAsync(faces).catch(() => undefined);
+}
+
 /** Loads the faces with the font module; resolves once they can be drawn. */
 export function loadFaces(faces: FaceFiles): Promise<void> {
   return loadAsync(faces);

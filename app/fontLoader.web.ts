@@ -1,7 +1,8 @@
 /**
- * The web build's face loading: one style sheet declares every face at once and the browser's own
- * font loading fetches them, instead of the font module's one style rule, rule scan and polling
- * observer per face, which keep the page's script busy while the first screen is being built.
+ * The web build's faces: each is declared once with an `@font-face` rule, and the browser fetches
+ * a face only when text drawn in it appears (so a start fetches the faces its first screen draws,
+ * not every face the app has). The rules go into the style element the font module looks in, so
+ * the icon sets find their faces declared and draw at once, with no loading or polling of their own.
  */
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
@@ -9,24 +10,42 @@ import { useEffect, useState } from 'react';
 /** A face name and its bundled font file. */
 export type FaceFiles = Record<string, number>;
 
-const declared = new Map<string, Promise<unknown>>();
+/** The font module's style element (it checks there whether a face is declared). */
+const STYLE_ID = 'expo-generated-fonts';
+
+const declared = new Set<string>();
 
 function faceRule(name: string, file: number): string {
   const uri = Asset.fromModule(file).uri;
   return `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(uri)});font-display:auto}`;
 }
 
-/** Declares the faces not declared yet and resolves once every one of them has loaded. */
-export function loadFaces(faces: FaceFiles): Promise<void> {
+function styleElement(): HTMLStyleElement {
+  const held = document.getElementById(STYLE_ID);
+  if (held instanceof HTMLStyleElement) return held;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  document.head.appendChild(style);
+  return style;
+}
+
+/** Declares the faces not declared yet; nothing is fetched until text uses them. */
+export function declareFaces(faces: FaceFiles): void {
   const fresh = Object.entries(faces).filter(([name]) => !declared.has(name));
-  if (fresh.length > 0) {
-    const style = document.createElement('style');
-    style.textContent = fresh.map(([name, file]) => faceRule(name, file)).join('\n');
-    document.head.appendChild(style);
-    for (const [name] of fresh)
-      declared.set(name, document.fonts.load(`16px ${JSON.stringify(name)}`));
+  if (fresh.length === 0 || typeof document === 'undefined') return;
+  const style = styleElement();
+  for (const [name, file] of fresh) {
+    style.appendChild(document.createTextNode(faceRule(name, file)));
+    declared.add(name);
   }
-  return Promise.all(Object.keys(faces).map((name) => declared.get(name))).then(() => undefined);
+}
+
+/** Declares the faces and resolves once every one of them has loaded (fetching them now). */
+export function loadFaces(faces: FaceFiles): Promise<void> {
+  declareFaces(faces);
+  return Promise.all(
+    Object.keys(faces).map((name) => document.fonts.load(`16px ${JSON.stringify(name)}`)),
+  ).then(() => undefined);
 }
 
 /** Loads the faces once; true when they are ready, and also when loading failed. */

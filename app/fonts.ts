@@ -12,8 +12,13 @@ import {
   Roboto_900Black,
   Roboto_900Black_Italic,
 } from '@expo-google-fonts/roboto';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { Platform } from 'react-native';
 
-import { loadFaces, useFaces } from './fontLoader';
+import { declareFaces, loadFaces, useFaces, type FaceFiles } from './fontLoader';
+import { MaterialCommunityIcons, MaterialIcons } from './icons/fontIcons';
 
 /** The Roboto faces, each under the name that style entries ask for. */
 export const fontFamily = {
@@ -51,6 +56,25 @@ export const fontFaces: Record<FontFace, number> = {
   [fontFamily.RobotoThin]: Roboto_100Thin,
   [fontFamily.RobotoThinItalic]: Roboto_100Thin_Italic,
 };
+
+/** The icon sets' faces, under the names the icon sets draw with. */
+const iconFaces = (): FaceFiles =>
+  ({
+    ...AntDesign.font,
+    ...Entypo.font,
+    ...SimpleLineIcons.font,
+    ...MaterialIcons.font,
+    ...MaterialCommunityIcons.font,
+  }) as FaceFiles;
+
+/**
+ * Declares every face before the first drawing and returns at once. On the web the browser then
+ * fetches only the faces that drawn text uses, and the icon sets draw without loading their fonts
+ * themselves; on a device the faces are loaded in the background.
+ */
+export function declareAppFonts(): void {
+  declareFaces(Platform.OS === 'web' ? { ...fontFaces, ...iconFaces() } : fontFaces);
+}
 
 /** Loads every face outside React (e.g. before the first render). */
 export function loadAppFonts(): Promise<void> {

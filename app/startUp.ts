@@ -3,6 +3,7 @@
  * up the start; telemetry calls are fired and their failures dropped.
  */
 import { checkApplicationPermission, localNotificationConfig } from './pushToken';
+import { whenHomeDrawn } from './startMarks';
 import { isProduction } from '@/config/settings';
 import { setAnalyticsCollectionEnabled } from '@/platform/analytics';
 import { createNotificationChannel, recordEvent } from '@/platform/engagement';
@@ -13,7 +14,6 @@ import {
   onOpenedPush,
   type PushMessage,
 } from '@/platform/push';
-import { initSearchInsights } from '@/platform/searchInsights';
 import { initializeSDK } from '@/platform/social';
 
 export type StartUpHandles = {
@@ -42,8 +42,12 @@ export function runStartUp({ sessionStarted, setNotiData }: StartUpHandles): () 
   // 1. permission to notify and the device token
   void checkApplicationPermission();
 
-  // 2. search analytics
-  quietly(initSearchInsights);
+  // 2. search analytics, loaded once Home has drawn
+  quietly(() =>
+    whenHomeDrawn()
+      .then(() => import('@/platform/searchInsights'))
+      .then((m) => m.initSearchInsights()),
+  );
 
   // 3. start event, social events, notification channels
   if (!sessionStarted.current) {

@@ -1,9 +1,12 @@
 /**
  * Benchmark (asserts nothing): builds the web app and prints `name: value` lines.
  * - the JS size of the web build, raw and gzipped;
- * - in headless Chromium with the CPU slowed 4× against the sample backend: time from navigation
- *   to Home's largest contentful paint and the total blocking time, each the median of 5 cold loads
- *   (targets: under 2.5 s and under 300 ms);
+ * - in headless Chromium with the CPU slowed 4× against the sample backend, each the median of 5
+ *   cold loads of a returning guest: time from navigation to Home's header and search box drawn
+ *   (home_first_frame_ms, target at most 300 ms), to the first real banner picture drawn
+ *   (home_banner_ms, at most 1,500 ms), to Home's largest contentful paint (under 2.5 s), the total
+ *   blocking time (at most 300 ms), and the gzipped JavaScript fetched before the app has drawn
+ *   Home (start_js_gzip_bytes, at most 300 KB; beside web_js_gzip_bytes, the whole build);
  * - details_open_ms: the end of a tap (80 ms long) on a Home product card to the details screen
  *   drawing the product's name and price, CPU slowed 4×, median of 5 (target: 300 ms or less);
  * - the search stand-in's time for one page of results with facets;
@@ -19,12 +22,15 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { WATCH_HOME_DRAWING, gzipOfScripts, homeDrawing } from './homeDrawing';
+import { finishWebExport } from '@/e2e/finishExport';
 import { DEFAULT_PORT, buildEnvFor, distFor } from '@/e2e/webBuild';
 
 const root = path.join(__dirname, '..');
 /** The port of the sample backend the measured build talks to (BENCH_PORT, default 8765). */
 const port = Number(process.env.BENCH_PORT ?? DEFAULT_PORT);
-const dist = distFor(port);
+/** The build measured: BENCH_DIST names another export folder (with --no-build, to compare). */
+const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : distFor(port);
 const buildEnv = () => buildEnvFor(port);
 const RUNS = 5;
 
@@ -271,6 +277,7 @@ async function main() {
       stdio: 'ignore',
       env: buildEnv(),
     });
+    await finishWebExport(dist);
   }
   const files = jsFiles(dist);
   const raw = files.reduce((n, f) => n + fs.statSync(f).size, 0);
@@ -296,6 +303,9 @@ async function main() {
   });
   const lcps: number[] = [];
   const tbts: number[] = [];
+  const firstFrames: number[] = [];
+  const bannerTimes: number[] = [];
+  const startScripts: string[][] = [];
   let detailsOpen = NaN;
   let keystrokeMs = NaN;
   let scrollLongTaskMs = NaN;
@@ -322,6 +332,7 @@ async function main() {
           for (const e of list.getEntries()) w.__tbt += Math.max(0, e.duration - 50);
         }).observe({ type: 'longtask', buffered: true });
       }, STORED_PIN);
+      await page.addInitScript(WATCH_HOME_DRAWING);
       // The app reads the sample settings baked into the build, which name port 8765; the bench
       // server answers the page and its script, and API calls go wherever the build points.
       await page.goto(url + '/', { waitUntil: 'networkidle' });
@@ -333,20 +344,31 @@ async function main() {
       });
       lcps.push(lcp);
       tbts.push(tbt);
+      const drawn = await homeDrawing(page);
+      firstFrames.push(drawn.firstFrame);
+      bannerTimes.push(drawn.banner);
+      startScripts.push(drawn.startScripts);
       await context.close();
     }
-    const { sampleProducts } = await import('@/devserver/data');
-    detailsOpen = await detailsOpenMs(browser, url, sampleProducts.inStock);
-    // the search figures run over the sample products and 1,000 more (Home's figures do not)
-    const extra = benchProducts(catalog.hits);
-    setSearchProducts(() => [...catalog.hits, ...extra]);
-    await fetch(`${url}/__control/reset`, { method: 'POST' });
-    keystrokeMs = await searchKeystrokeToHits(browser, url);
-    scrollLongTaskMs = await resultsScrollLongTask(browser, url);
+    // --home-only: Home's start figures alone
+    if (!process.argv.includes('--home-only')) {
+      const { sampleProducts } = await import('@/devserver/data');
+      detailsOpen = await detailsOpenMs(browser, url, sampleProducts.inStock);
+      // the search figures run over the sample products and 1,000 more (Home's figures do not)
+      const extra = benchProducts(catalog.hits);
+      setSearchProducts(() => [...catalog.hits, ...extra]);
+      await fetch(`${url}/__control/reset`, { method: 'POST' });
+      keystrokeMs = await searchKeystrokeToHits(browser, url);
+      scrollLongTaskMs = await resultsScrollLongTask(browser, url);
+    }
   } finally {
     await browser.close();
     server.close();
   }
+  console.log(`home_first_frame_ms: ${Math.round(median(firstFrames))}`);
+  console.log(`home_banner_ms: ${Math.round(median(bannerTimes))}`);
+  const startJs = startScripts.map((names) => gzipOfScripts(dist, names));
+  console.log(`start_js_gzip_bytes: ${median(startJs)}`);
   console.log(`home_lcp_ms: ${Math.round(median(lcps))}`);
   console.log(`details_open_ms: ${Math.round(detailsOpen)}`);
   console.log(`home_total_blocking_time_ms: ${Math.round(median(tbts))}`);

@@ -75,10 +75,9 @@ test.describe('Home and the delivery location', () => {
     expect(await pinChecks(backend)).toEqual([
       { method: 'GET', pincode: '700004', token: undefined },
     ]);
-    // the banners follow the new pincode's city
-    await expect
-      .poll(async () => (await backend.log('/cities/13/banners')).length)
-      .toBeGreaterThanOrEqual(2);
+    // the new pincode's city is the one whose banners are shown: they are asked for once
+    await expect(page.getByTestId('home-banners')).toBeVisible();
+    expect((await backend.log('/cities/13/banners')).length).toBe(1);
     const events = (await journal(page, 'engagement')).filter(
       (e) => e.args[0] === 'update_pincode',
     );

@@ -114,9 +114,9 @@ test.describe('the end of an expired sign-in', () => {
       brands: count('/web/brands'),
       offers: count('/offers'),
       healthConcerns: count('/disease_profiles'),
-      // the pincode watch and the start loads ask for the banners once each
+      // the pincode watch and the start loads ask for the same city's banners: one request
       banners: count('/banners'),
-    }).toEqual({ categories: 1, brands: 1, offers: 1, healthConcerns: 1, banners: 2 });
+    }).toEqual({ categories: 1, brands: 1, offers: 1, healthConcerns: 1, banners: 1 });
     // the new Home is a guest's: nothing with the expired token
     expect(count('/user_addresses') + count('/web/orders/recent')).toBe(0);
 

@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { assertNoDeviceSdks } from '../scripts/deviceSdks';
+import { finishWebExport } from './finishExport';
 
 export const DEFAULT_PORT = 8765;
 const root = path.join(__dirname, '..');
@@ -33,7 +34,7 @@ export function buildEnvFor(port: number): NodeJS.ProcessEnv {
   return env;
 }
 
-export function buildWeb(port: number): void {
+export async function buildWeb(port: number): Promise<void> {
   execSync(`npx expo export --platform web --output-dir ${JSON.stringify(distFor(port))} --clear`, {
     cwd: root,
     stdio: 'inherit',
@@ -41,6 +42,12 @@ export function buildWeb(port: number): void {
   });
   // in the browser every outside service is a recording stand-in: no device SDK may come along
   assertNoDeviceSdks(distFor(port));
+  await finishWebExport(distFor(port));
 }
 
-if (require.main === module) buildWeb(Number(process.env.E2E_PORT ?? DEFAULT_PORT));
+if (require.main === module) {
+  buildWeb(Number(process.env.E2E_PORT ?? DEFAULT_PORT)).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,10 +1,9 @@
 /**
  * The search-analytics client: click and conversion events tied to a search answer's query id.
  * Built on the search-insights library, pointed at the configured search host, with a request
- * function of ours that records every event in the journal and sends it fire-and-forget.
+ * function of ours that records every event in the journal and sends it fire-and-forget. The
+ * library loads with the first event (the start only notes its options); calls keep their order.
  */
-import { createInsightsClient } from 'search-insights';
-
 import { readSetting } from '@/config/settings';
 import { record } from './journal';
 
@@ -39,7 +38,38 @@ async function sendEvents(url: string, data: Record<string, unknown>): Promise<b
   }
 }
 
-const client = createInsightsClient(sendEvents);
+type Client = (method: string, payload: unknown) => unknown;
+
+let loaded: Promise<Client> | undefined;
+/** The options the client starts with, once the start has given them. */
+let initOptions: unknown;
+/** The library's client, loaded with the first event and started with the start's options. */
+function client(): Promise<Client> {
+  loaded ??= import('search-insights').then(
+    (m) => {
+      const c = m.createInsightsClient(sendEvents) as unknown as Client;
+      if (initOptions !== undefined) c('init', initOptions);
+      return c;
+    },
+    (error: unknown) => {
+      loaded = undefined;
+      throw error;
+    },
+  );
+  return loaded;
+}
+
+/** Hands one call to the library once it is there; its failure never reaches the caller. */
+function toClient(method: string, payload: unknown): void {
+  client()
+    .then((c) => {
+      const sent = c(method, payload);
+      if (sent && typeof (sent as Promise<unknown>).catch === 'function') {
+        (sent as Promise<unknown>).catch(() => undefined);
+      }
+    })
+    .catch(() => undefined);
+}
 
 /**
  * Where events go: the configured search host when it is a stand-in (the sample backend answers
@@ -61,19 +91,15 @@ export function initSearchInsights(): void {
     console.warn('Search analytics is not configured: events are not sent.');
     return;
   }
-  try {
-    client('init', {
-      appId,
-      apiKey,
-      host: insightsHost(),
-      useCookie: false,
-      anonymousUserToken: false,
-    });
-    started = true;
-    record('searchInsights', 'init', { appId });
-  } catch (e) {
-    console.warn('Search analytics could not start', e);
-  }
+  initOptions = {
+    appId,
+    apiKey,
+    host: insightsHost(),
+    useCookie: false,
+    anonymousUserToken: false,
+  };
+  started = true;
+  record('searchInsights', 'init', { appId });
 }
 
 function send(
@@ -83,14 +109,8 @@ function send(
   record('searchInsights', call, event);
   if (!started) initSearchInsights();
   if (!started) return;
-  try {
-    const sent = (client as unknown as (m: string, e: unknown) => unknown)(call, event);
-    if (sent && typeof (sent as Promise<unknown>).catch === 'function') {
-      (sent as Promise<unknown>).catch(() => undefined);
-    }
-  } catch {
-    // analytics never stops the customer
-  }
+  // analytics never stops the customer
+  toClient(call, event);
 }
 
 export function clickedObjectIDsAfterSearch(event: SearchClickEvent): void {

@@ -10,6 +10,7 @@ import { createScreenViewTracker } from './screenViews';
 import { getData, readNotice, storeCleverTapId, type NoticeDecision } from './startGate';
 import { routingInstrumentation } from '@/app/errorTracking';
 import { NoticeModal } from '@/app/NoticeModal';
+import { takeOverStartFrame } from '@/app/startFrame';
 import { record } from '@/platform/journal';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
@@ -40,6 +41,11 @@ export function RootStackNavigation({ notiData }: RootStackNavigationProps) {
   }, [dispatch]);
 
   const showNotice = notice?.showNotice === true;
+
+  // the notice in place of the stack: the start page's picture of Home gives way to it
+  useEffect(() => {
+    if (showNotice) takeOverStartFrame();
+  }, [showNotice]);
 
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>

@@ -58,6 +58,8 @@ export function Banner({ banners, user }: BannerProps) {
         <Image
           source={item.url ? { uri: item.url } : defaultBanner}
           priority="normal"
+          // the banners stand at the top of Home: fetched as soon as they are drawn (web)
+          loading="eager"
           cachePolicy="memory-disk"
           contentFit="fill"
           style={[styles.image, { marginTop: height * 0.015 }]}

@@ -1,14 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { createElement, useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useProfileId } from '@/app/header/HeaderRightMenu';
 import { recordEvent } from '@/platform/engagement';
+import { whenHomeDrawn } from '@/app/startMarks';
 import { selectPinData } from '@/store/auth/selectors';
+import { selectShowAddressModal, selectShowUpdateApp } from '@/store/home/selectors';
 import { setShowModal } from '@/store/home/actions';
 import { useActions } from '@/store/useActions';
 import { deliverToText } from './locationSheetLogic';
-import { SelectAddress } from './SelectAddress';
 
 /** The deliver-to text of the app's current pincode. */
 export function useDeliverTo(): string {
@@ -30,7 +31,71 @@ export function useOpenLocationSheet(order: 'eventFirst' | 'openFirst' = 'eventF
   }, [actions, order, userId]);
 }
 
-/** Hosts the location sheet exactly while the screen is focused. */
+type SheetComponent = typeof import('./SelectAddress').SelectAddress;
+
+/** The sheet's module: loaded with its first showing, not with the app's start. */
+let sheetModule: Promise<SheetComponent> | undefined;
+function loadSheet(): Promise<SheetComponent> {
+  sheetModule ??= import('./SelectAddress').then(
+    (m) => m.SelectAddress,
+    (error: unknown) => {
+      // offline, say: the next showing tries again
+      sheetModule = undefined;
+      throw error;
+    },
+  );
+  return sheetModule;
+}
+
+/** How long after Home's first frame the sheet mounts by itself when nobody opened it. */
+const SHEET_MOUNT_DELAY_MS = 1000;
+
+/** True once the sheet may mount without being asked for: a while after Home's first frame. */
+function useStartSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void whenHomeDrawn().then(() => {
+      timer = setTimeout(() => mounted && setSettled(true), SHEET_MOUNT_DELAY_MS);
+    });
+    return () => {
+      mounted = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+  return settled;
+}
+
+/** The sheet component once wanted and loaded; a failed load is tried again at the next want. */
+function useSheet(wanted: boolean): SheetComponent | undefined {
+  const [Sheet, setSheet] = useState<{ component: SheetComponent }>();
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!wanted || Sheet) return undefined;
+    let mounted = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    loadSheet().then(
+      (component) => mounted && setSheet({ component }),
+      () => {
+        retry = setTimeout(() => mounted && setAttempt((n) => n + 1), SHEET_RETRY_MS);
+      },
+    );
+    return () => {
+      mounted = false;
+      if (retry) clearTimeout(retry);
+    };
+  }, [wanted, Sheet, attempt]);
+  return Sheet?.component;
+}
+
+const SHEET_RETRY_MS = 3000;
+
+/**
+ * Hosts the location sheet exactly while the screen is focused. The sheet (with its position and
+ * address work) mounts once it is asked for, or shortly after Home's first frame, so that it never
+ * holds up the start; it sees the update flag as it was when the host first drew.
+ */
 export function FocusedLocationSheet({
   dataParams,
   screen,
@@ -39,5 +104,13 @@ export function FocusedLocationSheet({
   screen?: string;
 }) {
   const focused = useIsFocused();
-  return focused ? <SelectAddress dataParams={dataParams} screen={screen} /> : null;
+  const asked = useSelector(selectShowAddressModal);
+  const settled = useStartSettled();
+  const showUpdateApp = useSelector(selectShowUpdateApp);
+  const [showUpdateAtHostDraw] = useState(showUpdateApp);
+  const Sheet = useSheet(focused && (asked || settled));
+  // the loaded module's one component, the same on every drawing
+  return focused && Sheet
+    ? createElement(Sheet, { dataParams, screen, showUpdateAtHostDraw })
+    : null;
 }

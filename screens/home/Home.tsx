@@ -45,6 +45,7 @@ import { useNotification } from '@/app/linking/useNotification';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import type { TabParamList } from '@/app/navigation/routes';
 import { useViewCart } from '@/app/navigation/viewCart';
+import { markStart } from '@/app/startMarks';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { setUserProperties } from '@/platform/analytics';
 import { getAdvertisingId } from '@/platform/advertisingId';
@@ -159,6 +160,7 @@ export function Home() {
 
   // mount work: the header placeholders, splash, connectivity, app state, foreground pushes
   useEffect(() => {
+    markStart('vorlay-home-drawn');
     // the advertising identifier (Android builds only) goes into the error tracker's context
     getAdvertisingId()
       .then((adId) => adId !== null && setContext('Advertisement ID', { adId }))

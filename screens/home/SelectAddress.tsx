@@ -56,7 +56,12 @@ import {
 } from '@/store/home/selectors';
 import { useActions } from '@/store/useActions';
 
-export type SelectAddressProps = { dataParams?: unknown; screen?: string };
+export type SelectAddressProps = {
+  dataParams?: unknown;
+  screen?: string;
+  /** the update flag as the host saw it when it first drew (the sheet may mount later) */
+  showUpdateAtHostDraw?: boolean;
+};
 
 /**
  * The location sheet: the delivery pincode of the whole app, chosen by typing it, from the device
@@ -64,7 +69,7 @@ export type SelectAddressProps = { dataParams?: unknown; screen?: string };
  * `showAddressModal` shows it. It never sets the pincode itself: it asks for the pincode check and
  * reacts to the pincode record, whoever asked.
  */
-function SelectAddressBase({ dataParams, screen }: SelectAddressProps) {
+function SelectAddressBase({ dataParams, screen, showUpdateAtHostDraw }: SelectAddressProps) {
   const navigation = useAppNavigation();
   const hostRoute = useRoute();
   const userId = useProfileId();
@@ -101,7 +106,7 @@ function SelectAddressBase({ dataParams, screen }: SelectAddressProps) {
     marksNow.current = next;
     setMarks(next);
   }, []);
-  const [showUpdateAtFirstDraw] = useState(showUpdateApp);
+  const [showUpdateAtFirstDraw] = useState(showUpdateAtHostDraw ?? showUpdateApp);
 
   Geocoder.init(AppConfig.GOOGLE_API_KEY);
 

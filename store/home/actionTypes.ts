@@ -4,6 +4,8 @@ export const HOME = 'home';
 // Request types (each has a worker, and "_SUCCESS" / "_FAIL" results).
 export const CATEGORIES_DATA = 'CATEGORIES_DATA';
 export const BANNERS_DATA = 'BANNERS_DATA';
+/** put by the banner watcher when a banner request goes out (the ask alone sends nothing) */
+export const BANNERS_REQUEST_SENT = 'BANNERS_REQUEST_SENT';
 export const OFFERS_DATA = 'OFFERS_DATA';
 export const BRAND_DATA = 'BRAND_DATA';
 export const UPLOAD_PRESCRIPTION = 'UPLOAD_PRESCRIPTION';

@@ -13,6 +13,7 @@ import {
   type RequestRecord,
 } from '@/store/requestRecord';
 import * as T from './actionTypes';
+import { bannerTransitions } from './bannerRequests';
 import type { AddToCartOutcome, HomeAction, HomeState, PastOrdersRecord } from './types';
 
 type Family = {
@@ -99,6 +100,9 @@ transitions.set(failure(T.UPLOAD_PRESCRIPTION), (s, a) => ({
   ...s,
   imageUpload: asUpload(tagged(upload.failure(uploadRecord(s), a.errorMsg), requestIdOf(a))),
 }));
+
+// one banner request per city: the ask alone leaves the record as it is
+for (const [type, move] of bannerTransitions) transitions.set(type, move);
 
 export const initialPastOrders = (): PastOrdersRecord => ({
   isFetching: false,

@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { call, fork, put } from 'redux-saga/effects';
 
 import { bodyOf, errorBodyOf, statusOf, type ApiResult } from '@/gateway/api';
 import {
@@ -11,6 +11,7 @@ import { isRecord, member } from '@/lib/records';
 import { failure, success } from '@/store/requestRecord';
 import { latest } from '@/store/sagaUtils';
 import * as T from './actionTypes';
+import { makeBannersWatcher } from './bannerRequests';
 
 type Service = (payload: never) => Promise<ApiResult>;
 type ArticleService = () => Promise<ApiResult>;
@@ -322,7 +323,9 @@ export function makeWorker(row: Row, services: ShopServices) {
 export function makeHomeWatcher(services: ShopServices) {
   return function* homeWatcher(): Generator {
     for (const row of Object.values(SHOP_WORKERS)) {
-      yield latest(row.type, makeWorker(row, services));
+      // banners: one request per city (see bannerRequests.ts)
+      if (row.type === T.BANNERS_DATA) yield fork(makeBannersWatcher(makeWorker(row, services)));
+      else yield latest(row.type, makeWorker(row, services));
     }
   };
 }

@@ -1,0 +1,38 @@
+/**
+ * Named moments of the start in the page's performance timeline (web; the benchmark reads them),
+ * and the wait for Home's first frame, after which the start's deferred work loads. Marking never
+ * fails the start.
+ */
+import { takeOverStartFrame } from './startFrame';
+
+export type StartMark = 'vorlay-home-drawn';
+
+/** How long deferred work waits at most when Home never draws (a notice in its place, say). */
+const HOME_DRAWN_AT_LATEST_MS = 4000;
+
+let homeDrawn: (() => void) | undefined;
+const drawn = new Promise<void>((resolve) => {
+  homeDrawn = resolve;
+  setTimeout(() => {
+    resolve();
+    // whatever the app shows instead of Home, the start page's picture gives way to it
+    takeOverStartFrame();
+  }, HOME_DRAWN_AT_LATEST_MS);
+});
+
+export function markStart(name: StartMark): void {
+  if (name === 'vorlay-home-drawn') {
+    homeDrawn?.();
+    takeOverStartFrame();
+  }
+  try {
+    globalThis.performance?.mark?.(name);
+  } catch {
+    // a timeline without marks
+  }
+}
+
+/** Resolves once Home has drawn its first frame (or after a few seconds without it). */
+export function whenHomeDrawn(): Promise<void> {
+  return drawn;
+}

@@ -1,0 +1,30 @@
+/**
+ * The last step of the web export: the start page loads only the scripts Home needs. The script
+ * that the lazily loaded screens share is taken out of the page's start scripts; the page names it
+ * (`<meta name="vorlay-shared-chunk">`, read by app/sharedChunk.web.ts, which loads it before the
+ * first screen that needs it) and lets the browser fetch it ahead when idle. Then Home's start
+ * frame is drawn into the page (see startFrame.ts).
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { addStartFrame } from './startFrame';
+
+const SHARED_SCRIPT =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[^"]+\.js)" defer><\/script>/;
+
+export async function finishWebExport(dir: string): Promise<void> {
+  const file = path.join(dir, 'index.html');
+  let html = fs.readFileSync(file, 'utf8');
+  const shared = SHARED_SCRIPT.exec(html);
+  if (shared) {
+    html = html.replace(shared[0], '');
+    html = html.replace(
+      '</head>',
+      `<meta name="vorlay-shared-chunk" content="${shared[1]}"/>` +
+        `<link rel="prefetch" href="${shared[1]}" as="script"/></head>`,
+    );
+  }
+  fs.writeFileSync(file, html);
+  if (!(await addStartFrame(dir))) console.warn('No Chromium: the page has no start frame.');
+}

@@ -1,0 +1,182 @@
+import { expect, seedPincode, test } from './fixtures';
+
+const bannerRequests = async (backend: { log: (p?: string) => Promise<{ path: string }[]> }) =>
+  (await backend.log('/banners')).map((r) => r.path.replace(/^.*\/cities\/(\w+)\/banners$/, '$1'));
+
+test.describe('Start-up', () => {
+  test('a returning guest asks for the city banners once; another city keeps them until its answer', async ({
+    page,
+    backend,
+  }) => {
+    await seedPincode(page, '700001');
+    await page.goto('/');
+    await expect(page.getByTestId('home-banners')).toBeVisible();
+    await expect(page.getByTestId('home-categories')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await bannerRequests(backend)).toEqual(['13']);
+
+    // another city: the Kolkata banners stay up while Bengaluru's answer is on its way
+    await backend.fault({ path: '/cities/7/banners', delayMs: 1500, count: 1 });
+    await page.getByTestId('deliver-to').click();
+    await page.getByTestId('pincode-input').fill('560034');
+    await page.getByTestId('pincode-check').click();
+    await expect(page.getByTestId('deliver-to-text')).toHaveText('Bengaluru - 560034');
+    await expect.poll(() => bannerRequests(backend)).toEqual(['13', '7']);
+    await expect(page.getByTestId('home-banners')).toBeVisible();
+    await expect(page.getByTestId('banner-shimmer')).toHaveCount(0);
+
+    // a pincode of the city whose banners are shown asks for nothing
+    await page.waitForTimeout(1800);
+    await page.getByTestId('deliver-to').click();
+    await page.getByTestId('pincode-input').fill('560001');
+    await page.getByTestId('pincode-check').click();
+    await expect(page.getByTestId('deliver-to-text')).toContainText('560001');
+    await page.waitForTimeout(500);
+    expect(await bannerRequests(backend)).toEqual(['13', '7']);
+  });
+});
+
+/** Page boxes of the start frame's parts, from the app's own tree or the first HTML's picture. */
+const PARTS = ['app-header', 'search-header', 'banner-shimmer', 'home-page'];
+
+async function partBoxes(page: import('@playwright/test').Page, attribute: string) {
+  return page.evaluate(
+    ({ parts, attr }) =>
+      parts.map((id) => {
+        const scope = document.getElementById('start-frame')?.shadowRoot ?? document;
+        const el = Array.from(scope.querySelectorAll(`[${attr}="${id}"]`)).find(
+          (e) => e.getBoundingClientRect().width > 0,
+        );
+        const b = el?.getBoundingClientRect();
+        return b
+          ? [id, Math.round(b.x), Math.round(b.y), Math.round(b.width), Math.round(b.height)]
+          : [id];
+      }),
+    { parts: PARTS, attr: attribute },
+  );
+}
+
+/** The share of pixels that differ between two screenshots of the same size (compared in a page). */
+async function differingShare(page: import('@playwright/test').Page, a: Buffer, b: Buffer) {
+  return page.evaluate(
+    async ([one, two]) => {
+      const pixels = async (data: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${data}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(img, 0, 0);
+        return context.getImageData(0, 0, img.width, img.height).data;
+      };
+      const [p, q] = [await pixels(one), await pixels(two)];
+      let differing = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        const d =
+          Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]);
+        if (d > 48) differing += 1;
+      }
+      return differing / (p.length / 4);
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+test.describe('Home in the first HTML', () => {
+  test('the page paints Home before any script runs, and the app takes it over without a flash or a jump', async ({
+    page,
+    browser,
+  }) => {
+    // the first HTML alone: no script runs
+    const still = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const first = await still.newPage();
+    await first.route('**/*.js', (route) => route.abort());
+    await first.goto('/');
+    await expect(first.locator('[data-start-testid="search-header"]')).toBeVisible();
+    await expect(first.locator('[data-start-testid="search-header"]')).toContainText(
+      'Search medicines, healthcare products',
+    );
+    await first.waitForTimeout(500);
+    // the picture's parts: the header and the banner slot, and the tab bar (the sections below
+    // the banner slot are the app's own)
+    const header = { x: 0, y: 0, width: 412, height: 330 };
+    const tabBar = { x: 0, y: 860, width: 412, height: 55 };
+    const before = [
+      await first.screenshot({ clip: header }),
+      await first.screenshot({ clip: tabBar }),
+    ];
+    const boxesBefore = await partBoxes(first, 'data-start-testid');
+    await still.close();
+
+    // the app, its backend answers held back so that Home stays in its start frame; every frame
+    // from the first on shows a header (the first HTML's or the app's)
+    await page.addInitScript(() => {
+      const w = window as unknown as { __framesWithoutHeader: number; __frames: number };
+      w.__framesWithoutHeader = 0;
+      w.__frames = 0;
+      const still = () =>
+        document
+          .getElementById('start-frame')
+          ?.shadowRoot?.querySelector('[data-start-testid="app-header"]');
+      const shown = () =>
+        [document.querySelector('[data-testid="app-header"]'), still()].some(
+          (el) => el && el.getBoundingClientRect().height > 0,
+        );
+      const tick = () => {
+        if (!document.body) return requestAnimationFrame(tick);
+        w.__frames += 1;
+        if (!shown()) w.__framesWithoutHeader += 1;
+        if (w.__frames < 400) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.route('**/api/**', () => new Promise(() => undefined));
+    await page.goto('/');
+    await expect(page.locator('#start-frame')).toHaveCount(0);
+    await expect(page.getByTestId('search-header')).toBeVisible();
+    await page.waitForTimeout(300);
+    const after = [
+      await page.screenshot({ clip: header }),
+      await page.screenshot({ clip: tabBar }),
+    ];
+    expect(await partBoxes(page, 'data-testid')).toEqual(boxesBefore);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __framesWithoutHeader: number }).__framesWithoutHeader,
+      ),
+    ).toBe(0);
+    // the same picture, but for the moving shine of the placeholders
+    expect(await differingShare(page, before[0], after[0])).toBeLessThan(0.03);
+    expect(await differingShare(page, before[1], after[1])).toBeLessThan(0.01);
+  });
+});
+
+test.describe('The start bundle', () => {
+  test("the start fetches Home's scripts only; a screen's script and the shared one come with its first opening", async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop()!);
+    });
+    const named = () => scripts.map((name) => name.replace(/-[0-9a-f]{32}\.js$/, ''));
+    await seedPincode(page, '700001');
+    await page.goto('/');
+    await expect(page.getByTestId('home-banners')).toBeVisible();
+    await expect(page.getByTestId('home-categories')).toBeVisible();
+    // the location sheet loads a while after Home's first frame, with the shared script
+    await expect.poll(named).toContain('SelectAddress');
+    expect(named().filter((n) => n !== '__common' && n !== 'SelectAddress')).toEqual([
+      '__expo-metro-runtime',
+      'index',
+    ]);
+    expect(named().indexOf('__common')).toBeLessThan(named().indexOf('SelectAddress'));
+
+    await page.getByTestId('search-header').click();
+    await expect(page.getByTestId('search-input')).toBeVisible();
+    expect(named()).toContain('SearchProducts');
+    expect(named().filter((n) => n === '__common')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,91 @@
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import { deferred, settle } from '@/store/sagaHarness.testutil';
+import { BannersData } from './actions';
+import { homeReducer } from './reducer';
+import { makeHomeWatcher, type ShopServices } from './sagas';
+
+const answer = (city: string) => ({ status: 200, data: { home_banners: [{ id: Number(city) }] } });
+const refused = { message: 'Request failed with status code 500', response: { status: 500 } };
+
+/** The home slice with its watchers; the banner service answers only when the test says so. */
+function homeStore() {
+  const asked: string[] = [];
+  const pending: { city: string; resolve: (v: unknown) => void }[] = [];
+  const services = new Proxy({} as ShopServices, {
+    get: (_t, key: string) => (payload: { params?: { city_id?: unknown } }) => {
+      if (key !== 'BannersService') return new Promise(() => undefined);
+      const city = String(payload.params?.city_id);
+      asked.push(city);
+      const d = deferred<unknown>();
+      pending.push({ city, resolve: d.resolve });
+      return d.promise;
+    },
+  });
+  const sagas = createSagaMiddleware();
+  const store = createStore(combineReducers({ home: homeReducer }), applyMiddleware(sagas));
+  sagas.run(makeHomeWatcher(services));
+  const ask = (city: number) => store.dispatch(BannersData({ params: { city_id: city } }));
+  const banners = () => store.getState().home.banners;
+  /** answers the oldest open request */
+  const reply = async (result: unknown) => {
+    pending.shift()!.resolve(result);
+    await settle();
+  };
+  return { asked, ask, banners, reply };
+}
+
+describe('banner requests', () => {
+  it('sends one request for asks of the same city while it is on its way and after its answer', async () => {
+    const home = homeStore();
+    home.ask(13);
+    home.ask(13);
+    await settle();
+    home.ask(13);
+    expect(home.asked).toEqual(['13']);
+    expect(home.banners()).toMatchObject({ isFetching: true, success: null });
+    await home.reply(answer('13'));
+    home.ask(13);
+    await settle();
+    expect(home.asked).toEqual(['13']);
+    expect(home.banners()).toMatchObject({ isFetching: false, success: true, data: answer('13') });
+  });
+
+  it('keeps the banners shown while another city is asked for, until its answer', async () => {
+    const home = homeStore();
+    home.ask(13);
+    await home.reply(answer('13'));
+    home.ask(5);
+    await settle();
+    expect(home.asked).toEqual(['13', '5']);
+    expect(home.banners()).toMatchObject({ isFetching: true, success: true, data: answer('13') });
+    await home.reply(answer('5'));
+    expect(home.banners()).toMatchObject({ isFetching: false, success: true, data: answer('5') });
+  });
+
+  it('asks again after a failure', async () => {
+    const home = homeStore();
+    home.ask(13);
+    await home.reply(refused);
+    expect(home.banners()).toMatchObject({ isFetching: false, success: null });
+    home.ask(13);
+    await settle();
+    expect(home.asked).toEqual(['13', '13']);
+  });
+
+  it('drops the answer of a city that was asked over, and asks for it again later', async () => {
+    const home = homeStore();
+    home.ask(13);
+    home.ask(5);
+    await settle();
+    expect(home.asked).toEqual(['13', '5']);
+    await home.reply(answer('13'));
+    expect(home.banners()).toMatchObject({ isFetching: true, success: null });
+    await home.reply(answer('5'));
+    expect(home.banners().data).toEqual(answer('5'));
+    home.ask(13);
+    await settle();
+    expect(home.asked).toEqual(['13', '5', '13']);
+  });
+});
