@@ -273,9 +273,10 @@ export function cartRecord(ctx: ServerContext, customer: ShopCustomer, cart: Car
   }
   // tests may set the list the carts offer (POST /__control/payment-methods)
   const methods = (ctx.state.paymentMethods as { id: string; priority: unknown }[] | undefined) ?? [
+    // the last qualifying online entry is the one a cart pays online with: a gateway, not "upi"
+    { id: 'upi', priority: 3 },
     { id: 'razorpay_online', priority: 1 },
     { id: 'cashfree_online', priority: 2 },
-    { id: 'upi', priority: 3 },
     ...(net <= 5000 ? [{ id: 'cod', priority: 4 }] : []),
   ];
   return {
