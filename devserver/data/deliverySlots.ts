@@ -23,7 +23,9 @@ export const centreWindows: Record<string, string[]> = deepFreeze({
 export const SLOT_DAYS = 3;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** The backend's dates are India's, whatever the time zone of the process that asks. */
+const IST_OFFSET_MS = 330 * 60_000;
+const indiaDate = (d: Date) => new Date(d.getTime() + IST_OFFSET_MS).toISOString().slice(0, 10);
 
 /**
  * The slots of an area, undefined for an unknown area: the windows of its centre on each of the
@@ -35,7 +37,7 @@ export function slotsOfArea(areaId: Id, now: Date = new Date()): DeliverySlot[] 
   const windows = centre ? (centreWindows[String(centre.id)] ?? []) : [];
   const slots: DeliverySlot[] = [];
   for (let day = 1; day <= SLOT_DAYS; day += 1) {
-    const date = localDate(new Date(now.getTime() + day * 86_400_000));
+    const date = indiaDate(new Date(now.getTime() + day * 86_400_000));
     windows.forEach((w, n) =>
       slots.push({ id: areaId * 100 + day * 10 + n, slot_date: date, slot_description: w }),
     );
