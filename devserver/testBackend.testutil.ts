@@ -13,6 +13,9 @@ export interface CallResult {
 export interface TestBackend {
   /** `http://127.0.0.1:<port>` of the running backend (set once it listens). */
   readonly base: string;
+  /** The backend's sign-in secret and the code it accepts (set once it listens). */
+  readonly otpSecret: string;
+  readonly otpCode: string;
   /** A JSON request to `${base}/${path}`, signed in with `token` when given. */
   call(method: string, path: string, token?: string, body?: unknown): Promise<CallResult>;
   /** Signs `phone` in through the code routes and gives its auth token. */
@@ -22,15 +25,18 @@ export interface TestBackend {
 /**
  * Starts the sample backend in this process for the test file that calls it (on a free
  * port, before all its tests), resets its state before each test and stops it after all.
+ * `now` stands in for the backend's clock.
  */
-export function startTestBackend(): TestBackend {
+export function startTestBackend(options: { now?: () => number } = {}): TestBackend {
   let server: Server;
   let base = '';
   let otpSecret = '';
+  let otpCode = '';
 
   beforeAll(async () => {
-    const { app, ctx } = createApp({ quiet: true });
+    const { app, ctx } = createApp({ quiet: true, ...options });
     otpSecret = ctx.otpSecret;
+    otpCode = ctx.otpCode;
     await new Promise<void>((r) => {
       server = app.listen(0, '127.0.0.1', () => r());
     });
@@ -64,6 +70,12 @@ export function startTestBackend(): TestBackend {
   return {
     get base() {
       return base;
+    },
+    get otpSecret() {
+      return otpSecret;
+    },
+    get otpCode() {
+      return otpCode;
     },
     call,
     signIn,

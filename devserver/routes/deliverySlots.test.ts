@@ -116,13 +116,21 @@ describe('sample backend: delivery slots and the slot chosen for the cart', () =
       },
     );
     expect(initiated.status).toBe(200);
-    const completed = await fetch(`${backend.base}/api/v8/customer/orders/${cart.order_id}/complete`, {
-      method: 'PUT',
-      headers: json,
-      body: JSON.stringify({
-        order: { ...ids, payment_method: 'cod', payment_instrument: 'vorlay', payment_details: {} },
-      }),
-    });
+    const completed = await fetch(
+      `${backend.base}/api/v8/customer/orders/${cart.order_id}/complete`,
+      {
+        method: 'PUT',
+        headers: json,
+        body: JSON.stringify({
+          order: {
+            ...ids,
+            payment_method: 'cod',
+            payment_instrument: 'vorlay',
+            payment_details: {},
+          },
+        }),
+      },
+    );
     expect(completed.status).toBe(200);
     const { body } = await call('GET', `api/v8/customer/web/orders/${cart.order_id}`, token);
     expect(body.order.delivery_slot).toEqual(slot);
