@@ -1,30 +1,14 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { createApp } from '../server';
+import { startTestBackend } from '../testBackend.testutil';
 import { acceptedSecrets } from './auth';
 
 const ASHA = '9876543210';
 
-let server: Server;
-let base = '';
-let otpSecret = '';
-let otpCode = '';
 let token = '';
 
-beforeAll(async () => {
-  const { app, ctx } = createApp({ quiet: true });
-  otpSecret = ctx.otpSecret;
-  otpCode = ctx.otpCode;
-  await new Promise<void>((r) => {
-    server = app.listen(0, '127.0.0.1', () => r());
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+const backend = startTestBackend();
 
 async function call(method: string, path: string, body?: unknown, headers = {}) {
-  const res = await fetch(`${base}${path}`, {
+  const res = await fetch(`${backend.base}${path}`, {
     method,
     headers: {
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
@@ -37,10 +21,9 @@ async function call(method: string, path: string, body?: unknown, headers = {}) 
 }
 
 beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-  const [secret] = acceptedSecrets(ASHA, otpSecret, new Date());
+  const [secret] = acceptedSecrets(ASHA, backend.otpSecret, new Date());
   await call('POST', '/api/v8/user/otp_signin', { user: { primary_phone: ASHA, secret } });
-  const verified = await call('PUT', `/api/v8/login/verify/${otpCode}`, {
+  const verified = await call('PUT', `/api/v8/login/verify/${backend.otpCode}`, {
     user: { phone_number: ASHA, device_type: 'android', token: 'push-1' },
   });
   token = verified.body.user.auth_token;

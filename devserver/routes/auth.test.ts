@@ -1,7 +1,4 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { createApp } from '../server';
+import { startTestBackend } from '../testBackend.testutil';
 import { acceptedSecrets } from './auth';
 import { LOCKOUT_REASON } from './codeLockout';
 
@@ -9,29 +6,16 @@ const DAY = 24 * 60 * 60 * 1000;
 const ASHA = '9876543210';
 const OTHER = '9000011111';
 
-let server: Server;
-let base = '';
-let otpSecret = '';
-let otpCode = '';
 let clock = 0;
 
-beforeAll(async () => {
-  const { app, ctx } = createApp({ quiet: true, now: () => clock });
-  otpSecret = ctx.otpSecret;
-  otpCode = ctx.otpCode;
-  await new Promise<void>((r) => {
-    server = app.listen(0, '127.0.0.1', () => r());
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
-beforeEach(async () => {
+// the clock is set before the backend's own reset of each test
+beforeEach(() => {
   clock = Date.UTC(2025, 0, 10, 6);
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
 });
+const backend = startTestBackend({ now: () => clock });
 
 async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${base}${path}`, {
+  const res = await fetch(`${backend.base}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -68,7 +52,7 @@ async function run(step: Step): Promise<string> {
     return body.lifted ? 'lifted' : 'nothing to lift';
   }
   if ('ask' in step) {
-    const [secret] = acceptedSecrets(step.ask, otpSecret, new Date());
+    const [secret] = acceptedSecrets(step.ask, backend.otpSecret, new Date());
     const { status, body } = await call('POST', '/api/v8/user/otp_signin', {
       user: { primary_phone: step.ask, secret },
     });
@@ -76,7 +60,8 @@ async function run(step: Step): Promise<string> {
     if (status === 429 && body.failure_reason === LOCKOUT_REASON) return 'refused: lockout';
     return `refused ${status}`;
   }
-  const code = step.code === 'right' ? otpCode : otpCode === '0000' ? '1111' : '0000';
+  const code =
+    step.code === 'right' ? backend.otpCode : backend.otpCode === '0000' ? '1111' : '0000';
   const { status, body } = await call('PUT', `/api/v8/login/verify/${code}`, {
     user: { phone_number: step.phone, device_type: 'android', token: 'push-1' },
   });
@@ -163,7 +148,7 @@ describe('sample backend: wrong one-time codes and the lockout', () => {
   it('answers a refused code request with the lockout reason', async () => {
     await run(ask());
     for (const step of wrong(5)) await run(step);
-    const [secret] = acceptedSecrets(ASHA, otpSecret, new Date());
+    const [secret] = acceptedSecrets(ASHA, backend.otpSecret, new Date());
     const refused = await call('POST', '/api/v8/user/otp_signin', {
       user: { primary_phone: ASHA, secret },
     });

@@ -1,48 +1,11 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { areasWithoutCentre, cartSampleProducts, seededCarts } from '../data/cartSeeds';
 import { orderableQty, productIndex } from '../data/catalog';
 import { buildOrders } from '../data/people';
-import { createApp } from '../server';
-import { acceptedSecrets } from './auth';
+import { startTestBackend } from '../testBackend.testutil';
 
-let server: Server;
-let base = '';
-let otpSecret = '';
-
-beforeAll(async () => {
-  const { app, ctx } = createApp({ quiet: true });
-  otpSecret = ctx.otpSecret;
-  await new Promise<void>((r) => {
-    server = app.listen(0, '127.0.0.1', () => r());
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
-
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers['X-Auth-Token'] = token;
-  const res = await fetch(`${base}/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
-
-async function signIn(phone: string): Promise<string> {
-  const [secret] = acceptedSecrets(phone, otpSecret);
-  await call('POST', 'api/v8/user/otp_signin', undefined, {
-    user: { primary_phone: phone, secret },
-  });
-  const verified = await call('PUT', 'api/v8/login/verify/1234', undefined, {
-    user: { phone_number: phone, device_type: 'android', token: 'push-1' },
-  });
-  return verified.body.user.auth_token;
-}
+const backend = startTestBackend();
+const call = backend.call;
+const signIn = backend.signIn;
 
 const ROHAN = '9830012345';
 const ASHA = '9876543210';

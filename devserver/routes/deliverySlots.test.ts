@@ -1,47 +1,10 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { cartSampleProducts } from '../data/cartSeeds';
 import { centreWindows, slotsOfArea } from '../data/deliverySlots';
-import { createApp } from '../server';
-import { acceptedSecrets } from './auth';
+import { startTestBackend } from '../testBackend.testutil';
 
-let server: Server;
-let base = '';
-let otpSecret = '';
-
-beforeAll(async () => {
-  const { app, ctx } = createApp({ quiet: true });
-  otpSecret = ctx.otpSecret;
-  await new Promise<void>((r) => {
-    server = app.listen(0, '127.0.0.1', () => r());
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
-
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers['X-Auth-Token'] = token;
-  const res = await fetch(`${base}/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
-
-async function signIn(phone: string): Promise<string> {
-  const [secret] = acceptedSecrets(phone, otpSecret);
-  await call('POST', 'api/v8/user/otp_signin', undefined, {
-    user: { primary_phone: phone, secret },
-  });
-  const verified = await call('PUT', 'api/v8/login/verify/1234', undefined, {
-    user: { phone_number: phone, device_type: 'android', token: 'push-1' },
-  });
-  return verified.body.user.auth_token;
-}
+const backend = startTestBackend();
+const call = backend.call;
+const signIn = backend.signIn;
 
 const ROHAN = '9830012345';
 const ASHA = '9876543210';
@@ -127,7 +90,7 @@ describe('sample backend: delivery slots and the slot chosen for the cart', () =
     await register(token, 7, 811, 35);
     const slot = slotsOfArea(35)![2];
     const cart = (await withSlot(token, 7, slot.id)).body.cart;
-    const res = await fetch(`${base}/api/v8/customer/cities/7/web/cart/checkout`, {
+    const res = await fetch(`${backend.base}/api/v8/customer/cities/7/web/cart/checkout`, {
       method: 'PUT',
       headers: {
         'Content-Type': 'application/json',
@@ -145,7 +108,7 @@ describe('sample backend: delivery slots and the slot chosen for the cart', () =
       'X-Auth-Token': token,
     };
     const initiated = await fetch(
-      `${base}/api/v8/customer/orders/${cart.order_id}/initiate_payment`,
+      `${backend.base}/api/v8/customer/orders/${cart.order_id}/initiate_payment`,
       {
         method: 'POST',
         headers: json,
@@ -153,13 +116,21 @@ describe('sample backend: delivery slots and the slot chosen for the cart', () =
       },
     );
     expect(initiated.status).toBe(200);
-    const completed = await fetch(`${base}/api/v8/customer/orders/${cart.order_id}/complete`, {
-      method: 'PUT',
-      headers: json,
-      body: JSON.stringify({
-        order: { ...ids, payment_method: 'cod', payment_instrument: 'vorlay', payment_details: {} },
-      }),
-    });
+    const completed = await fetch(
+      `${backend.base}/api/v8/customer/orders/${cart.order_id}/complete`,
+      {
+        method: 'PUT',
+        headers: json,
+        body: JSON.stringify({
+          order: {
+            ...ids,
+            payment_method: 'cod',
+            payment_instrument: 'vorlay',
+            payment_details: {},
+          },
+        }),
+      },
+    );
     expect(completed.status).toBe(200);
     const { body } = await call('GET', `api/v8/customer/web/orders/${cart.order_id}`, token);
     expect(body.order.delivery_slot).toEqual(slot);

@@ -1,49 +1,30 @@
 import { createHash } from 'node:crypto';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
-import { createApp } from '../server';
+import { startTestBackend } from '../testBackend.testutil';
 
 const ASHA = '9876543210';
 /** A one-pixel PNG. */
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-let server: Server;
-let base = '';
-let otpSecret = '';
-let otpCode = '';
-
-beforeAll(async () => {
-  const { app, ctx } = createApp({ quiet: true });
-  otpSecret = ctx.otpSecret;
-  otpCode = ctx.otpCode;
-  await new Promise<void>((r) => {
-    server = app.listen(0, '127.0.0.1', () => r());
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-});
+const backend = startTestBackend();
 
 async function get(path: string, headers: Record<string, string> = {}) {
-  const res = await fetch(`${base}${path}`, { headers });
+  const res = await fetch(`${backend.base}${path}`, { headers });
   return { status: res.status, body: (await res.json()) as Record<string, any> };
 }
 
 async function signIn(phone = ASHA): Promise<string> {
   const json = { 'Content-Type': 'application/json' };
   const secret = createHash('sha256')
-    .update(`${phone}${otpSecret}${new Date().getHours()}`)
+    .update(`${phone}${backend.otpSecret}${new Date().getHours()}`)
     .digest('hex');
-  await fetch(`${base}/api/v8/user/otp_signin`, {
+  await fetch(`${backend.base}/api/v8/user/otp_signin`, {
     method: 'POST',
     headers: json,
     body: JSON.stringify({ user: { primary_phone: phone, secret } }),
   });
-  const res = await fetch(`${base}/api/v8/login/verify/${otpCode}`, {
+  const res = await fetch(`${backend.base}/api/v8/login/verify/${backend.otpCode}`, {
     method: 'PUT',
     headers: json,
     body: JSON.stringify({ user: { phone_number: phone, device_type: 'web', token: 't' } }),
@@ -54,7 +35,7 @@ async function signIn(phone = ASHA): Promise<string> {
 async function updateProfile(token: string, parts: [string, string][]) {
   const form = new FormData();
   for (const [name, value] of parts) form.append(name, value);
-  const res = await fetch(`${base}/api/v8/user/update_profile`, {
+  const res = await fetch(`${backend.base}/api/v8/user/update_profile`, {
     method: 'PUT',
     headers: { 'X-Auth-Token': token },
     body: form,
@@ -109,7 +90,7 @@ describe('profile update with a picture', () => {
     expect(sent.status).toBe(200);
     const address = sent.body.user.profile_image as string;
     expect(address).toMatch(/\/images\/uploads\/701-1\.png$/);
-    const picture = await fetch(`${base}${new URL(address).pathname}`);
+    const picture = await fetch(`${backend.base}${new URL(address).pathname}`);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await picture.arrayBuffer()).equals(Buffer.from(PNG, 'base64'))).toBe(true);
 
@@ -138,7 +119,7 @@ describe('profile update with a picture', () => {
   });
 
   test('the default profile picture is served', async () => {
-    const res = await fetch(`${base}/images/avatar/default.svg`);
+    const res = await fetch(`${backend.base}/images/avatar/default.svg`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('image/svg+xml');
   });

@@ -1,23 +1,7 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { createApp } from '../server';
+import { startTestBackend } from '../testBackend.testutil';
 import { acceptedSecrets } from './auth';
 
-let server: Server;
-let base = '';
-let otpSecret = '';
-
-beforeAll(async () => {
-  const { app, ctx } = createApp({ quiet: true });
-  otpSecret = ctx.otpSecret;
-  await new Promise<void>((r) => {
-    server = app.listen(0, '127.0.0.1', () => r());
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
+const backend = startTestBackend();
 
 const JSON_TYPE = { 'Content-Type': 'application/json', accept: 'application/json' };
 
@@ -28,7 +12,7 @@ async function call(
   body?: unknown,
   headers: Record<string, string> = {},
 ) {
-  const res = await fetch(`${base}${path}`, {
+  const res = await fetch(`${backend.base}${path}`, {
     method,
     headers: { ...JSON_TYPE, ...(token ? { 'X-Auth-Token': token } : {}), ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -41,7 +25,7 @@ async function call(
 async function checkedOut(methods?: { id: string; priority: unknown }[]) {
   if (methods) await call('POST', '/__control/payment-methods', undefined, { methods });
   const phone = '9830012345';
-  const [secret] = acceptedSecrets(phone, otpSecret);
+  const [secret] = acceptedSecrets(phone, backend.otpSecret);
   await call('POST', '/api/v8/user/otp_signin', undefined, {
     user: { primary_phone: phone, secret },
   });
@@ -81,7 +65,9 @@ const complete = (token: string, orderId: number, order: unknown) =>
 
 /** Pays a first-gateway order on its checkout page; returns the record the page hands back. */
 async function payOnSheet(razorpayOrderId: string) {
-  const res = await fetch(`${base}/__gateway/razorpay/${razorpayOrderId}/pay`, { method: 'POST' });
+  const res = await fetch(`${backend.base}/__gateway/razorpay/${razorpayOrderId}/pay`, {
+    method: 'POST',
+  });
   const html = await res.text();
   return JSON.parse(/postMessage\((.*), '\*'\)/.exec(html)![1]).record as Record<string, string>;
 }

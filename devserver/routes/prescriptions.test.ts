@@ -1,45 +1,8 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startTestBackend } from '../testBackend.testutil';
 
-import { createApp } from '../server';
-import { acceptedSecrets } from './auth';
-
-let server: Server;
-let base = '';
-let otpSecret = '';
-
-beforeAll(async () => {
-  const { app, ctx } = createApp({ quiet: true });
-  otpSecret = ctx.otpSecret;
-  await new Promise<void>((r) => {
-    server = app.listen(0, '127.0.0.1', () => r());
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
-
-async function json(method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers['X-Auth-Token'] = token;
-  const res = await fetch(`${base}/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as any };
-}
-
-async function signIn(phone = '9876543210'): Promise<string> {
-  const [secret] = acceptedSecrets(phone, otpSecret);
-  await json('POST', 'api/v8/user/otp_signin', undefined, {
-    user: { primary_phone: phone, secret },
-  });
-  const verified = await json('PUT', 'api/v8/login/verify/1234', undefined, {
-    user: { phone_number: phone, device_type: 'android', token: 'push-1' },
-  });
-  return verified.body.user.auth_token;
-}
+const backend = startTestBackend();
+const json = backend.call;
+const signIn = (phone = '9876543210') => backend.signIn(phone);
 
 // the smallest pictures of each kind
 const PNG = Buffer.from(
@@ -58,7 +21,7 @@ async function upload(
 ) {
   const form = new FormData();
   for (const p of parts) form.append(name, p);
-  const res = await fetch(`${base}/${UPLOAD}`, {
+  const res = await fetch(`${backend.base}/${UPLOAD}`, {
     method: 'POST',
     headers: { 'X-Auth-Token': token },
     body: form,
@@ -86,10 +49,10 @@ describe('sample backend: prescription uploads', () => {
     expect(saved.body).toHaveLength(6);
     expect(saved.body.every((p: any) => p.url.startsWith('//'))).toBe(true);
 
-    const image = await fetch(`${base}/images/prescriptions/${image_ids[1]}`);
+    const image = await fetch(`${backend.base}/images/prescriptions/${image_ids[1]}`);
     expect(image.headers.get('content-type')).toMatch(/^image\/jpeg/);
     expect(Buffer.from(await image.arrayBuffer())).toEqual(JPEG);
-    const uploads = await (await fetch(`${base}/__control/uploads`)).json();
+    const uploads = await (await fetch(`${backend.base}/__control/uploads`)).json();
     expect(uploads[0].images.map((i: any) => i.type)).toEqual([
       'image/png',
       'image/jpeg',
@@ -122,7 +85,7 @@ describe('sample backend: prescription uploads', () => {
   it('refuses parts of another name, a form without its boundary and a guest', async () => {
     const token = await signIn();
     expect((await upload(token, [part(PNG)], 'image')).status).toBe(422);
-    const noBoundary = await fetch(`${base}/${UPLOAD}`, {
+    const noBoundary = await fetch(`${backend.base}/${UPLOAD}`, {
       method: 'POST',
       headers: { 'X-Auth-Token': token, 'Content-Type': 'multipart/form-data' },
       body: 'x',
@@ -150,7 +113,7 @@ describe('sample backend: call-back requests', () => {
     const sent = await json('POST', CALLS, token, { call_request: request });
     expect(sent.status).toBe(200);
     expect(sent.body.message).toBeTruthy();
-    const kept = await (await fetch(`${base}/__control/call_requests`)).json();
+    const kept = await (await fetch(`${backend.base}/__control/call_requests`)).json();
     expect(kept['9876543210']).toEqual([request]);
   });
 

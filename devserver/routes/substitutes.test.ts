@@ -1,46 +1,9 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { orderableQty, products, substitutesOf } from '../data/catalog';
-import { createApp } from '../server';
-import { acceptedSecrets } from './auth';
+import { startTestBackend } from '../testBackend.testutil';
 
-let server: Server;
-let base = '';
-let otpSecret = '';
-
-beforeAll(async () => {
-  const { app, ctx } = createApp({ quiet: true });
-  otpSecret = ctx.otpSecret;
-  await new Promise<void>((r) => {
-    server = app.listen(0, '127.0.0.1', () => r());
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
-
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers['X-Auth-Token'] = token;
-  const res = await fetch(`${base}/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
-
-async function signIn(phone = '9876543210'): Promise<string> {
-  const [secret] = acceptedSecrets(phone, otpSecret);
-  await call('POST', 'api/v8/user/otp_signin', undefined, {
-    user: { primary_phone: phone, secret },
-  });
-  const verified = await call('PUT', 'api/v8/login/verify/1234', undefined, {
-    user: { phone_number: phone, device_type: 'android', token: 'push-1' },
-  });
-  return verified.body.user.auth_token;
-}
+const backend = startTestBackend();
+const call = backend.call;
+const signIn = (phone = '9876543210') => backend.signIn(phone);
 
 const CART = 'api/v8/customer/cities/13/cart_substitute';
 const inStock = (id: number) =>
@@ -90,7 +53,7 @@ describe('sample backend: the cart offers substitutes that can be ordered', () =
     expect(body.cart.substitutes[String(a.id)]?.variant_id).not.toBe(first.id);
 
     // the add of a replacement fails once; the deletion after it is answered as usual
-    await fetch(`${base}/__control/fault`, {
+    await fetch(`${backend.base}/__control/fault`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/cart_substitute', method: 'PUT', status: 500, count: 1 }),
