@@ -41,7 +41,7 @@ export default defineConfig({
     // one (`context.setGeolocation`). Without it, headless Chromium refuses every location request,
     // and the app answers a refusal with its permission dialog over Home.
     permissions: ['geolocation'],
-    trace: 'retain-on-failure',
+    trace: process.env.CI ? 'on-first-retry' : 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
