@@ -3,13 +3,13 @@
  * themselves. A tap follows the banner's link into the app (see bannerRules.ts). `BannerShimmer`
  * stands in while the banners load.
  */
-import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Carousal } from '@/app/components/Carousal';
 import { Shimmer } from '@/app/components/Shimmer';
+import { TopPicture } from '@/app/components/TopPicture';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { logEvent } from '@/platform/analytics';
 import { recordEvent } from '@/platform/engagement';
@@ -55,13 +55,8 @@ export function Banner({ banners, user }: BannerProps) {
         testID={`banner-${item.id}`}
         accessibilityRole="button"
       >
-        <Image
-          source={item.url ? { uri: item.url } : defaultBanner}
-          priority="normal"
-          // the banners stand at the top of Home: fetched as soon as they are drawn (web)
-          loading="eager"
-          cachePolicy="memory-disk"
-          contentFit="fill"
+        <TopPicture
+          source={item.url ? { uri: item.url } : (defaultBanner as number)}
           style={[styles.image, { marginTop: height * 0.015 }]}
         />
       </TouchableOpacity>
