@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -157,6 +157,12 @@ export function Home() {
     latest.current = { showUpdateApp, notificationCame };
   });
   const guestPricing = useRef(false);
+  // the sections below the banner slot come after Home's first drawing, at low priority: the
+  // header and the banner slot are drawn (and the start loads sent) without waiting for them
+  const [sectionsShown, setSectionsShown] = useState(false);
+  useEffect(() => {
+    startTransition(() => setSectionsShown(true));
+  }, []);
 
   // mount work: the header placeholders, splash, connectivity, app state, foreground pushes
   useEffect(() => {
@@ -221,17 +227,17 @@ export function Home() {
     }, [actions, navigation]),
   );
 
+  // the banners follow every change of the delivery pincode (asked first: they top the page)
+  useEffect(() => {
+    actions.BannersData({ params: { city_id: cityIdOf(pinData) } });
+  }, [actions, pinData]);
+
   // the first catalogue loads, with the city of the first drawing
   useEffect(() => {
     const city = { params: { city_id: firstCity } };
     actions.CategoriesData(city);
     actions.BrandData(city);
   }, [actions, firstCity]);
-
-  // the banners follow every change of the delivery pincode
-  useEffect(() => {
-    actions.BannersData({ params: { city_id: cityIdOf(pinData) } });
-  }, [actions, pinData]);
 
   // loadApp, once per mount
   useEffect(() => {
@@ -326,25 +332,29 @@ export function Home() {
       {online ? (
         <ScrollView showsVerticalScrollIndicator={false} style={styles.page} testID="home-page">
           {bannerLoading ? <BannerShimmer /> : <Banner banners={banners} user={user} />}
-          {hasProducts(regular) ? (
-            <HomeProductCard
-              data={regular.data as HitList}
-              setCartAddedMsg={setCartAddedMsg}
-              setAddedQty={setAddedQty}
-            />
+          {sectionsShown ? (
+            <>
+              {hasProducts(regular) ? (
+                <HomeProductCard
+                  data={regular.data as HitList}
+                  setCartAddedMsg={setCartAddedMsg}
+                  setAddedQty={setAddedQty}
+                />
+              ) : null}
+              <BookALabTest />
+              <HomeCategories />
+              <DiseaseProfile />
+              <Brands />
+              {hasProducts(recent) ? (
+                <ProductHistory
+                  data={recent.data as HitList}
+                  setCartAddedMsg={setCartAddedMsg}
+                  setAddedQty={setAddedQty}
+                />
+              ) : null}
+              <QuickMenu MyOrders={MyOrders} />
+            </>
           ) : null}
-          <BookALabTest />
-          <HomeCategories />
-          <DiseaseProfile />
-          <Brands />
-          {hasProducts(recent) ? (
-            <ProductHistory
-              data={recent.data as HitList}
-              setCartAddedMsg={setCartAddedMsg}
-              setAddedQty={setAddedQty}
-            />
-          ) : null}
-          <QuickMenu MyOrders={MyOrders} />
           <View style={styles.end} />
         </ScrollView>
       ) : (

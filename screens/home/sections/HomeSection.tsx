@@ -4,7 +4,7 @@
  * horizontally scrolling list frame of the brand row and the product rows.
  */
 import { Image } from 'expo-image';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ComponentType, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -119,7 +119,9 @@ export function RoundTile({
 
 /**
  * What `read` makes of a record's data at its latest successful answer, `initial` before the first
- * one; a request in progress or a failure keeps the value of the last success.
+ * one; a request in progress or a failure keeps the value of the last success. A new answer is
+ * drawn at low priority: React draws it in short slices, between which the page answers input and
+ * draws what is more urgent, and the earlier value stays on screen until it is done.
  */
 export function useKeptOnSuccess<T>(
   record: { data?: unknown; success?: boolean | null } | null | undefined,
@@ -132,7 +134,7 @@ export function useKeptOnSuccess<T>(
     setSeen({ data: record.data });
     setKept(read(record.data));
   }
-  return kept;
+  return useDeferredValue(kept);
 }
 
 export type HomeSectionProps<T extends object> = {
