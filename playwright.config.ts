@@ -1,22 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-
+import { chromiumPath } from './e2e/buildBrowser';
 import { DEFAULT_PORT, buildEnvFor, distFor } from './e2e/webBuild';
-
-/** Chromium from CHROMIUM_PATH or the PATH (tests never download a browser). */
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && fs.existsSync(found)) return found;
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  return undefined;
-}
 
 /** The sample backend's port: E2E_PORT lets two checkouts run their browser tests side by side. */
 export const BACKEND_PORT = Number(process.env.E2E_PORT ?? DEFAULT_PORT);
@@ -24,6 +8,8 @@ const baseURL = `http://127.0.0.1:${BACKEND_PORT}`;
 
 export default defineConfig({
   testDir: './e2e',
+  // the build steps' own unit tests (*.test.ts) run under Jest
+  testMatch: '**/*.spec.ts',
   // each half of a split run (e2e/shards.ts) writes its own results
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   // One sample backend with in-memory state serves every test; each test resets it first.

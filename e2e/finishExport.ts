@@ -2,13 +2,15 @@
  * The last step of the web export: the start page loads only the scripts Home needs. The script
  * that the lazily loaded screens share is taken out of the page's start scripts; the page names it
  * (`<meta name="vorlay-shared-chunk">`, read by app/sharedChunk.web.ts, which loads it before the
- * first screen that needs it) and lets the browser fetch it ahead when idle. Then Home's start
- * frame is drawn into the page (see startFrame.ts).
+ * first screen that needs it) and lets the browser fetch it ahead when idle. Then every script gets
+ * the browser's compile hint and the start script runs its modules in short tasks (startSteps.ts),
+ * and Home's start frame is drawn into the page (startFrame.ts).
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { addStartFrame } from './startFrame';
+import { addCompileHints, stepStartScript } from './startSteps';
 
 const SHARED_SCRIPT =
   /<script src="(\/_expo\/static\/js\/web\/__common-[^"]+\.js)" defer><\/script>/;
@@ -26,5 +28,7 @@ export async function finishWebExport(dir: string): Promise<void> {
     );
   }
   fs.writeFileSync(file, html);
+  addCompileHints(dir);
+  if (!(await stepStartScript(dir))) console.warn('The start script runs in one task.');
   if (!(await addStartFrame(dir))) console.warn('No Chromium: the page has no start frame.');
 }

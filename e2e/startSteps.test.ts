@@ -1,0 +1,37 @@
+import vm from 'node:vm';
+
+import { STEP_BUDGET_MS, closingRequires, steppedRequires } from './startSteps';
+
+describe('the start script in steps', () => {
+  it('finds the closing requires of an exported script, and nothing in any other', () => {
+    expect(closingRequires('__d(function(){},0,[1]);\n__r(3);\n__r(0);\n')).toEqual([3, 0]);
+    expect(closingRequires('__d(function(){},0,[1]);\n__r(0);')).toEqual([0]);
+    expect(closingRequires('__d(function(){__r(2);},0,[1]);')).toBeUndefined();
+  });
+
+  it('requires every module once, in order, a budget at a time, and the entry modules last', () => {
+    const required: number[] = [];
+    const yieldedAfter: number[] = [];
+    const later: (() => void)[] = [];
+    let now = 0;
+    const page = {
+      // each module takes 8 ms to run
+      __r: (id: number) => {
+        required.push(id);
+        now += 8;
+      },
+      performance: { now: () => now },
+      setTimeout: (step: () => void) => {
+        yieldedAfter.push(required.length);
+        later.push(step);
+      },
+    };
+    vm.runInNewContext(steppedRequires([5, 6, 7, 8, 9, 1, 3, 0], [3, 0]), page);
+    while (later.length > 0) later.shift()?.();
+
+    expect(required).toEqual([5, 6, 7, 8, 9, 1, 3, 0, 3, 0]);
+    // a batch ends with the first module that reaches the budget
+    const perBatch = Math.ceil(STEP_BUDGET_MS / 8);
+    expect(yieldedAfter).toEqual([perBatch, 2 * perBatch, 3 * perBatch]);
+  });
+});
