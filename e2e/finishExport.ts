@@ -26,5 +26,5 @@ export async function finishWebExport(dir: string): Promise<void> {
     );
   }
   fs.writeFileSync(file, html);
-  if (!(await addStartFrame(dir))) console.warn('No Chromium: the page has no start frame.');
+  if (!(await addStartFrame(dir))) console.warn('The page has no start frame.');
 }
