@@ -32,5 +32,14 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
     },
+    {
+      // the web build's own steps, in plain Node
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+    },
   ],
 };

@@ -23,7 +23,7 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { renderStartFrameInNode } from './startFrameRender';
+import { renderStartFrameInNode, stillFrame, usedRules } from './startFrameRender';
 
 /** The phone size a frame taken from the browser is drawn for (the browser tests' and the bench's). */
 export const START_FRAME_SIZE = { width: 412, height: 915 };
@@ -131,38 +131,11 @@ async function capture(url: string, executablePath: string): Promise<Captured> {
   }
 }
 
-/**
- * The captured tree as a still picture: no test ids or element ids (the app's own tree has them),
- * nothing focusable or pressable.
- */
-function stillFrame(html: string): string {
-  return html
-    .replace(/\sdata-testid="([^"]*)"/g, ' data-start-testid="$1"')
-    .replace(/\sid="[^"]*"/g, '')
-    .replace(/\stabindex="[^"]*"/g, '')
-    .replace(/<input\b/g, '<input disabled');
-}
-
 /** The windows a frame fits: every phone held upright, or the one size a taken frame was drawn at. */
 const PHONES_UPRIGHT = '(orientation: portrait) and (max-width: 767px)';
 const TAKEN_SIZE = `(width:${START_FRAME_SIZE.width}px) and (height:${START_FRAME_SIZE.height}px)`;
 
 type Frame = Captured & { shownAt: string };
-
-/** The rules of a server-rendered sheet (one a line) that the drawn tree uses. */
-export function usedRules(sheet: string, html: string): string[] {
-  const used = new Set<string>();
-  for (const m of html.matchAll(/\sclass="([^"]*)"/g))
-    for (const c of m[1].split(/\s+/)) used.add(c);
-  return sheet
-    .split('\n')
-    .map((rule) => rule.trim())
-    .filter((rule) => {
-      if (!rule || rule.startsWith('[stylesheet-group')) return false;
-      const selector = rule.slice(0, rule.indexOf('{'));
-      return (selector.match(/\.[\w-]+/g) ?? []).every((c) => used.has(c.slice(1)));
-    });
-}
 
 /** Home's start frame drawn in Node with the app's own components. */
 async function serverFrame(): Promise<Frame> {

@@ -9,6 +9,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { parse } from 'dotenv';
 import { build, type Plugin } from 'esbuild';
 
 import type { RenderedFrame } from './startFrameEntry';
@@ -83,6 +84,45 @@ const withoutSections: Plugin = {
   },
 };
 
+/**
+ * A drawn tree as a still picture: no test ids or element ids (the app's own tree has them),
+ * nothing focusable or pressable.
+ */
+export function stillFrame(html: string): string {
+  return html
+    .replace(/\sdata-testid="([^"]*)"/g, ' data-start-testid="$1"')
+    .replace(/\sid="[^"]*"/g, '')
+    .replace(/\stabindex="[^"]*"/g, '')
+    .replace(/<input\b/g, '<input disabled');
+}
+
+/** The rules of a server-rendered sheet (one a line) that the drawn tree uses. */
+export function usedRules(sheet: string, html: string): string[] {
+  const used = new Set<string>();
+  for (const m of html.matchAll(/\sclass="([^"]*)"/g))
+    for (const c of m[1].split(/\s+/)) used.add(c);
+  return sheet
+    .split('\n')
+    .map((rule) => rule.trim())
+    .filter((rule) => {
+      if (!rule || rule.startsWith('[stylesheet-group')) return false;
+      const selector = rule.slice(0, rule.indexOf('{'));
+      return (selector.match(/\.[\w-]+/g) ?? []).every((c) => used.has(c.slice(1)));
+    });
+}
+
+/** The build's settings as the web build reads them: the environment's, else the sample file's. */
+function settings(): Record<string, string> {
+  const file = path.join(root, '.env');
+  const sample = fs.existsSync(file) ? parse(fs.readFileSync(file)) : {};
+  const all = { ...sample, ...process.env };
+  return Object.fromEntries(
+    Object.entries(all)
+      .filter(([name, value]) => name.startsWith('EXPO_PUBLIC_') && value !== undefined)
+      .map(([name, value]) => [`process.env.${name}`, JSON.stringify(value)]),
+  );
+}
+
 /** Bundles the server entry into `outDir` and draws the frame with it. */
 export async function renderStartFrameInNode(outDir: string): Promise<RenderedFrame> {
   fs.mkdirSync(outDir, { recursive: true });
@@ -100,11 +140,22 @@ export async function renderStartFrameInNode(outDir: string): Promise<RenderedFr
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
     mainFields: ['module', 'main'],
     define: {
+      ...settings(),
       __DEV__: 'false',
       'process.env.NODE_ENV': '"production"',
       'process.env.EXPO_OS': '"web"',
     },
     loader: { '.js': 'jsx' },
+    // a timer the app's modules start as they load (none fires before the frame is drawn) never
+    // keeps the build waiting
+    banner: {
+      js: ['setTimeout', 'setInterval']
+        .map(
+          (name) =>
+            `const ${name} = (...args) => { const t = globalThis.${name}(...args); t.unref(); return t; };`,
+        )
+        .join('\n'),
+    },
     plugins: [assets, withoutSections],
   });
   delete require.cache[outfile];
