@@ -33,11 +33,14 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
     },
     {
+      // the web build's own steps, in plain Node
       displayName: 'build',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
     },
   ],
 };

@@ -8,7 +8,7 @@ const baseURL = `http://127.0.0.1:${BACKEND_PORT}`;
 
 export default defineConfig({
   testDir: './e2e',
-  // the build steps' own unit tests (*.test.ts) run under Jest
+  // the web build's own steps have unit tests beside them (`*.test.ts`, run by Jest)
   testMatch: '**/*.spec.ts',
   // each half of a split run (e2e/shards.ts) writes its own results
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',

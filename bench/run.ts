@@ -23,6 +23,7 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { WATCH_HOME_DRAWING, gzipOfScripts, homeDrawing } from './homeDrawing';
+import { chromiumPath } from '@/e2e/buildBrowser';
 import { finishWebExport } from '@/e2e/finishExport';
 import { DEFAULT_PORT, buildEnvFor, distFor } from '@/e2e/webBuild';
 
@@ -54,15 +55,6 @@ function jsFiles(dir: string): string[] {
     if (d.isDirectory()) return jsFiles(p);
     return p.endsWith('.js') ? [p] : [];
   });
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('which chromium', { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**

@@ -30,5 +30,5 @@ export async function finishWebExport(dir: string): Promise<void> {
   fs.writeFileSync(file, html);
   addCompileHints(dir);
   if (!(await stepStartScript(dir))) console.warn('The start script runs in one task.');
-  if (!(await addStartFrame(dir))) console.warn('No Chromium: the page has no start frame.');
+  if (!(await addStartFrame(dir))) console.warn('The page has no start frame.');
 }

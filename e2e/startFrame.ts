@@ -1,62 +1,31 @@
 /**
- * Home's start frame in the first HTML. After the export, the built app is opened once in headless
- * Chromium at the phone size the app is laid out for, with every backend request held back, so
- * that Home draws its start frame exactly as react-native-web draws it. Its header (with the
- * deliver-to line and search box), banner placeholder and tab bar, with the style rules they use,
- * are written into `index.html` (the sections below the banner slot are left to the app): the browser paints that
- * frame before any script has run, and the app removes it once its own Home has drawn the same
- * frame beneath it (app/startFrame.web.ts).
+ * Home's start frame in the first HTML. After the export, Home's first frame (its header with the
+ * deliver-to line and search box, the banner placeholder and the tab bar; the sections below the
+ * banner slot are left to the app) is drawn with react-native-web's server rendering of the app's
+ * own components (startFrameRender.ts), and written with the style rules it uses into
+ * `index.html`: the browser paints that frame before any script has run, and the app removes it
+ * once its own Home has drawn the same frame beneath it (app/startFrame.web.ts).
  *
- * The frame is shown only to a window of the size it was drawn for (a media query); any other
- * size starts as before, with an empty page until the app draws.
+ * The frame is laid out by the browser, so it shows at every phone size held upright; a wider or
+ * landscape window (where the tab bar lays out otherwise) starts as before, with an empty page
+ * until the app draws.
+ *
+ * Should the server rendering fail, the frame is taken from the built app instead: it is opened
+ * once in headless Chromium at the phone size the app is laid out for, with every backend request
+ * held back, and its drawn tree is copied; that frame is shown only to a window of that size.
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-/** The phone size the frame is drawn for (the size the browser tests and the bench use). */
+import { chromiumPath, serveFolder } from './buildBrowser';
+import { renderStartFrameInNode, stillFrame, usedRules } from './startFrameRender';
+
+/** The phone size a frame taken from the browser is drawn for (the browser tests' and the bench's). */
 export const START_FRAME_SIZE = { width: 412, height: 915 };
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && fs.existsSync(found)) return found;
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  return undefined;
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves the export folder alone; every other path (the backend's) is held back by the page. */
-function serveFolder(dir: string): Promise<http.Server> {
-  const server = http.createServer((req, res) => {
-    const name = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = path.join(dir, name === '/' ? 'index.html' : name);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 type Captured = { html: string; css: string[] };
 
@@ -124,51 +93,77 @@ async function capture(url: string, executablePath: string): Promise<Captured> {
   }
 }
 
-/**
- * The captured tree as a still picture: no test ids or element ids (the app's own tree has them),
- * nothing focusable or pressable.
- */
-function stillFrame(html: string): string {
-  return html
-    .replace(/\sdata-testid="([^"]*)"/g, ' data-start-testid="$1"')
-    .replace(/\sid="[^"]*"/g, '')
-    .replace(/\stabindex="[^"]*"/g, '')
-    .replace(/<input\b/g, '<input disabled');
+/** The windows a frame fits: every phone held upright, or the one size a taken frame was drawn at. */
+const PHONES_UPRIGHT = '(orientation: portrait) and (max-width: 767px)';
+const TAKEN_SIZE = `(width:${START_FRAME_SIZE.width}px) and (height:${START_FRAME_SIZE.height}px)`;
+
+type Frame = Captured & { shownAt: string };
+
+/** Home's start frame drawn in Node with the app's own components. */
+async function serverFrame(): Promise<Frame> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'start-frame-'));
+  try {
+    const drawn = await renderStartFrameInNode(work);
+    return {
+      html: drawn.html,
+      css: [...drawn.faces.split('\n'), ...usedRules(drawn.css, drawn.html)],
+      shownAt: PHONES_UPRIGHT,
+    };
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
 }
 
-/** Draws Home's start frame into the export's `index.html`; without Chromium it leaves it. */
-export async function addStartFrame(dir: string): Promise<boolean> {
+/** Home's start frame taken from the built app in Chromium (undefined without Chromium). */
+async function browserFrame(dir: string): Promise<Frame | undefined> {
   const executablePath = chromiumPath();
-  if (!executablePath) return false;
+  if (!executablePath) return undefined;
   const server = await serveFolder(path.resolve(dir));
-  let captured: Captured;
   try {
     const { port } = server.address() as AddressInfo;
-    captured = await capture(`http://127.0.0.1:${port}/`, executablePath);
+    const captured = await capture(`http://127.0.0.1:${port}/`, executablePath);
+    return { ...captured, shownAt: TAKEN_SIZE };
   } finally {
     server.close();
   }
-  const { width, height } = START_FRAME_SIZE;
+}
+
+/**
+ * Draws Home's start frame into the export's `index.html`: rendered in Node, or, should that
+ * fail, taken from the built app in Chromium. False when neither gave a frame.
+ */
+export async function addStartFrame(dir: string): Promise<boolean> {
+  let frame: Frame | undefined;
+  try {
+    frame = await serverFrame();
+  } catch (error) {
+    console.warn(
+      'The start frame could not be rendered in Node; taking it from the browser.',
+      error,
+    );
+    frame = await browserFrame(dir);
+  }
+  if (!frame) return false;
   // the faces are declared in the page itself (a shadow tree's own face rules are not used); the
   // picture and its style rules sit in a shadow tree of their own, so that the style rules the app
   // adds while it starts never make the browser restyle the picture
   const escaped = (rule: string) => rule.replaceAll('</style', '<\\/style');
-  const faces = captured.css.filter((rule) => rule.startsWith('@font-face'));
-  const rules = captured.css.filter((rule) => !rule.startsWith('@font-face'));
+  const faces = frame.css.filter((rule) => rule.startsWith('@font-face'));
+  const rules = frame.css.filter((rule) => !rule.startsWith('@font-face'));
   const style =
     `<style id="start-frame-style">` +
     `#start-frame{position:fixed;left:0;top:0;width:100%;height:100%;display:flex;z-index:1;background:#fff;pointer-events:none}` +
-    `@media not all and (width:${width}px) and (height:${height}px){#start-frame{display:none}}` +
+    `@media not all and ${frame.shownAt}{#start-frame{display:none}}` +
     faces.map(escaped).join('\n') +
     `</style>`;
-  const frame =
+  const still =
     `<div id="start-frame" aria-hidden="true"><template shadowrootmode="open">` +
-    `<style>${rules.map(escaped).join('\n')}</style>${stillFrame(captured.html)}` +
+    `<style>${rules.map(escaped).join('\n')}</style>${stillFrame(frame.html)}` +
     `</template></div>`;
   const file = path.join(dir, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
   html = html.replace('</head>', `${style}</head>`);
-  html = html.replace('<div id="root"></div>', `${frame}<div id="root"></div>`);
+  html = html.replace('<div id="root"></div>', `${still}<div id="root"></div>`);
   fs.writeFileSync(file, html);
   return true;
 }

@@ -85,71 +85,90 @@ async function differingShare(page: import('@playwright/test').Page, a: Buffer, 
 }
 
 test.describe('Home in the first HTML', () => {
-  test('the page paints Home before any script runs, and the app takes it over without a flash or a jump', async ({
-    page,
+  for (const size of [
+    { width: 412, height: 915 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${size.width}×${size.height} the page paints Home before any script runs, and the app takes it over without a flash or a jump`, async ({
+      browser,
+    }) => {
+      // the first HTML alone: no script runs
+      const still = await browser.newContext({ viewport: size });
+      const first = await still.newPage();
+      await first.route('**/*.js', (route) => route.abort());
+      await first.goto('/');
+      await expect(first.locator('[data-start-testid="search-header"]')).toBeVisible();
+      await expect(first.locator('[data-start-testid="search-header"]')).toContainText(
+        'Search medicines, healthcare products',
+      );
+      await first.waitForTimeout(500);
+      // the picture's parts: the header and the banner slot, and the tab bar (the sections below
+      // the banner slot are the app's own)
+      const header = { x: 0, y: 0, width: size.width, height: 330 };
+      const tabBar = { x: 0, y: size.height - 55, width: size.width, height: 55 };
+      const before = [
+        await first.screenshot({ clip: header }),
+        await first.screenshot({ clip: tabBar }),
+      ];
+      const boxesBefore = await partBoxes(first, 'data-start-testid');
+      expect(boxesBefore.every((box) => box.length === 5)).toBe(true);
+      await still.close();
+
+      // the app, its backend answers held back so that Home stays in its start frame; every
+      // frame from the first on shows a header (the first HTML's or the app's)
+      const context = await browser.newContext({ viewport: size });
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        const w = window as unknown as { __framesWithoutHeader: number; __frames: number };
+        w.__framesWithoutHeader = 0;
+        w.__frames = 0;
+        const still = () =>
+          document
+            .getElementById('start-frame')
+            ?.shadowRoot?.querySelector('[data-start-testid="app-header"]');
+        const shown = () =>
+          [document.querySelector('[data-testid="app-header"]'), still()].some(
+            (el) => el && el.getBoundingClientRect().height > 0,
+          );
+        const tick = () => {
+          if (!document.body) return requestAnimationFrame(tick);
+          w.__frames += 1;
+          if (!shown()) w.__framesWithoutHeader += 1;
+          if (w.__frames < 400) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      await page.route('**/api/**', () => new Promise(() => undefined));
+      await page.goto('/');
+      await expect(page.locator('#start-frame')).toHaveCount(0);
+      await expect(page.getByTestId('search-header')).toBeVisible();
+      await page.waitForTimeout(300);
+      const after = [
+        await page.screenshot({ clip: header }),
+        await page.screenshot({ clip: tabBar }),
+      ];
+      expect(await partBoxes(page, 'data-testid')).toEqual(boxesBefore);
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { __framesWithoutHeader: number }).__framesWithoutHeader,
+        ),
+      ).toBe(0);
+      // the same picture, but for the moving shine of the placeholders
+      expect(await differingShare(page, before[0], after[0])).toBeLessThan(0.03);
+      expect(await differingShare(page, before[1], after[1])).toBeLessThan(0.01);
+      await context.close();
+    });
+  }
+
+  test('a window held sideways starts without the picture (its tab bar lays out otherwise)', async ({
     browser,
   }) => {
-    // the first HTML alone: no script runs
-    const still = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const still = await browser.newContext({ viewport: { width: 915, height: 412 } });
     const first = await still.newPage();
     await first.route('**/*.js', (route) => route.abort());
     await first.goto('/');
-    await expect(first.locator('[data-start-testid="search-header"]')).toBeVisible();
-    await expect(first.locator('[data-start-testid="search-header"]')).toContainText(
-      'Search medicines, healthcare products',
-    );
-    await first.waitForTimeout(500);
-    // the picture's parts: the header and the banner slot, and the tab bar (the sections below
-    // the banner slot are the app's own)
-    const header = { x: 0, y: 0, width: 412, height: 330 };
-    const tabBar = { x: 0, y: 860, width: 412, height: 55 };
-    const before = [
-      await first.screenshot({ clip: header }),
-      await first.screenshot({ clip: tabBar }),
-    ];
-    const boxesBefore = await partBoxes(first, 'data-start-testid');
+    await expect(first.locator('#start-frame')).toBeHidden();
     await still.close();
-
-    // the app, its backend answers held back so that Home stays in its start frame; every frame
-    // from the first on shows a header (the first HTML's or the app's)
-    await page.addInitScript(() => {
-      const w = window as unknown as { __framesWithoutHeader: number; __frames: number };
-      w.__framesWithoutHeader = 0;
-      w.__frames = 0;
-      const still = () =>
-        document
-          .getElementById('start-frame')
-          ?.shadowRoot?.querySelector('[data-start-testid="app-header"]');
-      const shown = () =>
-        [document.querySelector('[data-testid="app-header"]'), still()].some(
-          (el) => el && el.getBoundingClientRect().height > 0,
-        );
-      const tick = () => {
-        if (!document.body) return requestAnimationFrame(tick);
-        w.__frames += 1;
-        if (!shown()) w.__framesWithoutHeader += 1;
-        if (w.__frames < 400) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    await page.route('**/api/**', () => new Promise(() => undefined));
-    await page.goto('/');
-    await expect(page.locator('#start-frame')).toHaveCount(0);
-    await expect(page.getByTestId('search-header')).toBeVisible();
-    await page.waitForTimeout(300);
-    const after = [
-      await page.screenshot({ clip: header }),
-      await page.screenshot({ clip: tabBar }),
-    ];
-    expect(await partBoxes(page, 'data-testid')).toEqual(boxesBefore);
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { __framesWithoutHeader: number }).__framesWithoutHeader,
-      ),
-    ).toBe(0);
-    // the same picture, but for the moving shine of the placeholders
-    expect(await differingShare(page, before[0], after[0])).toBeLessThan(0.03);
-    expect(await differingShare(page, before[1], after[1])).toBeLessThan(0.01);
   });
 });
 

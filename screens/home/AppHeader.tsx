@@ -214,8 +214,8 @@ const styles = StyleSheet.create({
   searchTouch: { width: '100%', backgroundColor: AppTheme.colors.primaryColor },
   searchBox: {
     height: 45,
-    width: AppTheme.sizes.fullWidth,
-    maxWidth: '100%',
+    // the header's width inside its padding, laid out by the browser at any window size
+    width: '100%',
     borderRadius: AppTheme.sizes.borderRadius,
     backgroundColor: AppTheme.colors.whiteColor,
     elevation: 3,
