@@ -4,18 +4,26 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// `redux-saga/effects` has a folder of its own whose package file points the web build at the
-// library's ES-module copy, while `redux-saga` itself resolves to the CommonJS one: both copies
-// (and their shared internals) would be bundled. Every import of the effects takes the CommonJS
-// copy, the one `redux-saga` uses.
-const SAGA_EFFECTS = path.join(
-  path.dirname(require.resolve('redux-saga/package.json')),
-  'effects/dist/redux-saga-effects.cjs.js',
-);
+// `redux-saga/effects` and `@redux-saga/core/effects` have folders of their own whose package
+// files point the web build at the library's ES-module copies, while `redux-saga` itself resolves
+// to the CommonJS ones: both copies (and their shared internals) would be bundled. Every import of
+// the effects takes the CommonJS copy, the one `redux-saga` uses.
+const packageFolder = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const SAGA_EFFECTS = {
+  'redux-saga/effects': path.join(
+    packageFolder('redux-saga'),
+    'effects/dist/redux-saga-effects.cjs.js',
+  ),
+  '@redux-saga/core/effects': path.join(
+    packageFolder('@redux-saga/core'),
+    'effects/dist/redux-saga-core-effects.cjs.js',
+  ),
+};
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'redux-saga/effects') return { type: 'sourceFile', filePath: SAGA_EFFECTS };
+  const effects = SAGA_EFFECTS[moduleName];
+  if (effects) return { type: 'sourceFile', filePath: effects };
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

@@ -185,13 +185,23 @@ test.describe('The start bundle', () => {
     await page.goto('/');
     await expect(page.getByTestId('home-banners')).toBeVisible();
     await expect(page.getByTestId('home-categories')).toBeVisible();
-    // the location sheet loads a while after Home's first frame, with the shared script
+    // after Home's first frame: the sections below the banner slot, then a while later the
+    // location sheet, each after the shared script
     await expect.poll(named).toContain('SelectAddress');
-    expect(named().filter((n) => n !== '__common' && n !== 'SelectAddress')).toEqual([
-      '__expo-metro-runtime',
-      'index',
-    ]);
-    expect(named().indexOf('__common')).toBeLessThan(named().indexOf('SelectAddress'));
+    const later = ['__common', 'HomeSections', 'SelectAddress'];
+    expect(named().filter((n) => !later.includes(n))).toEqual(['__expo-metro-runtime', 'index']);
+    expect(named().indexOf('__common')).toBeLessThan(named().indexOf('HomeSections'));
+    expect(named().indexOf('HomeSections')).toBeLessThan(named().indexOf('SelectAddress'));
+    const drawn = await page.evaluate(
+      () => performance.getEntriesByName('vorlay-home-drawn')[0]?.startTime ?? Infinity,
+    );
+    const sectionsFetched = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .find((e) => e.name.includes('/HomeSections-'))?.startTime ?? -1,
+    );
+    expect(sectionsFetched).toBeGreaterThan(drawn);
 
     await page.getByTestId('search-header').click();
     await expect(page.getByTestId('search-input')).toBeVisible();

@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type NavigationAction } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -9,9 +9,13 @@ import { Root } from './Root';
 import { createScreenViewTracker } from './screenViews';
 import { getData, readNotice, storeCleverTapId, type NoticeDecision } from './startGate';
 import { routingInstrumentation } from '@/app/errorTracking';
-import { NoticeModal } from '@/app/NoticeModal';
 import { takeOverStartFrame } from '@/app/startFrame';
 import { record } from '@/platform/journal';
+
+// the notice is rare: its code (and the picture view it draws with) is loaded only to show one
+const NoticeModal = lazy(() =>
+  import('@/app/NoticeModal').then((module) => ({ default: module.NoticeModal })),
+);
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
@@ -64,7 +68,9 @@ export function RootStackNavigation({ notiData }: RootStackNavigationProps) {
         }}
       >
         {showNotice ? (
-          <NoticeModal data={notice.notice} showModal={showNotice} />
+          <Suspense fallback={null}>
+            <NoticeModal data={notice.notice} showModal={showNotice} />
+          </Suspense>
         ) : (
           <Root notiData={notiData} />
         )}

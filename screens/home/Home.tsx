@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -12,22 +12,12 @@ import {
   callbackStep,
   defaultAddressToApply,
   guestCartStep,
-  hasProducts,
   recentlyViewedIds,
   showsForegroundNotice,
   type HomeLoad,
 } from './homeLoads';
 import { addressesOf, cityIdOf, pinAnswer } from './locationSheetLogic';
 import { NOTICE_DELAY_MS, showPushNotice } from './pushNotice';
-import {
-  BookALabTest,
-  Brands,
-  DiseaseProfile,
-  HomeCategories,
-  HomeProductCard,
-  ProductHistory,
-  QuickMenu,
-} from './sections';
 import {
   StorageKeys,
   getBrowsingVarientData,
@@ -78,16 +68,16 @@ import {
 import {
   selectBanners,
   selectCartCalculationDetails,
-  selectMyOrders,
   selectShowUpdateApp,
 } from '@/store/home/selectors';
 import { getRecentlySearched, getRegularOrdered } from '@/store/products/actions';
-import { selectRecentSearches, selectRegularlyOrdered } from '@/store/products/selectors';
-import type { HitList } from '@/store/products/types';
 import { currentSession } from '@/store/session';
 import { useActions } from '@/store/useActions';
 
 const HEADER_LOADING_MS = 2000;
+
+// the sections below the banner slot: their own script, loaded after Home's first drawing
+const HomeSections = lazy(() => import('./HomeSections'));
 
 function quietly(call: () => unknown): void {
   try {
@@ -115,14 +105,11 @@ export function Home() {
   // each record on its own: Home draws again only when one of these changes
   const pinData = useSelector(selectPinData);
   const banners = useSelector(selectBanners);
-  const MyOrders = useSelector(selectMyOrders);
   const showUpdateApp = useSelector(selectShowUpdateApp);
   const CartCalculationDetails = useSelector(selectCartCalculationDetails);
   const profileRecord = useSelector(selectShowprofile);
   const user = useSelector(selectProfileUser);
   const addressRecord = useSelector(selectShowaddress);
-  const regular = useSelector(selectRegularlyOrdered);
-  const recent = useSelector(selectRecentSearches);
 
   const actions = useActions(
     {
@@ -158,7 +145,8 @@ export function Home() {
   });
   const guestPricing = useRef(false);
   // the sections below the banner slot come after Home's first drawing, at low priority: the
-  // header and the banner slot are drawn (and the start loads sent) without waiting for them
+  // header and the banner slot are drawn (and the start loads sent) without waiting for their
+  // code or their drawing
   const [sectionsShown, setSectionsShown] = useState(false);
   useEffect(() => {
     startTransition(() => setSectionsShown(true));
@@ -333,27 +321,9 @@ export function Home() {
         <ScrollView showsVerticalScrollIndicator={false} style={styles.page} testID="home-page">
           {bannerLoading ? <BannerShimmer /> : <Banner banners={banners} user={user} />}
           {sectionsShown ? (
-            <>
-              {hasProducts(regular) ? (
-                <HomeProductCard
-                  data={regular.data as HitList}
-                  setCartAddedMsg={setCartAddedMsg}
-                  setAddedQty={setAddedQty}
-                />
-              ) : null}
-              <BookALabTest />
-              <HomeCategories />
-              <DiseaseProfile />
-              <Brands />
-              {hasProducts(recent) ? (
-                <ProductHistory
-                  data={recent.data as HitList}
-                  setCartAddedMsg={setCartAddedMsg}
-                  setAddedQty={setAddedQty}
-                />
-              ) : null}
-              <QuickMenu MyOrders={MyOrders} />
-            </>
+            <Suspense fallback={null}>
+              <HomeSections setCartAddedMsg={setCartAddedMsg} setAddedQty={setAddedQty} />
+            </Suspense>
           ) : null}
           <View style={styles.end} />
         </ScrollView>
