@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type NavigationAction } from '@react-navigation/native';
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -9,13 +9,12 @@ import { Root } from './Root';
 import { createScreenViewTracker } from './screenViews';
 import { getData, readNotice, storeCleverTapId, type NoticeDecision } from './startGate';
 import { routingInstrumentation } from '@/app/errorTracking';
+import { loadOnUse, useLoaded } from '@/app/loadOnUse';
 import { takeOverStartFrame } from '@/app/startFrame';
 import { record } from '@/platform/journal';
 
 // the notice is rare: its code (and the picture view it draws with) is loaded only to show one
-const NoticeModal = lazy(() =>
-  import('@/app/NoticeModal').then((module) => ({ default: module.NoticeModal })),
-);
+const loadNotice = loadOnUse(() => import('@/app/NoticeModal').then((m) => m.NoticeModal));
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
@@ -45,6 +44,7 @@ export function RootStackNavigation({ notiData }: RootStackNavigationProps) {
   }, [dispatch]);
 
   const showNotice = notice?.showNotice === true;
+  const NoticeModal = useLoaded(loadNotice, showNotice);
 
   // the notice in place of the stack: the start page's picture of Home gives way to it
   useEffect(() => {
@@ -68,9 +68,9 @@ export function RootStackNavigation({ notiData }: RootStackNavigationProps) {
         }}
       >
         {showNotice ? (
-          <Suspense fallback={null}>
-            <NoticeModal data={notice.notice} showModal={showNotice} />
-          </Suspense>
+          NoticeModal ? (
+            createElement(NoticeModal, { data: notice.notice, showModal: showNotice })
+          ) : null
         ) : (
           <Root notiData={notiData} />
         )}

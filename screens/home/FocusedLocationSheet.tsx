@@ -3,6 +3,7 @@ import { createElement, useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useProfileId } from '@/app/header/HeaderRightMenu';
+import { loadOnUse, useLoaded } from '@/app/loadOnUse';
 import { recordEvent } from '@/platform/engagement';
 import { whenHomeDrawn } from '@/app/startMarks';
 import { selectPinData } from '@/store/auth/selectors';
@@ -31,21 +32,8 @@ export function useOpenLocationSheet(order: 'eventFirst' | 'openFirst' = 'eventF
   }, [actions, order, userId]);
 }
 
-type SheetComponent = typeof import('./SelectAddress').SelectAddress;
-
 /** The sheet's module: loaded with its first showing, not with the app's start. */
-let sheetModule: Promise<SheetComponent> | undefined;
-function loadSheet(): Promise<SheetComponent> {
-  sheetModule ??= import('./SelectAddress').then(
-    (m) => m.SelectAddress,
-    (error: unknown) => {
-      // offline, say: the next showing tries again
-      sheetModule = undefined;
-      throw error;
-    },
-  );
-  return sheetModule;
-}
+const loadSheet = loadOnUse(() => import('./SelectAddress').then((m) => m.SelectAddress));
 
 /** How long after Home's first frame the sheet mounts by itself when nobody opened it. */
 const SHEET_MOUNT_DELAY_MS = 1000;
@@ -67,30 +55,6 @@ function useStartSettled(): boolean {
   return settled;
 }
 
-/** The sheet component once wanted and loaded; a failed load is tried again at the next want. */
-function useSheet(wanted: boolean): SheetComponent | undefined {
-  const [Sheet, setSheet] = useState<{ component: SheetComponent }>();
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (!wanted || Sheet) return undefined;
-    let mounted = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    loadSheet().then(
-      (component) => mounted && setSheet({ component }),
-      () => {
-        retry = setTimeout(() => mounted && setAttempt((n) => n + 1), SHEET_RETRY_MS);
-      },
-    );
-    return () => {
-      mounted = false;
-      if (retry) clearTimeout(retry);
-    };
-  }, [wanted, Sheet, attempt]);
-  return Sheet?.component;
-}
-
-const SHEET_RETRY_MS = 3000;
-
 /**
  * Hosts the location sheet exactly while the screen is focused. The sheet (with its position and
  * address work) mounts once it is asked for, or shortly after Home's first frame, so that it never
@@ -108,7 +72,7 @@ export function FocusedLocationSheet({
   const settled = useStartSettled();
   const showUpdateApp = useSelector(selectShowUpdateApp);
   const [showUpdateAtHostDraw] = useState(showUpdateApp);
-  const Sheet = useSheet(focused && (asked || settled));
+  const Sheet = useLoaded(loadSheet, focused && (asked || settled));
   // the loaded module's one component, the same on every drawing
   return focused && Sheet
     ? createElement(Sheet, { dataParams, screen, showUpdateAtHostDraw })

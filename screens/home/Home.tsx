@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { Suspense, lazy, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -30,6 +30,7 @@ import {
   writeKey,
 } from '@/lib/LocalStore';
 import { AddItemsCart, NetworkEror } from '@/app/components';
+import { loadOnUse, useLoaded } from '@/app/loadOnUse';
 import { useDeepLink, useIncomingUrls } from '@/app/linking/useDeepLink';
 import { useNotification } from '@/app/linking/useNotification';
 import { useAppNavigation } from '@/app/navigation/navigate';
@@ -77,7 +78,7 @@ import { useActions } from '@/store/useActions';
 const HEADER_LOADING_MS = 2000;
 
 // the sections below the banner slot: their own script, loaded after Home's first drawing
-const HomeSections = lazy(() => import('./HomeSections'));
+const loadSections = loadOnUse(() => import('./HomeSections').then((m) => m.default));
 
 function quietly(call: () => unknown): void {
   try {
@@ -144,13 +145,10 @@ export function Home() {
     latest.current = { showUpdateApp, notificationCame };
   });
   const guestPricing = useRef(false);
-  // the sections below the banner slot come after Home's first drawing, at low priority: the
-  // header and the banner slot are drawn (and the start loads sent) without waiting for their
-  // code or their drawing
-  const [sectionsShown, setSectionsShown] = useState(false);
-  useEffect(() => {
-    startTransition(() => setSectionsShown(true));
-  }, []);
+  // the sections below the banner slot are asked for after Home's first commit and drawn at low
+  // priority: the header and the banner slot are drawn (and the start loads sent) without
+  // waiting for their code or their drawing
+  const Sections = useLoaded(loadSections, true);
 
   // mount work: the header placeholders, splash, connectivity, app state, foreground pushes
   useEffect(() => {
@@ -320,11 +318,7 @@ export function Home() {
       {online ? (
         <ScrollView showsVerticalScrollIndicator={false} style={styles.page} testID="home-page">
           {bannerLoading ? <BannerShimmer /> : <Banner banners={banners} user={user} />}
-          {sectionsShown ? (
-            <Suspense fallback={null}>
-              <HomeSections setCartAddedMsg={setCartAddedMsg} setAddedQty={setAddedQty} />
-            </Suspense>
-          ) : null}
+          {Sections ? createElement(Sections, { setCartAddedMsg, setAddedQty }) : null}
           <View style={styles.end} />
         </ScrollView>
       ) : (
