@@ -115,4 +115,23 @@ test.describe('Home sections', () => {
       'Pimvara',
     );
   });
+
+  test('sections whose script fails to load come with the next try, under a Home that stays', async ({
+    page,
+    consoleErrors,
+  }) => {
+    let refused = 0;
+    await page.route('**/HomeSections-*.js', (route) => {
+      if (refused > 0) return route.continue();
+      refused += 1;
+      return route.abort('failed');
+    });
+    await openHome(page);
+    expect(refused).toBe(1);
+    await expect(page.getByTestId('home-banners')).toBeVisible();
+    // the browser reports the refused load; nothing else may fail
+    const refusedLoads = consoleErrors.filter((e) => e.includes('net::ERR_FAILED'));
+    expect(refusedLoads).toHaveLength(1);
+    consoleErrors.splice(consoleErrors.indexOf(refusedLoads[0]), 1);
+  });
 });
