@@ -195,13 +195,20 @@ test.describe('The start bundle', () => {
     const drawn = await page.evaluate(
       () => performance.getEntriesByName('vorlay-home-drawn')[0]?.startTime ?? Infinity,
     );
-    const sectionsFetched = await page.evaluate(
-      () =>
-        performance
-          .getEntriesByType('resource')
-          .find((e) => e.name.includes('/HomeSections-'))?.startTime ?? -1,
+    // neither the shared script nor the sections' is asked for before Home has drawn
+    const fetchedAt = await page.evaluate(() =>
+      ['/__common-', '/HomeSections-'].map(
+        (name) =>
+          performance
+            .getEntriesByType('resource')
+            .find(
+              (e) =>
+                e.name.includes(name) &&
+                (e as PerformanceResourceTiming).initiatorType === 'script',
+            )?.startTime ?? -1,
+      ),
     );
-    expect(sectionsFetched).toBeGreaterThan(drawn);
+    for (const at of fetchedAt) expect(at).toBeGreaterThan(drawn);
 
     await page.getByTestId('search-header').click();
     await expect(page.getByTestId('search-input')).toBeVisible();

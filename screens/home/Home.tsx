@@ -145,10 +145,6 @@ export function Home() {
     latest.current = { showUpdateApp, notificationCame };
   });
   const guestPricing = useRef(false);
-  // the sections below the banner slot are asked for after Home's first commit and drawn at low
-  // priority: the header and the banner slot are drawn (and the start loads sent) without
-  // waiting for their code or their drawing
-  const Sections = useLoaded(loadSections, true);
 
   // mount work: the header placeholders, splash, connectivity, app state, foreground pushes
   useEffect(() => {
@@ -186,6 +182,11 @@ export function Home() {
       stopPushes();
     };
   }, [actions]);
+
+  // the sections below the banner slot are asked for once Home has marked its first drawing (this
+  // effect comes after the mount work) and drawn at low priority: the header and the banner slot
+  // are drawn, and the start loads sent, without waiting for their code or their drawing
+  const Sections = useLoaded(loadSections, true);
 
   // each focus: the update check (once per run), the call-back after sign-in, browsing history
   useFocusEffect(
