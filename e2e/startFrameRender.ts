@@ -58,28 +58,21 @@ const assets: Plugin = {
   },
 };
 
-/** Home's sections below the banner slot are left out of the frame. */
+/**
+ * Home's sections below the banner slot are left out of the frame (Home loads them only after its
+ * first drawing, so the server rendering never draws them; their code stays out of the bundle).
+ */
 const withoutSections: Plugin = {
   name: 'home-without-sections',
   setup(b) {
-    b.onResolve({ filter: /^\.\/sections$/ }, (args) =>
+    b.onResolve({ filter: /^\.\/HomeSections$/ }, (args) =>
       args.importer.endsWith(path.join('screens', 'home', 'Home.tsx'))
         ? { path: 'home-sections', namespace: 'start-frame' }
         : undefined,
     );
     b.onLoad({ filter: /.*/, namespace: 'start-frame' }, () => ({
       loader: 'js',
-      contents: [
-        'BookALabTest',
-        'Brands',
-        'DiseaseProfile',
-        'HomeCategories',
-        'HomeProductCard',
-        'ProductHistory',
-        'QuickMenu',
-      ]
-        .map((name) => `export const ${name} = () => null;`)
-        .join('\n'),
+      contents: 'export default function HomeSections() { return null; }',
     }));
   },
 };
