@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { STEP_BUDGET_MS, closingRequires, steppedRequires } from './startSteps';
+import { STEP_BUDGET_MS, closingRequires, splitDefinitions, steppedRequires } from './startSteps';
 
 describe('the start script in steps', () => {
   it('finds the closing requires of an exported script, and nothing in any other', () => {
@@ -33,5 +33,16 @@ describe('the start script in steps', () => {
     // a batch ends with the first module that reaches the budget
     const perBatch = Math.ceil(STEP_BUDGET_MS / 8);
     expect(yieldedAfter).toEqual([perBatch, 2 * perBatch, 3 * perBatch]);
+  });
+
+  it('cuts the module definitions at line ends into parts that put together give the script', () => {
+    const script = ['__d(a,0,[]);', '__d(bb,1,[0]);', '__d(ccc,2,[1]);', '__d(d,3,[2]);', ''].join(
+      '\n',
+    );
+    const parts = splitDefinitions(script, 14);
+    expect(parts.join('')).toBe(script);
+    expect(parts.length).toBeGreaterThan(1);
+    for (const part of parts.slice(0, -1)) expect(part.endsWith(');\n')).toBe(true);
+    expect(splitDefinitions(script, script.length)).toEqual([script]);
   });
 });

@@ -10,7 +10,9 @@
  * are then replaced by a loop that requires the modules in that order, a few milliseconds' worth
  * at a time, yielding to the browser between batches, and requires the entry modules last. Each
  * module still runs once, after the modules it requires, with the same results; the page only
- * gets its turns in between. The script is written under a new content-named file.
+ * gets its turns in between. The module definitions before that loop are cut, at line ends, into
+ * several scripts the page loads in order (each runs as a task of its own); each is written under
+ * a new content-named file.
  *
  * Every script of the export also opens with Chromium's compile hint `//# allFunctionsCalledOnLoad`:
  * nearly every function of a script this app loads runs soon after, so the browser compiles them
@@ -139,7 +141,31 @@ export function addCompileHints(dir: string): void {
   }
 }
 
-/** Rewrites the export's start script to run its modules in steps; false when it cannot. */
+/** About how much of the start script one of its parts holds (characters). */
+export const PART_CHARS = 200_000;
+
+/**
+ * The script's module definitions cut into parts of about `size` characters, each ending at the
+ * end of a line (the export puts each module's definition on a line of its own), in order.
+ */
+export function splitDefinitions(script: string, size: number): string[] {
+  const parts: string[] = [];
+  let start = 0;
+  while (script.length - start > size) {
+    const end = script.indexOf('\n', start + size);
+    if (end < 0) break;
+    parts.push(script.slice(start, end + 1));
+    start = end + 1;
+  }
+  parts.push(script.slice(start));
+  return parts;
+}
+
+/**
+ * Rewrites the export's start script to run its modules in steps, and cuts its module definitions
+ * into scripts of their own (run in order, each its own task, so defining them is no one long
+ * task either); false when it cannot.
+ */
 export async function stepStartScript(dir: string): Promise<boolean> {
   const executablePath = chromiumPath();
   if (!executablePath) return false;
@@ -152,11 +178,16 @@ export async function stepStartScript(dir: string): Promise<boolean> {
   const entries = closingRequires(script);
   if (!entries || entries.length === 0) return false;
   const order = await noteStartOrder(dir, entries[entries.length - 1], executablePath);
-  const stepped = script.replace(CLOSING_REQUIRES, '') + steppedRequires(order, entries);
-  const hash = crypto.createHash('md5').update(stepped).digest('hex');
-  const name = tag[1].replace(/index-[0-9a-f]+\.js$/, `index-${hash}.js`);
-  fs.writeFileSync(path.join(dir, name), stepped);
+  const parts = splitDefinitions(script.replace(CLOSING_REQUIRES, ''), PART_CHARS);
+  parts[parts.length - 1] += steppedRequires(order, entries);
+  const tags = parts.map((part) => {
+    const text = part.startsWith(COMPILE_HINT) ? part : COMPILE_HINT + part;
+    const hash = crypto.createHash('md5').update(text).digest('hex');
+    const name = tag[1].replace(/index-[0-9a-f]+\.js$/, `index-${hash}.js`);
+    fs.writeFileSync(path.join(dir, name), text);
+    return `<script src="${name}" defer></script>`;
+  });
   fs.rmSync(scriptFile);
-  fs.writeFileSync(htmlFile, html.replace(tag[1], name));
+  fs.writeFileSync(htmlFile, html.replace(tag[0], tags.join('')));
   return true;
 }

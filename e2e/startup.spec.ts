@@ -189,7 +189,10 @@ test.describe('The start bundle', () => {
     // location sheet, each after the shared script
     await expect.poll(named).toContain('SelectAddress');
     const later = ['__common', 'HomeSections', 'SelectAddress'];
-    expect(named().filter((n) => !later.includes(n))).toEqual(['__expo-metro-runtime', 'index']);
+    // the start script comes in several parts, one after another
+    const start = named().filter((n) => !later.includes(n));
+    expect([...new Set(start)]).toEqual(['__expo-metro-runtime', 'index']);
+    expect(start.indexOf('__expo-metro-runtime')).toBe(0);
     expect(named().indexOf('__common')).toBeLessThan(named().indexOf('HomeSections'));
     expect(named().indexOf('HomeSections')).toBeLessThan(named().indexOf('SelectAddress'));
     const drawn = await page.evaluate(
