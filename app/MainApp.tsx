@@ -1,8 +1,6 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
+import { AppFrame } from './AppFrame';
 import { BottomToastHost } from './components/BottomToast';
 import { setUpErrorTracking } from './errorTracking';
 import { declareAppFonts } from './fonts';
@@ -45,18 +43,12 @@ export default function MainApp() {
   useEffect(() => runStartUp({ sessionStarted, setNotiData }), []);
 
   return (
-    <View style={styles.root} testID="app-root">
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <InTransition>
-            <RootStackNavigation notiData={notiData} />
-          </InTransition>
-          <BottomToastHost />
-          <AlertHost />
-        </Provider>
-      </SafeAreaProvider>
-    </View>
+    <AppFrame store={store}>
+      <InTransition>
+        <RootStackNavigation notiData={notiData} />
+      </InTransition>
+      <BottomToastHost />
+      <AlertHost />
+    </AppFrame>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

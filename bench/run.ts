@@ -23,7 +23,7 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { WATCH_HOME_DRAWING, gzipOfScripts, homeDrawing } from './homeDrawing';
-import { chromiumPath } from '@/e2e/buildBrowser';
+import { chromiumPath, jsFiles } from '@/e2e/buildBrowser';
 import { finishWebExport } from '@/e2e/finishExport';
 import { DEFAULT_PORT, buildEnvFor, distFor } from '@/e2e/webBuild';
 
@@ -47,14 +47,6 @@ const STORED_PIN = JSON.stringify({
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
-}
-
-function jsFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
-    const p = path.join(dir, d.name);
-    if (d.isDirectory()) return jsFiles(p);
-    return p.endsWith('.js') ? [p] : [];
-  });
 }
 
 /**

@@ -1,7 +1,7 @@
 /**
  * What the build steps, the browser tests and the bench share to open the built app: Chromium
- * from CHROMIUM_PATH or the PATH (nothing ever downloads a browser), and a server for an export
- * folder alone.
+ * from CHROMIUM_PATH or the PATH (nothing ever downloads a browser), a server for an export
+ * folder alone, and the export's scripts.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -45,4 +45,13 @@ export function serveFolder(dir: string): Promise<http.Server> {
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/** Every script file under `dir`. */
+export function jsFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return jsFiles(file);
+    return entry.name.endsWith('.js') ? [file] : [];
+  });
 }

@@ -10,17 +10,14 @@ import * as Font from 'expo-font';
 import { withServerContext } from 'expo-font/build/server';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { AppRegistry, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { AppRegistry } from 'react-native';
+import { legacy_createStore as createStore } from 'redux';
 
+import { AppFrame } from '@/app/AppFrame';
 import { fontFaces } from '@/app/fonts';
 import { RootStackNavigation } from '@/app/navigation/RootStackNavigation';
-import { accountReducer } from '@/store/account/reducer';
-import { authReducer } from '@/store/auth/reducer';
-import { homeReducer } from '@/store/home';
-import { productsReducer } from '@/store/products';
+// the app's slices in their first state, without sagas: nothing is asked for
+import { rootReducer } from '@/store/rootReducer';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
@@ -42,26 +39,11 @@ const metrics = {
   frame: { x: 0, y: 0, ...PHONE },
 };
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
-
-/** The app's slices in their first state (no sagas: nothing is asked for). */
-const rootReducer = combineReducers({
-  auth: authReducer,
-  home: homeReducer,
-  account: accountReducer,
-  products: productsReducer,
-});
-
 function StartFrame() {
-  const store = createStore(rootReducer);
   return (
-    <View style={styles.root} testID="app-root">
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Provider store={store}>
-          <RootStackNavigation notiData={null} />
-        </Provider>
-      </SafeAreaProvider>
-    </View>
+    <AppFrame store={createStore(rootReducer)} initialMetrics={metrics}>
+      <RootStackNavigation notiData={null} />
+    </AppFrame>
   );
 }
 
@@ -85,8 +67,6 @@ const iconFaces = {
   ...MaterialCommunityIcons.font,
 } as Record<string, string>;
 
-const fontUri = (file: unknown) => (typeof file === 'string' ? file : String(file));
-
 export function renderStartFrame(): RenderedFrame {
   return withServerContext(() => {
     void Font.loadAsync(iconFaces);
@@ -96,7 +76,7 @@ export function renderStartFrame(): RenderedFrame {
     const faces = Object.entries({ ...fontFaces, ...iconFaces })
       .map(
         ([name, file]) =>
-          `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(fontUri(file))});font-display:auto}`,
+          `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(String(file))});font-display:auto}`,
       )
       .join('\n');
     return { html, css, faces };

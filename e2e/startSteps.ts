@@ -28,7 +28,7 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { chromiumPath, serveFolder } from './buildBrowser';
+import { chromiumPath, jsFiles, serveFolder } from './buildBrowser';
 
 /** How long one batch of modules may run before the loop yields, in milliseconds. */
 export const STEP_BUDGET_MS = 20;
@@ -124,14 +124,6 @@ export function closingRequires(script: string): number[] | undefined {
 
 /** The compile hint that opens every script. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-function jsFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return jsFiles(file);
-    return entry.name.endsWith('.js') ? [file] : [];
-  });
-}
 
 /** Opens every script of the export with the compile hint (once). */
 export function addCompileHints(dir: string): void {

@@ -1,34 +1,21 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  compose,
-  legacy_createStore as createStore,
-} from 'redux';
+import { applyMiddleware, compose, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
-import { accountReducer } from './account/reducer';
 import { accountWatcher } from './account/sagas';
 import { expireToken } from './auth/actions';
-import { authReducer } from './auth/reducer';
 import { authWatcher } from './auth/sagas';
 import { createCrashRecorder } from './crashRecorder';
-import { homeReducer, homeWatcher } from './home';
-import { productsReducer, productsWatcher } from './products';
+import { rootReducer, type RootState } from './rootReducer';
+import { homeWatcher } from './home';
+import { productsWatcher } from './products';
 import { contained } from './sagaUtils';
 import { restartedOnSessionEnd, withSessionEnd } from './session';
 import { queuedStorage } from '@/lib/LocalStore';
 import { setSessionExpiredHandler } from '@/gateway/api';
 
-export const rootReducer = combineReducers({
-  auth: authReducer,
-  home: homeReducer,
-  account: accountReducer,
-  products: productsReducer,
-});
-
-export type RootState = ReturnType<typeof rootReducer>;
+export { rootReducer, type RootState };
 
 /** Runs the four slices' watchers side by side; an exception in one ends that one alone. */
 function* sliceWatchers() {

@@ -1,24 +1,14 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { showaddress } from './account/actions';
-import { accountReducer } from './account/reducer';
 import { expireToken, setIsLogged, setLocalData, setRealtimeData } from './auth/actions';
-import { authReducer } from './auth/reducer';
-import { homeReducer } from './home/reducer';
-import { productsReducer } from './products/reducer';
 import { success } from './requestRecord';
+import { rootReducer } from './rootReducer';
 import { latest } from './sagaUtils';
 import { currentSession, endSession, restartedOnSessionEnd, withSessionEnd } from './session';
 import { deferred, settle } from './sagaHarness.testutil';
-
-const rootReducer = combineReducers({
-  auth: authReducer,
-  home: homeReducer,
-  account: accountReducer,
-  products: productsReducer,
-});
 
 describe('the end of a sign-in in the store', () => {
   it('puts every slice back at its start, keeping only the notice record and the expiry flag', () => {

@@ -7,16 +7,13 @@
  * that draws the box, and the browser asks for it at once and with high priority.
  */
 import { Asset } from 'expo-asset';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-export type TopPictureProps = {
-  /** the picture's address, or a bundled picture */
-  source: { uri: string } | number;
-  style?: StyleProp<ViewStyle>;
-};
+// the device file's props (a type alone: nothing of that file comes into the web build)
+import type { TopPictureProps } from './TopPicture';
 
 /** The address the page loads a picture from. */
-export function pictureAddress(source: TopPictureProps['source']): string {
+function pictureAddress(source: TopPictureProps['source']): string {
   return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
 }
 
