@@ -22,6 +22,8 @@ export type Fault = {
   body?: unknown;
   /** … or with a body that is not JSON */
   malformed?: boolean;
+  /** … or let the real answer through, with its status, but a body that is not JSON */
+  garbled?: boolean;
   /** … or delay the real answer */
   delayMs?: number;
   /** how many requests it applies to; absent = until reset */
@@ -58,7 +60,10 @@ export function applyFaults(req: Request, res: Response, next: NextFunction): vo
     if (f.count <= 0) faults.splice(i, 1);
   }
   const answer = () => {
-    if (f.malformed) {
+    if (f.garbled) {
+      res.json = () => res.type('text/html').send('<html><body>OK</body></html>');
+      next();
+    } else if (f.malformed) {
       res
         .status(f.status ?? 200)
         .type('text/html')

@@ -3,10 +3,12 @@
  * place of the gateways' sheets. Each page lets the customer pay, fail or cancel; its answer page
  * posts the same record the gateway's SDK would give to the app (`parent.postMessage`). Paying the
  * first gateway signs the payment with the test secret; paying the second marks its session paid.
+ * Either way the gateway then notifies the backend of the payment (`gatewayNotices.ts`).
  */
 import { randomBytes } from 'node:crypto';
 import type { Request, Response, Router } from 'express';
 
+import { paymentTaken } from './gatewayNotices';
 import { attemptByGatewayId, signPayment, type PaymentAttempt } from './paymentState';
 import { handle, type RouteModule, type ServerContext } from '../context';
 import { gatewayTexts } from '../data/payments';
@@ -134,7 +136,10 @@ const gatewaySheets: RouteModule = {
         if (!attempt) return refusedPage(res, 'razorpay', 'Unknown order');
         const texts = gatewayTexts.razorpay;
         if (req.params.action === 'pay') {
-          attempt.razorpay_payment_id ??= `pay_${randomBytes(7).toString('hex')}`;
+          if (attempt.razorpay_payment_id === undefined) {
+            attempt.razorpay_payment_id = `pay_${randomBytes(7).toString('hex')}`;
+            paymentTaken(ctx, attempt);
+          }
           return result(res, {
             gateway: 'razorpay',
             outcome: 'paid',
@@ -175,6 +180,7 @@ const gatewaySheets: RouteModule = {
         if (!attempt) return refusedPage(res, 'cashfree', 'Unknown payment session');
         const orderId = String(attempt.order_id);
         if (req.params.action === 'pay') {
+          if (attempt.cashfree_state !== 'PAID') paymentTaken(ctx, attempt);
           attempt.cashfree_state = 'PAID';
           return result(res, { gateway: 'cashfree', outcome: 'verify', orderId });
         }

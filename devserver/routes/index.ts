@@ -7,6 +7,7 @@ import cart from './cart';
 import cartAddress from './cartAddress';
 import catalogue from './catalogue';
 import deliverySlots from './deliverySlots';
+import gatewayNotices from './gatewayNotices';
 import gatewaySheets from './gatewaySheets';
 import geocode from './geocode';
 import locator from './locator';
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   addresses,
   payment,
   gatewaySheets,
+  gatewayNotices,
   catalogue,
   cart,
   cartAddress,

@@ -7,7 +7,15 @@ import type { Router } from 'express';
 import multer from 'multer';
 
 import { requireCustomer } from './auth';
-import { ordersOf, PAGE_SIZE, RECENT_DAYS, shopState, type ShopCustomer } from './shopData';
+import { pendingOrderOf } from './paymentPlacing';
+import {
+  cartByOrderId,
+  ordersOf,
+  PAGE_SIZE,
+  RECENT_DAYS,
+  shopState,
+  type ShopCustomer,
+} from './shopData';
 import { CITY, cityOf, customer, isRecord, requireJson, whole } from './shopRequests';
 import {
   ContractError,
@@ -128,7 +136,14 @@ const orders: RouteModule = {
     router.get(
       '/api/v8/customer/web/orders/:id',
       handle((req, res) => {
-        res.json({ order: orderOf(ctx, customer(req, ctx), req.params.id) });
+        const c = requireCustomer(req, ctx);
+        const id = whole(req.params.id, 'order id');
+        // an order whose online payment waits for its confirmation reads as pending payment
+        const cart = cartByOrderId(ctx, c, id);
+        const order =
+          ordersOf(ctx, c).find((o) => o.id === id) ?? (cart && pendingOrderOf(ctx, c, cart));
+        if (!order) reject(404, `Order ${id} not found`);
+        res.json({ order });
       }),
     );
     router.get(

@@ -190,4 +190,50 @@ describe('sample backend: checkout and payment', () => {
     ).toBe(422);
     expect((await initiate(token, orderId, { payment_method: 'upi', ...ids })).status).toBe(200);
   });
+
+  it('plays the gateway: a paid order is pending until placed, by its notice when no completion comes, once', async () => {
+    const { token, orderId, ids } = await checkedOut([{ id: 'razorpay_online', priority: 1 }]);
+    const method = { payment_method: 'razorpay_online', payment_instrument: 'razorpay' };
+    const init = await initiate(token, orderId, { ...method, ...ids });
+    const record = await payOnSheet(init.body.razorpay_order_id);
+    // paid, not completed: the order reads as a payment being processed, and is paid once only
+    const pending = await call('GET', `/api/v8/customer/web/orders/${orderId}`, token);
+    expect(pending.status).toBe(200);
+    expect(pending.body.order).toMatchObject({
+      id: orderId,
+      state: 'checkout',
+      payment_mode: 'prepaid',
+    });
+    expect((await initiate(token, orderId, { ...method, ...ids })).status).toBe(409);
+
+    const notices = await call('POST', '/__control/gateway-notices');
+    expect(notices.body.delivered).toEqual([{ order_id: orderId, outcome: 'placed' }]);
+    // the app's completion, whatever it carries, finds the same order placed
+    const late = await complete(token, orderId, {
+      ...ids,
+      ...method,
+      payment_details: { razorpay_payment_id: record.razorpay_payment_id, razorpay_signature: 'x' },
+    });
+    expect(late.status).toBe(200);
+    const { body } = await call('GET', '/api/v8/customer/web/orders/recent', token);
+    expect(body.orders.filter((o: { id: number }) => o.id === orderId)).toHaveLength(1);
+  });
+
+  it('verifies a first-gateway payment by its own order and the payment taken, whatever order the record names', async () => {
+    const { token, orderId, ids } = await checkedOut([{ id: 'razorpay_online', priority: 1 }]);
+    const init = await initiate(token, orderId, {
+      payment_method: 'razorpay_online',
+      payment_instrument: 'razorpay',
+      ...ids,
+    });
+    const { razorpay_order_id: _named, ...record } = await payOnSheet(init.body.razorpay_order_id);
+    void _named;
+    const completed = await complete(token, orderId, {
+      ...ids,
+      payment_method: 'razorpay_online',
+      payment_instrument: 'razorpay',
+      payment_details: { ...record, transaction_id: init.body.transaction_id },
+    });
+    expect(completed.status).toBe(200);
+  });
 });

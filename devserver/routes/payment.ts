@@ -4,8 +4,10 @@
  * completion, which verifies the gateway's evidence before it turns the cart into an order, the
  * failure report, which restores the cart, and the wallet choice.
  *
- * An order is completed once: a completion repeated with the same body answers as the first did
- * (a client may send it again when the first answer was lost); any other is refused.
+ * An order is placed once: a completion for an order already placed (by an earlier completion or
+ * by the gateway's own notice) answers as placed, with the same order; a cart whose payment went
+ * through cannot be paid again (its initiation is refused) and is placed from the backend's own
+ * record when the app's completion does not come.
  */
 import { randomBytes } from 'node:crypto';
 import type { Request, Router } from 'express';
@@ -14,18 +16,13 @@ import { isRecord, requireJson } from './accountRequests';
 import { requireCustomer } from './auth';
 import { isUploadOf } from './prescriptions';
 import type { CustomerRecord } from './customers';
-import {
-  attemptByGatewayId,
-  paymentState,
-  signatureHolds,
-  type PaymentAttempt,
-} from './paymentState';
-import { cartByOrderId, cartFor, cartRecord, placeOrder, shopState } from './shopData';
+import { isPaid, placeFromAttempt } from './paymentPlacing';
+import { paymentState, signatureHolds, type PaymentAttempt } from './paymentState';
+import { cartByOrderId, cartFor, cartRecord, ordersOf, shopState } from './shopData';
 import { CITY, cityOf, whole } from './shopRequests';
 import { handle, header, reject, type RouteModule, type ServerContext } from '../context';
 import { slotsOfArea } from '../data/deliverySlots';
 import { paymentInstruments } from '../data/payments';
-import { dateTime } from '../data/people';
 
 /** Rupee text with two decimals as paise digit text. */
 export const paiseOf = (money: string) => String(Math.round(parseFloat(money) * 100));
@@ -61,7 +58,7 @@ const same = (a: unknown, b: unknown) =>
   (typeof a === 'string' || typeof a === 'number') && String(a) === String(b);
 
 /** The gateway's evidence of a paid attempt; 422 when it does not hold. */
-function verifyEvidence(ctx: ServerContext, attempt: PaymentAttempt, details: unknown) {
+function verifyEvidence(attempt: PaymentAttempt, details: unknown) {
   if (!isRecord(details)) reject(422, 'order.payment_details must be a record');
   if (attempt.method === 'cod' || attempt.method === 'wallet') {
     if (Object.keys(details).length > 0)
@@ -69,13 +66,14 @@ function verifyEvidence(ctx: ServerContext, attempt: PaymentAttempt, details: un
     return;
   }
   if (attempt.method === 'razorpay_online') {
-    const held = attemptByGatewayId(ctx, 'razorpay', String(details.razorpay_order_id ?? ''));
+    // as a merchant verifies: the signature over its own gateway order and the payment taken for
+    // it, whatever order id the app's record names
     if (
-      held !== attempt ||
-      typeof details.razorpay_payment_id !== 'string' ||
+      attempt.razorpay_payment_id === undefined ||
+      details.razorpay_payment_id !== attempt.razorpay_payment_id ||
       !signatureHolds(
         attempt.razorpay_order_id,
-        details.razorpay_payment_id,
+        attempt.razorpay_payment_id,
         details.razorpay_signature,
       ) ||
       details.transaction_id !== attempt.transaction_id
@@ -86,7 +84,9 @@ function verifyEvidence(ctx: ServerContext, attempt: PaymentAttempt, details: un
   }
   if (attempt.method === 'cashfree_online') {
     if (
-      !same(details.order_id, attempt.order_id) ||
+      (details.order_id !== undefined &&
+        details.order_id !== '' &&
+        !same(details.order_id, attempt.order_id)) ||
       attempt.cashfree_state !== 'PAID' ||
       details.transaction_id !== attempt.transaction_id
     ) {
@@ -108,13 +108,6 @@ function checkUploads(ctx: ServerContext, c: CustomerRecord, ids: unknown) {
     }
   }
 }
-
-const PAYMENT_NAMES: Record<string, string> = {
-  cod: 'COD',
-  wallet: 'Wallet',
-  razorpay_online: 'Razorpay',
-  cashfree_online: 'Cashfree',
-};
 
 const payment: RouteModule = {
   control(router: Router, ctx: ServerContext) {
@@ -177,6 +170,10 @@ const payment: RouteModule = {
         const { orderId, cart } = openCartOf(ctx, c, req.params.order);
         if (cart.placed) reject(409, `Order ${orderId} is placed already`);
         const s = paymentState(ctx);
+        const earlier = s.attempts.get(orderId);
+        if (earlier && isPaid(earlier)) {
+          reject(409, 'This order is paid already: it is being placed, it cannot be paid again');
+        }
         if (!s.checkouts.has(orderId)) reject(409, `Order ${orderId} has not been checked out`);
         const method = body.payment_method;
         if (typeof method !== 'string') reject(422, 'payment_method is missing');
@@ -237,16 +234,14 @@ const payment: RouteModule = {
         const body = requireJson(req);
         const order = body.order;
         if (!isRecord(order)) reject(422, 'Body must be {"order": {...}}');
-        const { orderId, cart } = openCartOf(ctx, c, req.params.order);
         const s = paymentState(ctx);
-        const done = s.completed.get(orderId);
-        if (done !== undefined) {
-          if (done === JSON.stringify(order)) {
-            res.json({ message: 'Order placed successfully', order_id: orderId });
-            return;
-          }
-          reject(409, `Order ${orderId} is placed already`);
+        const placedId = whole(req.params.order, 'order id');
+        if (s.completed.has(placedId) && ordersOf(ctx, c).some((o) => o.id === placedId)) {
+          // placed already (by an earlier completion or the gateway's notice): the same order
+          res.json({ message: 'Order placed successfully', order_id: placedId });
+          return;
         }
+        const { orderId, cart } = openCartOf(ctx, c, req.params.order);
         const attempt = s.attempts.get(orderId);
         if (!attempt) reject(409, `No payment was started for order ${orderId}`);
         if (order.payment_method !== attempt.method) {
@@ -264,52 +259,8 @@ const payment: RouteModule = {
           reject(422, 'delivery_slot_id differs from the initiated payment');
         }
         checkUploads(ctx, c, order.prescription_image_ids);
-        verifyEvidence(ctx, attempt, order.payment_details);
-        const record = cartRecord(ctx, c, cart);
-        if (attempt.method === 'wallet' && !record.fully_paid_by_wallet) {
-          reject(422, 'The wallet does not cover this order');
-        }
-        const names = s.checkouts.get(orderId);
-        const placed = placeOrder(ctx, c, cart, names);
-        const slot = slotsOfArea(address.area.id, new Date(ctx.now()))?.find(
-          (sl) => sl.id === attempt.delivery_slot_id,
-        );
-        if (!slot) reject(422, 'The delivery slot has passed; choose another one');
-        Object.assign(placed, {
-          payment_mode: attempt.method === 'cod' ? 'cod' : 'online',
-          payment_method: PAYMENT_NAMES[attempt.method] ?? attempt.method,
-          transactions: [
-            {
-              transaction_id: attempt.transaction_id,
-              payment_method: PAYMENT_NAMES[attempt.method] ?? attempt.method,
-              status: attempt.method === 'cod' ? 'pending' : 'success',
-              amount: record.net_payable_amount,
-            },
-          ],
-          shipping_address: {
-            full_name: address.full_name,
-            address_line_1: address.address_line_1,
-            address_line_2: address.address_line_2,
-            city_name: address.city.name,
-            pincode: address.pincode,
-            phone_number: address.phone_number,
-            address_type: address.address_type,
-          },
-          delivery_slot: {
-            id: slot.id,
-            slot_date: slot.slot_date,
-            slot_description: slot.slot_description,
-          },
-          expected_delivery_date: slot.slot_date,
-          confirmed_on: dateTime(new Date()),
-        });
-        if (cart.apply_wallet && record.wallet_amount !== '0.0' && c.wallet) {
-          const left =
-            parseFloat(String(c.wallet.available ?? '0')) - parseFloat(record.wallet_amount);
-          c.wallet.available = Math.max(0, left).toFixed(2);
-        }
-        s.completed.set(orderId, JSON.stringify(order));
-        s.checkouts.delete(orderId);
+        verifyEvidence(attempt, order.payment_details);
+        placeFromAttempt(ctx, c, cart, attempt, JSON.stringify(order));
         res.json({ message: 'Order placed successfully', order_id: orderId });
       }),
     );
@@ -347,7 +298,7 @@ const payment: RouteModule = {
           ) {
             reject(422, 'payment_details do not name this payment');
           }
-          if (attempt.cashfree_state === 'PAID') {
+          if (isPaid(attempt)) {
             reject(409, 'The payment went through: the order is to be completed, not failed');
           }
         } else if ('payment_instrument' in order || 'payment_details' in order) {
