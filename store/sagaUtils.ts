@@ -1,4 +1,4 @@
-import { call, takeLatest, type ForkEffect } from 'redux-saga/effects';
+import { actionChannel, call, take, takeLatest, type ForkEffect } from 'redux-saga/effects';
 
 import { captureException } from '@/platform/crash';
 
@@ -40,6 +40,21 @@ export function contained(name: string, watcher: () => Generator): () => Generat
       yield call(watcher);
     } catch (error) {
       contain(name, error);
+    }
+  };
+}
+
+/**
+ * Handles every action of one type in turn, each to its end, in the order they came: none is
+ * dropped, so each sender hears its own outcome, and the last answer is the latest state.
+ */
+export function inTurn(type: string, worker: Worker): () => Generator {
+  const run = guarded(type, worker);
+  return function* inTurnWatcher() {
+    const queue = yield actionChannel(type);
+    for (;;) {
+      const action = (yield take(queue as never)) as Action;
+      yield call(run, action);
     }
   };
 }

@@ -126,13 +126,17 @@ describe('two cards adding at once, signed in', () => {
     const { answers, bars, task } = renderTwoCards();
     await add(501);
     await add(502);
-    expect(answers).toHaveLength(2);
+    // the updates go out one after another, so neither is dropped for the other
+    expect(answers).toHaveLength(1);
     expect(bars.A).toHaveBeenLastCalledWith(true);
     expect(bars.B).toHaveBeenLastCalledWith(true);
 
     await act(async () => {
-      answers[1]({ message: 'Request failed with status code 422', response: null });
       answers[0]({ status: 200, data: { cart: { order_id: 77, line_items: [] } } });
+    });
+    expect(answers).toHaveLength(2);
+    await act(async () => {
+      answers[1]({ message: 'Request failed with status code 422', response: null });
     });
     expect(toasts()).toEqual([[Texts.addFailed, 'danger']]);
     expect(bars.B).toHaveBeenLastCalledWith(false);

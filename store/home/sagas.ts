@@ -1,19 +1,33 @@
-import { call, fork, put } from 'redux-saga/effects';
+import { fork } from 'redux-saga/effects';
 
-import { bodyOf, errorBodyOf, statusOf, type ApiResult } from '@/gateway/api';
-import {
-  cartHoldsVariants,
-  cartLineCount,
-  isNoOrderHistory,
-  stockMapOf,
-} from '@/gateway/shopTypes';
+import { bodyOf, type ApiResult } from '@/gateway/api';
+import { cartHoldsVariants, isNoOrderHistory, stockMapOf } from '@/gateway/shopTypes';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { isRecord, member } from '@/lib/records';
-import { failure, success } from '@/store/requestRecord';
-import { latest } from '@/store/sagaUtils';
+import {
+  badgeWrite,
+  cartOf,
+  makeWorker,
+  messageOf,
+  no,
+  ok,
+  own,
+  ownFail,
+  plain as plainRow,
+  fail,
+  serverMessageOf,
+  whole,
+  withCart,
+  type Request,
+  type Row as WorkerRow,
+  type Service,
+} from '@/store/requestWorkers';
+import { inTurn, latest } from '@/store/sagaUtils';
 import * as T from './actionTypes';
 import { makeBannersWatcher } from './bannerRequests';
 
-type Service = (payload: never) => Promise<ApiResult>;
+export { makeWorker };
+
 type ArticleService = () => Promise<ApiResult>;
 
 /** Everything the shop workers reach outside the store; the app passes the real ones. */
@@ -38,10 +52,7 @@ export type ShopServices = {
   MyArticlesCategoryApi: ArticleService;
   MyArticlesAuthorApi: ArticleService;
   MultiStockCheckAPi: Service;
-  FailurePayment: Service;
   WalletUpdate: Service;
-  Checkout: Service;
-  InitiatePay: Service;
   InvoiceDetail: Service;
   RemoveCartCouponApi: Service;
   CartCalculationsApi: Service;
@@ -53,49 +64,13 @@ export type ShopServices = {
   clearGuestCart: () => unknown;
 };
 
-type Request = { type: string; payload?: unknown };
-type Put = { type: string; data?: unknown; errorMsg?: unknown; requestId?: unknown };
-
-// ---- reading an answer ----
-const messageOf = (r: ApiResult) => member(r, 'message');
-const serverMessageOf = (r: ApiResult) => member(errorBodyOf(r), 'message');
-/** The `cart` of an answer, when it is a record. */
-const cartOf = (r: ApiResult) => {
-  const cart = member(bodyOf(r), 'cart');
-  return isRecord(cart) ? cart : undefined;
-};
-
-const ok = (type: string, data: unknown): Put => ({ type: success(type), data });
-const fail = (type: string, errorMsg: unknown): Put => ({ type: failure(type), errorMsg });
-
-type Row = {
-  type: string;
-  service: keyof ShopServices;
-  /** true for the blog reads, whose services take no argument */
-  noArgument?: boolean;
-  /** puts for an answer that passed the status test; undefined = take the other branch */
-  onSuccess: (res: ApiResult) => Put[] | undefined;
-  onFailure: (res: ApiResult) => Put[];
-  expect?: number;
-  /** runs before the success puts */
-  before?: (res: ApiResult, services: ShopServices, action: Request) => void;
-};
-
-/** Starts a device write that nobody waits for; its failure changes nothing. */
-const startWrite = (write: () => unknown) => {
-  try {
-    const started = write();
-    if (started instanceof Promise) started.catch(() => undefined);
-  } catch {
-    // a device write never stops a worker
-  }
-};
-
-const badgeWrite = (res: ApiResult, services: ShopServices) => {
-  const count = cartLineCount(cartOf(res));
-  // the badge is only a hint; the cart answer still lands
-  startWrite(() => services.setCartValBadge(count === undefined ? {} : { cartBadge: count }));
-};
+type Row = WorkerRow<ShopServices>;
+const plain = (
+  type: string,
+  service: keyof ShopServices,
+  keep?: (res: ApiResult) => unknown,
+  expect?: number,
+) => plainRow<ShopServices>(type, service, keep, expect);
 
 /** The variant ids of a cart update's lines. */
 const sentVariants = (payload: unknown): unknown[] => {
@@ -110,39 +85,8 @@ const sentVariants = (payload: unknown): unknown[] => {
 const guestCartMerged = (res: ApiResult, services: ShopServices, action: Request) => {
   if (member(action.payload, 'mergesGuestCart') !== true) return;
   if (!cartHoldsVariants(cartOf(res), sentVariants(action.payload))) return;
-  startWrite(() => services.clearGuestCart());
+  fireAndForget(() => services.clearGuestCart());
 };
-
-const own =
-  (type: string, take: (res: ApiResult) => unknown) =>
-  (res: ApiResult): Put[] => [ok(type, take(res))];
-const ownFail =
-  (type: string, take: (res: ApiResult) => unknown) =>
-  (res: ApiResult): Put[] => [fail(type, take(res))];
-const whole = (res: ApiResult) => res;
-const no = () => false;
-
-/** A worker that reads the answer as the whole result with the message on failure. */
-const plain = (
-  type: string,
-  service: keyof ShopServices,
-  keep: (res: ApiResult) => unknown = whole,
-  expect = 200,
-): Row => ({
-  type,
-  service,
-  expect,
-  onSuccess: own(type, keep),
-  onFailure: ownFail(type, messageOf),
-});
-
-/** Puts built from the answer's cart; an answer without a cart record takes the failure branch. */
-const withCart =
-  (build: (cart: Record<string, unknown>) => Put[]) =>
-  (res: ApiResult): Put[] | undefined => {
-    const cart = cartOf(res);
-    return cart ? build(cart) : undefined;
-  };
 
 export const SHOP_WORKERS: Record<string, Row> = {
   Categories: plain(T.CATEGORIES_DATA, 'CategoriesService'),
@@ -276,21 +220,12 @@ export const SHOP_WORKERS: Record<string, Row> = {
       },
     ],
   },
-  Paymentfailure: {
-    type: T.PAYMENT_FAILURE,
-    service: 'FailurePayment',
-    onSuccess: withCart((cart) => [ok(T.CARTDATA, cart)]),
-    before: badgeWrite,
-    onFailure: (res) => [fail(T.CARTDATA, messageOf(res))],
-  },
   UpdateWallet: {
     type: T.UPDATE_WALLET,
     service: 'WalletUpdate',
     onSuccess: withCart((cart) => [ok(T.CARTDATA, cart)]),
     onFailure: (res) => [fail(T.CARTDATA, messageOf(res))],
   },
-  CallCheckout: plain(T.CHECKOUT, 'Checkout', whole, 201),
-  CallInitiatePay: plain(T.INITIATE_PAY, 'InitiatePay'),
   InvoiceDetailSaga: plain(T.INVOICE_DETAIL, 'InvoiceDetail'),
   RemoveCouponSaga: {
     type: T.REMOVECOUPON,
@@ -303,28 +238,15 @@ export const SHOP_WORKERS: Record<string, Row> = {
   getCategoryDetails: plain(T.GET_CATEGORY_DETAILS, 'categoryDetails'),
 };
 
-/** The worker of one row: call the service, test the status, put the row's results in order. */
-export function makeWorker(row: Row, services: ShopServices) {
-  return function* worker(action: Request): Generator<unknown, void, unknown> {
-    const service = services[row.service] as (p?: unknown) => Promise<ApiResult>;
-    const res = (yield row.noArgument ? call(service) : call(service, action.payload)) as ApiResult;
-    const passed = row.expect === -1 || statusOf(res) === (row.expect ?? 200);
-    const puts = passed ? row.onSuccess(res) : undefined;
-    if (puts) row.before?.(res, services, action);
-    // a request that names itself gets its name back on every result, so its sender knows its own
-    const requestId = member(action.payload, 'requestId');
-    for (const result of puts ?? row.onFailure(res)) {
-      yield put(requestId === undefined ? result : { ...result, requestId });
-    }
-  };
-}
-
 /** Registers one latest-only worker per shop request type. */
 export function makeHomeWatcher(services: ShopServices) {
   return function* homeWatcher(): Generator {
     for (const row of Object.values(SHOP_WORKERS)) {
       // banners: one request per city (see bannerRequests.ts)
       if (row.type === T.BANNERS_DATA) yield fork(makeBannersWatcher(makeWorker(row, services)));
+      // cart updates go out one after another: each is told its own outcome, none is dropped for
+      // a newer one, and the cart kept is the answer to the last
+      else if (row.type === T.ADDTOCARTDATA) yield fork(inTurn(row.type, makeWorker(row, services)));
       else yield latest(row.type, makeWorker(row, services));
     }
   };
