@@ -199,6 +199,11 @@ export function useReviewOrder(
       return () => {
         focused.current = false;
         remove();
+        // the removal bar and its way to the cart end with the review: they never close a screen
+        // the customer went on to (the payment, say)
+        clearTimeout(barTimer.current);
+        barTimer.current = undefined;
+        setRemovalBar(false);
       };
     }, [navigation, readPrescription]),
   );
