@@ -52,6 +52,8 @@ export default defineConfig({
       PORT: String(BACKEND_PORT),
       WEB_ROOT: distFor(BACKEND_PORT),
       TZ: 'Asia/Kolkata',
+      // the gateways' notices of payments come only when a test delivers them
+      GATEWAY_NOTICE_MS: '3600000',
     },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

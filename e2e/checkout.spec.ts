@@ -349,3 +349,27 @@ test('without UNDO the removal bar ends on the cart, and the deleted line stays 
     sampleProducts.inStock,
   ]);
 });
+
+test('PROCEED TO PAY right after a deletion: the removal bar ends with the review, not the payment screen', async ({
+  page,
+  backend,
+}) => {
+  await openCheckout(page, backend, ASHA, '700004', (t) => fillAshasCart(page, t));
+  const gone = cartSampleProducts.seededOther;
+  await expect(page.getByTestId('checkout-button')).toBeVisible();
+  await backend.fault({
+    path: 'stock_check_multiple',
+    status: 200,
+    body: { data: [{ variant_id: gone, max_orderable_qty: 0 }] },
+    count: 10,
+  });
+  await page.getByTestId('checkout-button').click();
+  await page.getByTestId(`order-line-delete-${gone}`).click();
+  await expect(page.getByTestId('removal-bar')).toBeVisible();
+  await page.getByTestId('review-proceed').click();
+  await expect(page.getByTestId('screen-PaymentScreen')).toBeVisible();
+  // longer than the removal bar lasts
+  await page.waitForTimeout(5000);
+  await expect(page.getByTestId('screen-PaymentScreen')).toBeVisible();
+  expect((await currentRoute(page))?.name).toBe('PaymentScreen');
+});

@@ -72,6 +72,8 @@ export class Backend {
     status?: number;
     body?: unknown;
     malformed?: boolean;
+    /** the real answer, with a body that is not JSON */
+    garbled?: boolean;
     delayMs?: number;
     count?: number;
   }): Promise<void> {
@@ -109,6 +111,13 @@ export class Backend {
   async state<T = unknown>(key: string): Promise<T> {
     const res = await this.request.get(`/__control/state/${key}`);
     return res.json();
+  }
+
+  /** Delivers the payment gateways' notices of the payments they took, at once. */
+  async gatewayNotices(): Promise<{ order_id: number; outcome: string }[]> {
+    const res = await this.request.post('/__control/gateway-notices');
+    expect(res.ok()).toBeTruthy();
+    return ((await res.json()) as { delivered: { order_id: number; outcome: string }[] }).delivered;
   }
 
   /** Replaces the realtime notice record that the app reads at start. */

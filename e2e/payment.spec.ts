@@ -189,33 +189,6 @@ test('a cancel in the first gateway sheet is reported as cancelled with its own 
   });
 });
 
-test('a paid sheet whose completion keeps failing opens the order as pending payment, after sending it again', async ({
-  page,
-  backend,
-  consoleErrors,
-}) => {
-  await offer(page, [{ id: 'razorpay_online', priority: 1 }]);
-  const { cart } = await openPayment(page, backend);
-  await backend.fault({ path: '/complete', method: 'PUT', status: 500, count: 3 });
-  await page.getByTestId('place-order-online').click();
-  await sheet(page).getByRole('button', { name: 'Pay' }).click();
-  await expect
-    .poll(async () => (await hook(page, 'currentRoute')) as { name: string } | undefined, {
-      timeout: 15_000,
-    })
-    .toMatchObject({ name: 'OrderDetail', params: { id: cart.order_id, pending: true } });
-  const completions = await backend.log('/complete');
-  expect(completions).toHaveLength(3);
-  // the same evidence each time
-  expect(new Set(completions.map((c) => JSON.stringify(c.body))).size).toBe(1);
-  await expect(page.getByText('Cannot place the order...Try after sometime!')).toHaveCount(0);
-  await expect(page.getByTestId('modal-alert').filter({ visible: true })).toContainText(
-    'Payment Pending',
-  );
-  // the order is not placed yet, so its details are not found until the payment is confirmed
-  expectFailedLoads(consoleErrors, [500, 404]);
-});
-
 test('a completion that fails once is sent again and the order is placed', async ({
   page,
   backend,

@@ -142,3 +142,33 @@ export async function offer(page: Page, methods: { id: string; priority: unknown
   const res = await page.request.post('/__control/payment-methods', { data: { methods } });
   expect(res.ok()).toBeTruthy();
 }
+
+/** What the backend saw of one cart order's payment, read from its log and its order records. */
+export async function paymentCounts(page: Page, backend: Backend, token: string, orderId: number) {
+  const log = await backend.log();
+  const at = (part: string, method: string) =>
+    log.filter((r) => r.method === method && r.path.includes(part));
+  const { orders } = await api<{ orders: { id: number; state: string }[] | { message: string } }>(
+    page,
+    token,
+    '/api/v8/customer/web/orders?page=1',
+  );
+  return {
+    checkouts: at('/web/cart/checkout', 'PUT').length,
+    initiations: at(`/orders/${orderId}/initiate_payment`, 'POST').length,
+    payments: at('/__gateway/', 'POST').filter((r) => r.path.endsWith('/pay')).length,
+    completions: at(`/orders/${orderId}/complete`, 'PUT').length,
+    failureReports: at(`/orders/${orderId}/payment_failed`, 'PUT').length,
+    placed: Array.isArray(orders) ? orders.filter((o) => o.id === orderId).length : 0,
+  };
+}
+
+/** The paid completion the app keeps on the device, if any. */
+export async function keptPayment(page: Page): Promise<unknown> {
+  const text = await page.evaluate(() => localStorage.getItem('pendingPayment'));
+  return text ? (JSON.parse(text) as unknown) : null;
+}
+
+export async function currentRoute(page: Page) {
+  return (await hook(page, 'currentRoute')) as { name: string; params?: Record<string, unknown> };
+}

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import * as S from './account';
 import { setApiBase, type ApiResult } from './api';
+import * as P from './paymentRequests';
 import { PinCheckService, VerifyOtpService, loginService } from './auth';
 import { nodeFetch, startRecordingServer, type RecordingServer } from './nodeFetch.testutil';
 
@@ -187,7 +188,7 @@ const cases: [
   ],
   [
     'checkout',
-    () => S.Checkout({ CityId: 13, data: {}, orderId: 700, ...tk }),
+    () => P.Checkout({ CityId: 13, data: {}, orderId: 700, ...tk }),
     'PUT',
     '///api/v8/customer/cities/13/web/cart/checkout',
     true,
@@ -196,7 +197,7 @@ const cases: [
   ],
   [
     'checkout without an order id',
-    () => S.Checkout({ CityId: 13, data: {}, orderId: '', ...tk }),
+    () => P.Checkout({ CityId: 13, data: {}, orderId: '', ...tk }),
     'PUT',
     '///api/v8/customer/cities/13/web/cart/checkout',
     true,
@@ -205,7 +206,7 @@ const cases: [
   ],
   [
     'payment initiation',
-    () => S.InitiatePay({ order_id: 700, data: { payment_method: 'cod' } as never, ...tk }),
+    () => P.InitiatePay({ order_id: 700, data: { payment_method: 'cod' } as never, ...tk }),
     'POST',
     '///api/v8/customer/orders/700/initiate_payment',
     true,
@@ -214,7 +215,7 @@ const cases: [
   ],
   [
     'wallet use',
-    () => S.WalletUpdate({ order_id: 700, data: { debit: 1 }, ...tk }),
+    () => P.WalletUpdate({ order_id: 700, data: { debit: 1 }, ...tk }),
     'POST',
     '///api/v8/customer/orders/700/update_wallet',
     true,
@@ -224,7 +225,7 @@ const cases: [
   [
     'payment failure',
     () =>
-      S.FailurePayment({
+      P.FailurePayment({
         order_id: 700,
         data: { order: { payment_method: 'razorpay', user_cancelled: true } },
         ...tk,
@@ -262,7 +263,7 @@ it.each([
   ],
   [
     'an order id that is not a number',
-    () => S.WalletUpdate({ order_id: '7?x=1', data: { debit: 1 }, ...tk }),
+    () => P.WalletUpdate({ order_id: '7?x=1', data: { debit: 1 }, ...tk }),
   ],
 ])('%s is never sent', async (_n, run) => {
   const res = await run();

@@ -1,19 +1,15 @@
-/** The account, checkout and payment services. */
+/** The account services: profile, addresses, wallet, call-backs, notifications, deletion. */
 import { apiBaseAuth, apiBaseAuthNo, apiBaseUpload } from './api';
 import type {
   AddAddressPayload,
   CallBackPayload,
-  CheckoutPayload,
   DeleteAddressPayload,
   EditAddressPayload,
   EditProfilePayload,
-  InitiatePayPayload,
-  PaymentFailurePayload,
   ShowAddressPayload,
   StockCheckPayload,
   SubscribePayload,
   TokenPayload,
-  WalletUpdatePayload,
 } from './payloads';
 import { encodeUrlValue, withIds } from './shopPaths';
 
@@ -86,33 +82,3 @@ export const DeleteAccount = ({ token }: TokenPayload) =>
 
 export const CancelDeleteRequest = ({ token }: TokenPayload) =>
   apiBaseAuth('api/v8/user/cancel_deletion_request', 'POST', token);
-
-// ---- checkout and payment ----
-
-export const Checkout = ({ CityId, token, data, orderId }: CheckoutPayload) =>
-  withIds(
-    { CityId },
-    (p) => `/${CITIES}${p.CityId}/web/cart/checkout`,
-    (path) => apiBaseAuth(path, 'PUT', token, data ?? {}, orderId),
-  );
-
-export const InitiatePay = ({ order_id, token, data }: InitiatePayPayload) =>
-  withIds(
-    { order_id },
-    (p) => `/api/v8/customer/orders/${p.order_id}/initiate_payment`,
-    (path) => apiBaseAuth(path, 'POST', token, data),
-  );
-
-export const WalletUpdate = ({ order_id, token, data }: WalletUpdatePayload) =>
-  withIds(
-    { order_id },
-    (p) => `/api/v8/customer/orders/${p.order_id}/update_wallet`,
-    (path) => apiBaseAuth(path, 'POST', token, data),
-  );
-
-export const FailurePayment = ({ order_id, token, data }: PaymentFailurePayload) =>
-  withIds(
-    { order_id },
-    (p) => `api/v8/customer/web/orders/${p.order_id}/payment_failed`,
-    (path) => apiBaseAuth(path, 'PUT', token, data),
-  );

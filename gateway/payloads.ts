@@ -111,6 +111,8 @@ export type PaymentFailurePayload = {
       payment_details?: Record<string, unknown>;
     };
   };
+  /** the payment attempt that sends it; its answer carries it back */
+  requestId?: string;
 };
 
 export type Token = string | null | undefined;

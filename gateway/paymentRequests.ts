@@ -1,11 +1,55 @@
 /**
- * The order completion, which the payment flow sends itself (not through a store worker, so a 401
- * here never ends the sign-in), and the reader of the payment initiation answer.
+ * The checkout and payment requests: the checkout of the open cart, the payment initiation, the
+ * wallet choice, the failure report, and the order completion. The completion is sent outside the
+ * request workers, so a 401 to it never ends the sign-in.
  */
-import { apiDirect, failureMessageOf, statusOf } from './api';
-import type { Token } from './payloads';
-import { idText, refused } from './shopPaths';
-import { isRecord } from '@/lib/records';
+import {
+  apiBaseAuth,
+  apiDirect,
+  errorBodyOf,
+  failureMessageOf,
+  statusOf,
+  type ApiResult,
+} from './api';
+import type {
+  CheckoutPayload,
+  InitiatePayPayload,
+  PaymentFailurePayload,
+  Token,
+  WalletUpdatePayload,
+} from './payloads';
+import { idText, refused, withIds } from './shopPaths';
+import { isRecord, member } from '@/lib/records';
+
+const CITIES = 'api/v8/customer/cities/';
+
+export const Checkout = ({ CityId, token, data, orderId }: CheckoutPayload) =>
+  withIds(
+    { CityId },
+    (p) => `/${CITIES}${p.CityId}/web/cart/checkout`,
+    (path) => apiBaseAuth(path, 'PUT', token, data ?? {}, orderId),
+  );
+
+export const InitiatePay = ({ order_id, token, data }: InitiatePayPayload) =>
+  withIds(
+    { order_id },
+    (p) => `/api/v8/customer/orders/${p.order_id}/initiate_payment`,
+    (path) => apiBaseAuth(path, 'POST', token, data),
+  );
+
+export const WalletUpdate = ({ order_id, token, data }: WalletUpdatePayload) =>
+  withIds(
+    { order_id },
+    (p) => `/api/v8/customer/orders/${p.order_id}/update_wallet`,
+    (path) => apiBaseAuth(path, 'POST', token, data),
+  );
+
+export const FailurePayment = ({ order_id, token, data }: PaymentFailurePayload) =>
+  withIds(
+    { order_id },
+    (p) => `api/v8/customer/web/orders/${p.order_id}/payment_failed`,
+    (path) => apiBaseAuth(path, 'PUT', token, data),
+  );
 
 /** A payment initiation as the flow uses it; ids kept as the backend gave them. */
 export type PaymentInitiationAnswer = {
@@ -30,11 +74,22 @@ export function paymentInitiationOf(data: unknown): PaymentInitiationAnswer | un
   };
 }
 
-export type CompletionOutcome = { ok: true; status: number } | { ok: false; error: string };
+/**
+ * How a completion ended. `status` is the answer's status, absent when no answer came (offline,
+ * or the request was not sent).
+ */
+export type CompletionOutcome =
+  { ok: true; status: number } | { ok: false; status?: number; error: string };
+
+/** The status of any answer, also of one whose body could not be read. */
+function answeredStatus(res: ApiResult): number | undefined {
+  return 'status' in res ? statusOf(res) : (res.response?.status ?? undefined);
+}
 
 /**
  * PUT base + "/api/v8/customer/orders/<order>/complete" with "accept" and the sign-in token and
- * the body as JSON. Any 2xx counts; the answer's body is not read. Never rejects.
+ * the body as JSON. Any 2xx answer means the order is placed, whatever its body holds (a body that
+ * is not JSON included): the answer's body is not read. Never rejects.
  */
 export async function completeOrderRequest(
   orderId: unknown,
@@ -51,8 +106,27 @@ export async function completeOrderRequest(
           { accept: 'application/json', 'X-Auth-Token': typeof token === 'string' ? token : '' },
           body,
         );
-  const status = statusOf(res);
-  if (status !== undefined && status >= 200 && status <= 299) return { ok: true, status };
+  const status = answeredStatus(res);
+  if (typeof status === 'number' && status >= 200 && status <= 299) return { ok: true, status };
   // the message only: the request and its token never go into a report
-  return { ok: false, error: failureMessageOf(res) ?? 'The completion failed' };
+  const message = member(errorBodyOf(res), 'message');
+  return {
+    ok: false,
+    ...(typeof status === 'number' ? { status } : {}),
+    error:
+      typeof message === 'string' && message !== ''
+        ? message
+        : (failureMessageOf(res) ?? 'The completion failed'),
+  };
+}
+
+/**
+ * Whether a failed completion was refused for good: the backend read it and will refuse the same
+ * body again (a rejected or unverifiable payment), as opposed to a failure that may pass later
+ * (no answer, a server fault, an expired sign-in, too many requests).
+ */
+export function refusedForGood(outcome: CompletionOutcome): boolean {
+  if (outcome.ok || outcome.status === undefined) return false;
+  const { status } = outcome;
+  return status >= 400 && status < 500 && ![401, 403, 408, 425, 429].includes(status);
 }

@@ -38,6 +38,8 @@ export const StorageKeys = {
   lastReviewDate: 'LastReviewDate',
   deviceToken: 'devicetoken',
   engagementId: 'CT_id',
+  /** a paid payment's completion, kept until its order is placed */
+  pendingPayment: 'pendingPayment',
 } as const;
 
 const MAX_ORDER_COUNT = 5;

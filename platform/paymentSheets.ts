@@ -76,6 +76,9 @@ export function setCashfreeCallbacks(callbacks: CashfreeCallbacks): () => void {
   };
 }
 
+/** The gateways' own sheets close themselves: nothing of the app's stays open. */
+export function closePaymentSheet(): void {}
+
 /** Starts the drop-in checkout; throws when the SDK cannot start it. */
 export function startCashfreeCheckout(checkout: CashfreeCheckout): void {
   const { session, modes, theme } = checkout;

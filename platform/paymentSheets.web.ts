@@ -6,6 +6,7 @@
  * the SDK's listener would (a late or foreign one included).
  */
 import { AppConfig } from '@/config/AppConfig';
+import { addBackHandler } from './back';
 import { record } from './journal';
 import type {
   CashfreeCallbacks,
@@ -68,14 +69,24 @@ function showSheet(url: string, onMessage: (message: SheetMessage) => void): voi
     close();
     onMessage(data);
   };
+  // like a gateway's own sheet on a device, the sheet takes the back key while it is open: the
+  // customer ends it with its own buttons, and no press leaves it open over another screen
+  const removeBackHandler = addBackHandler(() => true);
   const close = () => {
     window.removeEventListener('message', listener);
+    removeBackHandler();
     overlay.remove();
     if (closeOpenSheet === close) closeOpenSheet = undefined;
   };
   window.addEventListener('message', listener);
   closeOpenSheet = close;
   document.body.appendChild(overlay);
+}
+
+/** Closes the sheet the app shows, if one is open (its result, if any, is no longer taken). */
+export function closePaymentSheet(): void {
+  if (closeOpenSheet) record(SERVICE, 'closeSheet');
+  closeOpenSheet?.();
 }
 
 const CANCELLED = {

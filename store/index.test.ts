@@ -3,7 +3,14 @@ import { store } from './index';
 describe('store assembly', () => {
   it('starts every slice at its initial value and leaves them all alone for an unknown action', () => {
     const before = store.getState();
-    expect(Object.keys(before).sort()).toEqual(['_persist', 'account', 'auth', 'home', 'products']);
+    expect(Object.keys(before).sort()).toEqual([
+      '_persist',
+      'account',
+      'auth',
+      'checkout',
+      'home',
+      'products',
+    ]);
     expect(before.auth.isTokenExpired).toBe(false);
     store.dispatch({ type: 'ONLY_A_WATCHER_LISTENS' });
     const after = store.getState();

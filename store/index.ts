@@ -6,6 +6,7 @@ import { all, call } from 'redux-saga/effects';
 import { accountWatcher } from './account/sagas';
 import { expireToken } from './auth/actions';
 import { authWatcher } from './auth/sagas';
+import { checkoutWatcher } from './checkout';
 import { createCrashRecorder } from './crashRecorder';
 import { rootReducer, type RootState } from './rootReducer';
 import { homeWatcher } from './home';
@@ -17,13 +18,14 @@ import { setSessionExpiredHandler } from '@/gateway/api';
 
 export { rootReducer, type RootState };
 
-/** Runs the four slices' watchers side by side; an exception in one ends that one alone. */
+/** Runs the slices' watchers side by side; an exception in one ends that one alone. */
 function* sliceWatchers() {
   yield all([
     call(contained('auth', authWatcher)),
     call(contained('home', homeWatcher)),
     call(contained('account', accountWatcher)),
     call(contained('products', productsWatcher)),
+    call(contained('checkout', checkoutWatcher)),
   ]);
 }
 

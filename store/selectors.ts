@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import type { AccountState } from './account/types';
 import type { AuthState } from './auth/types';
+import type { CheckoutState } from './checkout/types';
 import type { HomeState } from './home';
 import type { ProductsState } from './products';
 
@@ -10,6 +11,7 @@ export type SliceRoot = {
   home: HomeState;
   account: AccountState;
   products: ProductsState;
+  checkout: CheckoutState;
 };
 
 /** Plain readers of each slice (the selectors' inputs). */

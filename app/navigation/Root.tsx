@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppBottomNavigator } from './AppBottomNavigator';
 import { entryKeyOf, rootNavigation } from './navigate';
 import { NotiDataContext } from './notiData';
+import { usePaymentEndings } from './paymentEndings';
 import { ScreenSuspense } from './ScreenSuspense';
 import './testRoutes';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
@@ -66,6 +67,7 @@ export function Root({ notiData }: RootProps) {
   const dispatch = useDispatch();
   const isLoggedIn = useSelector(selectIsLoggedIn);
   const isTokenExpired = useSelector(selectIsTokenExpired);
+  usePaymentEndings();
 
   useEffect(() => {
     if (isTokenExpired) void resetExpiredSession(dispatch, rootNavigation);

@@ -11,6 +11,7 @@ import {
 import { clearJournal, journal } from '@/platform/journal';
 import { accountReducer } from '@/store/account/reducer';
 import { authReducer } from '@/store/auth/reducer';
+import { checkoutReducer } from '@/store/checkout/reducer';
 import { homeReducer } from '@/store/home/reducer';
 import { productsReducer } from '@/store/products/reducer';
 import { PaymentScreen } from './PaymentScreen';
@@ -23,11 +24,6 @@ jest.mock('@/app/navigation/navigate', () => ({
   useAppNavigation: () => ({ replace: jest.fn(), goBack: jest.fn(), navigate: jest.fn() }),
 }));
 jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
-jest.mock('@/platform/paymentSheets', () => ({
-  openRazorpaySheet: jest.fn(),
-  startCashfreeCheckout: jest.fn(),
-  setCashfreeCallbacks: jest.fn(() => () => undefined),
-}));
 
 const cart = (more: Record<string, unknown> = {}) => ({
   order_id: 90,
@@ -62,6 +58,7 @@ function mount(first: Record<string, unknown> | null = cart()) {
       home: homeReducer,
       account: accountReducer,
       products: productsReducer,
+      checkout: checkoutReducer,
     }),
     applyMiddleware(spy),
   );
@@ -77,7 +74,7 @@ function mount(first: Record<string, unknown> | null = cart()) {
       store.dispatch({ type: 'CARTDATA_SUCCESS', data: next });
       await jest.advanceTimersByTimeAsync(600);
     });
-  return { sent, replaceCart };
+  return { sent, replaceCart, store };
 }
 
 const settle = () =>
@@ -156,5 +153,52 @@ describe('the payment screen', () => {
     expect(screen.queryByTestId('payment-modes')).toBeNull();
     expect(screen.getByTestId('wallet-paid-bar')).toBeTruthy();
     expect(screen.getByTestId('wallet-paid-bar')).toHaveTextContent(/Total Amount₹0\.00/);
+  });
+
+  it('"PLACE ORDER" hands the attempt to the store with its mode and what the screen knows', async () => {
+    const { sent } = mount();
+    await settle();
+    fireEvent.press(screen.getByTestId('mode-cod-row'));
+    await settle();
+    fireEvent.press(screen.getByTestId('place-order-cod'));
+    expect(sent.filter((a) => a.type === 'PLACE_ORDER').map((a) => a.payload)).toEqual([
+      {
+        mode: 'cod',
+        context: { params: undefined, onlineMethod: 'razorpay_online', walletApplied: false },
+      },
+    ]);
+  });
+
+  it("shows the pending notice in place of the modes while this cart's payment waits for its order", async () => {
+    const { sent, store } = mount();
+    await act(async () => {
+      store.dispatch({ type: 'PAYMENT_KEPT', payload: { cartOrderId: 90, orderId: 90 } });
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(screen.getByTestId('payment-pending')).toHaveTextContent(/Waiting for online payment/);
+    expect(screen.queryByTestId('payment-modes')).toBeNull();
+    expect(screen.queryByTestId('place-order-online')).toBeNull();
+    expect(sent.some((a) => a.type === 'PLACE_ORDER')).toBe(false);
+    // another cart's kept payment changes nothing here
+    await act(async () => {
+      store.dispatch({ type: 'PAYMENT_KEPT', payload: { cartOrderId: 91, orderId: 91 } });
+    });
+    expect(screen.getByTestId('payment-modes')).toBeTruthy();
+  });
+
+  it("shows the attempt's failure dialog, also when it ended while the screen was away, until OK", async () => {
+    const { sent, store } = mount();
+    await act(async () => {
+      store.dispatch({
+        type: 'PAYMENT_FAILED_DIALOG',
+        payload: 'Payment failed. Any amount deducted will be refunded in 1 hour.',
+      });
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(screen.getByTestId('modal-alert')).toHaveTextContent(/Payment Failed/);
+    fireEvent.press(screen.getByTestId('modal-alert-ok'));
+    await settle();
+    expect(sent.some((a) => a.type === 'DISMISS_PAYMENT_FAILED')).toBe(true);
+    expect(screen.queryByTestId('modal-alert')).toBeNull();
   });
 });

@@ -1,39 +1,49 @@
 /**
  * The last checkout screen: the amount to pay, the wallet, the payment modes the server cart
- * offers and the price breakup; its "PLACE ORDER" buttons start the payment attempt. It loads
- * nothing itself: it shows the cart the store holds and changes it only through the wallet.
+ * offers and the price breakup; its "PLACE ORDER" buttons start the payment attempt, which the
+ * store holds (it outlives the screen). The screen draws the attempt's busy indicator and failure
+ * dialog, and, while this cart's paid payment waits for its order, the pending notice in place of
+ * the modes. It loads nothing itself: it shows the cart the store holds and changes it only
+ * through the wallet.
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { FullLoader, ModalAlert } from '@/app/components';
 import { GolbalHeader } from '@/app/header/GolbalHeader';
 import { useAppNavigation } from '@/app/navigation/navigate';
-import type { PaymentMode, RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routes';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { isRecord } from '@/lib/records';
 import { addBackHandler } from '@/platform/back';
 import { log as breadcrumb } from '@/platform/crash';
 import { selectUserId } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
+import { dismissPaymentFailed, placeOrder, type PaymentMode } from '@/store/checkout';
+import { sendPaymentPageEvents } from '@/store/checkout/paymentEvents';
+import { offeredModes, type OnlineMethod } from '@/store/checkout/paymentRules';
+import {
+  selectPaymentBusy,
+  selectPaymentFailedDialog,
+  selectPaymentKeptFor,
+  selectRunningAttempt,
+} from '@/store/checkout/selectors';
 import { updateWallet } from '@/store/home/actions';
 import { selectCartDetails } from '@/store/home/selectors';
 import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
 import { useOnChange } from '@/screens/account/useAnswer';
-import { sendPaymentPageEvents } from './paymentEvents';
-import { offeredModes, type OnlineMethod } from './paymentRules';
 import {
   AmountCard,
   ModeRow,
   paymentStyles,
+  PendingNotice,
   PriceBreakup,
   WalletPaidBar,
   WalletRow,
 } from './PaymentSections';
-import { usePaymentFlow } from './usePaymentFlow';
 
 /** The busy indicator goes off this long after the cart last changed. */
 export const BUSY_OFF_MS = 3000;
@@ -43,10 +53,14 @@ export function PaymentScreen() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'PaymentScreen'>>();
   const store = useStore<SliceRoot>();
-  const actions = useActions({ updateWallet }, []);
+  const actions = useActions({ updateWallet, placeOrder, dismissPaymentFailed }, []);
   const cartRecord = useSelector(selectCartDetails);
   const cart = isRecord(cartRecord?.data) ? cartRecord.data : undefined;
   const cartOk = cartRecord?.success === true && !!cart;
+  const attemptOn = useSelector(selectRunningAttempt) !== undefined;
+  const attemptBusy = useSelector(selectPaymentBusy);
+  const failureMessage = useSelector(selectPaymentFailedDialog);
+  const pending = useSelector((s: SliceRoot) => selectPaymentKeptFor(s, cart?.order_id));
 
   const [busy, setBusy] = useState(true);
   const [codMark, setCodMark] = useState(false);
@@ -56,9 +70,6 @@ export function PaymentScreen() {
     online: undefined,
   });
   const [breakup, setBreakup] = useState(false);
-  const [failure, setFailure] = useState({ visible: false, message: '' });
-  const [, setChosenMode] = useState('');
-  const [attemptOn, setAttemptOn] = useState(false);
   const walletApplied = cart?.apply_wallet === true;
   const [codOpening] = useState(() => new Animated.Value(0));
   const [onlineOpening] = useState(() => new Animated.Value(0));
@@ -81,19 +92,10 @@ export function PaymentScreen() {
     [codOpening, onlineOpening],
   );
 
-  const ui = useMemo(
-    () => ({
-      setBusy,
-      showFailure: (message: string) => setFailure({ visible: true, message }),
-      setChosenMode,
-      setAttemptOn,
-    }),
-    [],
-  );
-  const { Payment } = usePaymentFlow(
-    { params: route.params, onlineMethod: offered.online, walletApplied },
-    ui,
-  );
+  // the attempt's busy indicator, each time the attempt sets it (the customer may close it)
+  useOnChange(attemptBusy.seq, () => {
+    if (attemptBusy.seq > 0) setBusy(attemptBusy.on);
+  });
 
   useEffect(() => {
     breadcrumb('Payment screen');
@@ -107,7 +109,8 @@ export function PaymentScreen() {
   const methods = cartOk ? cart.payment_methods : undefined;
   useOnChange(cartOk ? methods : undefined, () => {
     if (!cartOk) return;
-    setBusy(false);
+    // a running attempt (the customer came back to it) keeps its indicator
+    setBusy(attemptOn && attemptBusy.on);
     setOffered(offeredModes(methods));
     if (!pageEventsSent.current) {
       pageEventsSent.current = true;
@@ -135,13 +138,16 @@ export function PaymentScreen() {
   };
 
   const place = (mode: PaymentMode | undefined) => {
-    // one attempt at a time: the buttons do nothing while one is on
-    if (!mode || attemptOn) return;
-    Payment(mode);
+    // one attempt at a time: the store starts none while one is on
+    if (!mode || attemptOn || pending) return;
+    actions.placeOrder({
+      mode,
+      context: { params: route.params, onlineMethod: offered.online, walletApplied },
+    });
   };
 
   const showWallet = cart !== undefined && cart.wallet_amount !== '0.0';
-  const paidByWallet = cart?.fully_paid_by_wallet === true && walletApplied;
+  const paidByWallet = cart?.fully_paid_by_wallet === true && walletApplied && !pending;
 
   return (
     <View style={styles.page} testID="screen-PaymentScreen">
@@ -153,7 +159,8 @@ export function PaymentScreen() {
         {showWallet ? (
           <WalletRow amount={cart.wallet_amount} applied={walletApplied} onToggle={callWalletApi} />
         ) : null}
-        {paidByWallet ? null : (
+        {pending ? <PendingNotice /> : null}
+        {paidByWallet || pending ? null : (
           <View testID="payment-modes">
             <Text style={paymentStyles.heading}>SELECT PAYMENT MODE</Text>
             {cartOk && offered.cod ? (
@@ -197,10 +204,10 @@ export function PaymentScreen() {
       />
       <FullLoader loader={busy && Platform.OS !== 'ios'} onClose={() => setBusy(false)} />
       <ModalAlert
-        isVisible={failure.visible}
-        data={{ title: 'Payment Failed', message: failure.message }}
+        isVisible={failureMessage !== null}
+        data={{ title: 'Payment Failed', message: failureMessage ?? '' }}
         onPress={() => {
-          setFailure((f) => ({ ...f, visible: false }));
+          actions.dismissPaymentFailed();
           setBusy(false);
         }}
       />

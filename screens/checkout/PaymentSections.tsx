@@ -9,6 +9,7 @@ import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { responsiveFont } from '@/app/theme/responsive';
 import { getIndianFormat } from '@/lib/format';
+import { PAYMENT_PENDING } from '@/store/checkout/paymentRules';
 import { WalletIcon } from '@/screens/account/AccountIcons';
 import { DashedLine } from '@/screens/cart/DashedLine';
 import { DiscountBreakup } from '@/screens/cart/DiscountBreakup';
@@ -178,6 +179,18 @@ export function PriceBreakup({ visible, onClose, cart, walletApplied }: BreakupP
         <DiscountBreakup data={cart} />
       </View>
     </BottomAlert>
+  );
+}
+
+/** In place of the modes while this cart's payment waits for its order to be placed. */
+export function PendingNotice() {
+  return (
+    <View testID="payment-pending">
+      <Text style={paymentStyles.heading}>{PAYMENT_PENDING.title.toUpperCase()}</Text>
+      <View style={styles.card}>
+        <Text style={styles.label}>{PAYMENT_PENDING.message}</Text>
+      </View>
+    </View>
   );
 }
 

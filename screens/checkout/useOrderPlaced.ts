@@ -28,8 +28,8 @@ import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
 import { useOnChange } from '@/screens/account/useAnswer';
 import { arrivalText, reviewQualifies } from './congratsRules';
-import { fireAndForget } from './paymentEvents';
-import { numberOf, textOf } from './paymentRules';
+import { fireAndForget } from '@/lib/fireAndForget';
+import { numberOf, textOf } from '@/store/checkout/paymentRules';
 
 /** Asks the store's review facility, when it has one; the day is kept once the flow is done. */
 export function useInAppReview() {

@@ -23,6 +23,7 @@ import { log as breadcrumb } from '@/platform/crash';
 import { openURL } from '@/platform/urlOpener';
 import { selectRealtimeData } from '@/store/auth/selectors';
 import { useOffers } from '@/screens/cart/offers/useOffers';
+import { PAYMENT_PENDING } from '@/store/checkout/paymentRules';
 import { CancelOrder } from './CancelOrder';
 import { InvoiceDetails } from './InvoiceDetails';
 import { OrderDetailBody } from './OrderDetailBody';
@@ -30,11 +31,7 @@ import { contactUrl, showsInvoiceLink } from './orderDetailRules';
 import { OrderDetailShimmer } from './OrderDetailShimmer';
 import { useOrderDetail } from './useOrderDetail';
 
-export const PAYMENT_PENDING = {
-  title: 'Payment Pending',
-  message:
-    'Waiting for online payment confirmation for safety reasons. Please check after 60 minutes for update',
-};
+export { PAYMENT_PENDING };
 export const TRANSACTION_COPIED = 'Transaction id Copied';
 export const ORDER_NOT_LOADED = 'This order could not be loaded.';
 

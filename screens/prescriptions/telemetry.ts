@@ -1,15 +1,8 @@
+import { fireAndForget } from '@/lib/fireAndForget';
 import { logEvent, type AnalyticsParams } from '@/platform/analytics';
 import { recordEvent, type EngagementProps } from '@/platform/engagement';
 
-/** Telemetry never holds up the customer: started, its failure swallowed, never awaited. */
-export function fireAndForget(send: () => unknown): void {
-  try {
-    const result = send();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // telemetry never stops the customer
-  }
-}
+export { fireAndForget };
 
 /** The engagement event, then the analytics event of the same name, neither awaited. */
 export function recordBoth(

@@ -6,6 +6,7 @@
  * Telemetry is fire-and-forget: a call that throws or never settles holds up nothing.
  */
 import { cardStockCheck } from '@/gateway/catalogue';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { isRecord, member } from '@/lib/records';
 import * as analytics from '@/platform/analytics';
 import { recordEvent } from '@/platform/engagement';
@@ -15,17 +16,7 @@ import type { PriceDetails } from './priceDetails';
 
 type Rec = Record<string, unknown>;
 
-/** Runs a telemetry call; its exception or rejection is swallowed and nothing waits for it. */
-export function fireAndForget(send: () => unknown): void {
-  try {
-    const result = send();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch(() => undefined);
-    }
-  } catch {
-    // telemetry never stops the customer
-  }
-}
+export { fireAndForget };
 
 // ---- stock check ----
 

@@ -29,15 +29,11 @@ export const CART_CALCULATIONS = 'CART_CALCULATIONS';
 export const DISEASE_PROFILE = 'DISEASE_PROFILE';
 export const GET_CATEGORY_DETAILS = 'GET_CATEGORY_DETAILS';
 export const MULTI_STOCK_CHECK = 'MULTI_STOCK_CHECK';
-export const PAYMENT_FAILURE = 'PAYMENT_FAILURE';
 export const UPDATE_WALLET = 'UPDATE_WALLET';
-export const CHECKOUT = 'CHECKOUT';
-export const INITIATE_PAY = 'INITIATE_PAY';
 /** lines replaced by their substitutes: one saga, one outcome per request id */
 export const REPLACE_SUBSTITUTES = 'REPLACE_SUBSTITUTES';
 
 // Setters and clears (applied by the reducer alone).
-export const RESET_PAYMENT = 'RESET_PAYMENT';
 export const SHOW_UPDATE = 'SHOW_UPDATE';
 export const SHOW_ADDRESS_MODAL = 'SHOW_ADDRESS_MODAL';
 export const CART_CALL = 'CART_CALL';

@@ -18,9 +18,6 @@ import type {
   ReplaceSubstitutesPayload,
   RemoveCouponPayload,
   UploadPrescriptionPayload,
-  CheckoutPayload,
-  InitiatePayPayload,
-  PaymentFailurePayload,
   TokenPayload,
   WalletUpdatePayload,
 } from '@/gateway/payloads';
@@ -65,12 +62,8 @@ export const CartCalculations = make<CartCalculationsPayload>(T.CART_CALCULATION
 export const getDiseaseProfile = make<DiseaseProfilePayload>(T.DISEASE_PROFILE);
 export const getCategoryDetails = make<CategoryDetailsPayload>(T.GET_CATEGORY_DETAILS);
 export const callMultiStockCheck = make<MultiStockCheckPayload>(T.MULTI_STOCK_CHECK);
-export const paymentFailure = make<PaymentFailurePayload>(T.PAYMENT_FAILURE);
 export const updateWallet = make<WalletUpdatePayload>(T.UPDATE_WALLET);
-export const callCheckout = make<CheckoutPayload>(T.CHECKOUT);
-export const callInitiatePay = make<InitiatePayPayload>(T.INITIATE_PAY);
 export const replaceSubstitutes = make<ReplaceSubstitutesPayload>(T.REPLACE_SUBSTITUTES);
-export const resetPayment = bare(T.RESET_PAYMENT);
 export const ShowUpdateApp = bare(T.SHOW_UPDATE);
 export const setShowModal = make<boolean>(T.SHOW_ADDRESS_MODAL);
 export const setCartCall = make<boolean>(T.CART_CALL);

@@ -1,7 +1,7 @@
 import { fork } from 'redux-saga/effects';
 
 import { StorageKeys, setCartValBadge, writeRaw } from '@/lib/LocalStore';
-import { Checkout, FailurePayment, InitiatePay, WalletUpdate } from '@/gateway/account';
+import { WalletUpdate } from '@/gateway/paymentRequests';
 import { MyArticlesApi, MyArticlesAuthorApi, MyArticlesCategoryApi } from '@/gateway/articles';
 import * as cart from '@/gateway/cart';
 import * as catalogue from '@/gateway/catalogue';
@@ -21,10 +21,7 @@ const services: ShopServices = {
   MyArticlesApi,
   MyArticlesCategoryApi,
   MyArticlesAuthorApi,
-  Checkout,
-  InitiatePay,
   WalletUpdate,
-  FailurePayment,
   setCartValBadge,
   clearGuestCart: () => writeRaw(StorageKeys.guestCart, ''),
 };

@@ -12,7 +12,7 @@ const cartB = { order_id: 1, line_items: [] };
 describe('home slice', () => {
   it('leaves the slice value identical for types it does not handle', () => {
     const s = initialHomeState();
-    for (const type of ['ADDTOCARTDATA', 'PAYMENT_FAILURE', 'UPDATE_WALLET', 'LOGIN']) {
+    for (const type of ['ADDTOCARTDATA', 'UPDATE_WALLET', 'LOGIN']) {
       expect(homeReducer(s, { type })).toBe(s);
     }
   });
@@ -22,10 +22,10 @@ describe('home slice', () => {
     expect(s).toEqual(initialHomeState());
   });
 
-  it('starts with 25 request records, the paged past orders and an empty stock record', () => {
+  it('starts with 23 request records, the paged past orders and an empty stock record', () => {
     const s = initialHomeState();
     const records = Object.values(s).filter((v) => typeof v === 'object' && v && 'isFetching' in v);
-    expect(records).toHaveLength(25);
+    expect(records).toHaveLength(23);
     expect(s.MyOldOrders).toEqual({
       isFetching: false,
       data: { orders: [] },
@@ -78,12 +78,6 @@ describe('home slice', () => {
       { data: 'Invalid promo code', failure: true },
     ],
     [
-      'checkout',
-      'CHECKOUT',
-      'Request failed',
-      { data: null, failure: 'Request failed', success: false },
-    ],
-    [
       'imageUpload',
       'UPLOAD_PRESCRIPTION',
       false,
@@ -94,15 +88,6 @@ describe('home slice', () => {
     expect(s[key]).toMatchObject({ isFetching: false, ...expected });
     if (key === 'imageUpload')
       expect('data' in s.imageUpload && s.imageUpload.data).toBeUndefined();
-  });
-
-  it('a flagged record reads false while pending', () => {
-    expect(run([{ type: 'INITIATE_PAY' }]).initiatePay).toEqual({
-      isFetching: true,
-      data: null,
-      failure: false,
-      success: false,
-    });
   });
 
   it.each([
@@ -312,7 +297,7 @@ describe('home slice', () => {
     expect(other.imageUpload).not.toHaveProperty('requestId');
   });
 
-  it('setters, the update flag, payment reset and the full clear', () => {
+  it('setters, the update flag and the full clear', () => {
     const s = run([
       A.setUTMinRedux('utm_source=x'),
       A.setFromAppLink(true),
@@ -320,7 +305,6 @@ describe('home slice', () => {
       A.setShowModal(true),
       A.setCartCall(true),
       A.ShowUpdateApp(true),
-      { type: success('CHECKOUT'), data: { status: 201 } },
     ]);
     expect(s).toMatchObject({
       appLinkUTMValues: 'utm_source=x',
@@ -330,7 +314,6 @@ describe('home slice', () => {
       cartCallFlag: true,
       showUpdateApp: false,
     });
-    expect(run([A.resetPayment()], s).checkout).toEqual(initialHomeState().checkout);
     const cleared = run([A.clearReduxState()], s);
     expect(cleared).toEqual(initialHomeState());
     expect('appLinkUTMValues' in cleared).toBe(false);

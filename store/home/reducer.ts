@@ -49,9 +49,7 @@ type RecordKey = Exclude<
 
 /** Every request record: its request type, its family and what it keeps of the success data. */
 const RECORDS: [RecordKey, string, Family, (data: unknown) => unknown][] = [
-  ['checkout', T.CHECKOUT, flagged as Family, whole],
   ['categoryDetails', T.GET_CATEGORY_DETAILS, flagged as Family, body],
-  ['initiatePay', T.INITIATE_PAY, flagged as Family, body],
   ['categories', T.CATEGORIES_DATA, standard as Family, whole],
   ['diseaseProfile', T.DISEASE_PROFILE, flagged as Family, body],
   ['brand', T.BRAND_DATA, standard as Family, whole],
@@ -300,30 +298,6 @@ transitions.set(T.FILTER_IMAGE, (s, a) => ({
   selectedImage: s.selectedImage.filter((p) => p !== a.payload),
 }));
 transitions.set(T.CLEAR_IMAGE_TO_UPLOAD, (s) => ({ ...s, selectedImage: [] }));
-transitions.set(T.RESET_PAYMENT, (s) => ({
-  ...s,
-  checkout: initialRecord(),
-  initiatePay: initialRecord(),
-}));
-// The checkout and the payment initiation keep the id of the payment attempt that sent them, on
-// the request and on its answer: an attempt takes only its own answers, never an earlier one's.
-for (const [type, key] of [
-  [T.CHECKOUT, 'checkout'],
-  [T.INITIATE_PAY, 'initiatePay'],
-] as const) {
-  const request = transitions.get(type)!;
-  const answered = transitions.get(success(type))!;
-  const failed = transitions.get(failure(type))!;
-  const mark =
-    (apply: Transition, idOf: (a: HomeAction) => unknown): Transition =>
-    (s, a) => {
-      const next = apply(s, a);
-      return { ...next, [key]: tagged(next[key] as RequestRecord, requestIdOf(idOf(a))) };
-    };
-  transitions.set(type, mark(request, (a) => a.payload));
-  transitions.set(success(type), mark(answered, (a) => a));
-  transitions.set(failure(type), mark(failed, (a) => a));
-}
 /** How many cart-update outcomes are kept: enough for every add still waiting for its answer. */
 const KEPT_OUTCOMES = 20;
 

@@ -41,9 +41,9 @@ async function runWorker(name: string, answer: unknown, payload: unknown = { tok
 }
 
 describe('shop workers', () => {
-  it('registers the 29 workers', () => {
-    expect(Object.keys(SHOP_WORKERS)).toHaveLength(29);
-    expect(new Set(Object.values(SHOP_WORKERS).map((r) => r.type)).size).toBe(29);
+  it('registers the 26 workers', () => {
+    expect(Object.keys(SHOP_WORKERS)).toHaveLength(26);
+    expect(new Set(Object.values(SHOP_WORKERS).map((r) => r.type)).size).toBe(26);
   });
 
   it.each<[string, unknown, Logged[]]>([
@@ -90,22 +90,10 @@ describe('shop workers', () => {
       ],
     ],
     [
-      'Paymentfailure',
-      res(200, { cart: cart3 }),
-      [{ badge: { cartBadge: 3 } }, { type: 'CARTDATA_SUCCESS', data: cart3 }],
-    ],
-    [
-      'Paymentfailure',
-      failed(500),
-      [{ type: 'CARTDATA_FAIL', errorMsg: 'Request failed with status code 500' }],
-    ],
-    [
       'UpdateWallet',
       failed(500),
       [{ type: 'CARTDATA_FAIL', errorMsg: 'Request failed with status code 500' }],
     ],
-    ['CallCheckout', res(200, {}), [{ type: 'CHECKOUT_FAIL', errorMsg: undefined }]],
-    ['CallCheckout', res(201, {}), [{ type: 'CHECKOUT_SUCCESS', data: res(201, {}) }]],
     ['UploadPrescription', res(200, {}), [{ type: 'UPLOAD_PRESCRIPTION_FAIL', errorMsg: false }]],
     ['Brand', res(200, { brands: [] }), [{ type: 'BRAND_DATA_SUCCESS', data: { brands: [] } }]],
     [

@@ -49,13 +49,6 @@ export type StockCheckRecord = Partial<RequestRecord<StockMap>> & {
   unchecked?: Record<string, true>;
 };
 
-export type PaymentInitiation = {
-  razorpay_order_id: string;
-  transaction_id: string;
-  order_id: number;
-  cashfree_payment_session_id: string;
-};
-
 export type HomeState = {
   visitedAppLinks: string;
   isFromAppLink: boolean;
@@ -64,9 +57,7 @@ export type HomeState = {
   multiStockCheck: StockCheckRecord;
   cartCallFlag: boolean;
   showUpdateApp: boolean;
-  checkout: RequestRecord<WholeAnswer<unknown>>;
   categoryDetails: RequestRecord<{ category: CategoryLanding }>;
-  initiatePay: RequestRecord<PaymentInitiation>;
   categories: RequestRecord<WholeAnswer<{ categories: CategoryNode[] }>>;
   diseaseProfile: RequestRecord<{ item_properties: DiseaseProfileValue[] }>;
   brand: RequestRecord<{ brands: FeaturedBrand[] }>;

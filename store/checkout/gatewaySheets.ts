@@ -2,7 +2,6 @@
  * The settings with which the payment flow opens the two gateways' checkout sheets: the first
  * gateway's options (with the amount in paise), the second gateway's session, modes and theme.
  */
-import { AppTheme } from '@/app/theme/AppTheme';
 import { AppConfig } from '@/config/AppConfig';
 import { readSetting } from '@/config/settings';
 import type {
@@ -11,6 +10,9 @@ import type {
   CashfreeTheme,
   RazorpayCheckoutOptions,
 } from '@/platform/paymentTypes';
+
+/** The brand's green (the app theme's primary colour), the sheets' accent. */
+export const BRAND_COLOR = '#0a9270';
 
 /** The brand logo in the cloud file store, when the build names no other. */
 export const DEFAULT_LOGO_URL =
@@ -67,7 +69,7 @@ export function getOptions(
     },
     timeout: 300,
     readonly: { email: true, contact: true },
-    theme: { color: AppTheme.colors.primaryColor },
+    theme: { color: BRAND_COLOR },
     retry: { enabled: true, max_count: 3 },
     method: { netbanking: false, card: false, wallet: false, upi: true, paylater: false },
     config: { display: { hide: [{ method: 'paylater' }] } },
@@ -99,7 +101,7 @@ export function getPaymentModes(): CashfreePaymentMode[] {
 /** The sheet's colours; its background stays the sheet's own. */
 export function getTheme(): CashfreeTheme {
   return {
-    navigationBarBackgroundColor: '#0a9270',
+    navigationBarBackgroundColor: BRAND_COLOR,
     navigationBarTextColor: '#FFFFFF',
     buttonBackgroundColor: '#000000',
     buttonTextColor: '#FFFFFF',

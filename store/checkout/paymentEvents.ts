@@ -3,22 +3,13 @@
  * breadcrumb) and the purchase. All of it is fire-and-forget: nothing on the way to an order waits
  * for it, and its failures change nothing.
  */
+import { fireAndForget } from '@/lib/fireAndForget';
 import { readRaw, StorageKeys } from '@/lib/LocalStore';
 import { isRecord, member } from '@/lib/records';
 import { logEvent, logPurchase } from '@/platform/analytics';
 import { addBreadcrumb } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
 import { numberOf, purchaseItems, textOf } from './paymentRules';
-
-/** Runs a telemetry call and forgets it. */
-export function fireAndForget(call: () => unknown): void {
-  try {
-    const started = call();
-    if (started instanceof Promise) started.catch(() => undefined);
-  } catch {
-    // telemetry never stops a payment
-  }
-}
 
 type CartLike = Record<string, unknown> | undefined;
 

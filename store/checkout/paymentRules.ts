@@ -4,7 +4,7 @@
  * failure texts of the two sheets. Every input may come from the backend or from a route record,
  * so each is read with care.
  */
-import type { PaymentMode } from '@/app/navigation/routes';
+import type { PaymentMode } from './types';
 import { isRecord, member, wholeNumber } from '@/lib/records';
 
 export type OnlineMethod = 'upi' | 'razorpay_online' | 'cashfree_online';
@@ -172,6 +172,13 @@ export function failureReportBody(
   }
   return { order: base };
 }
+
+/** The notice of an order whose online payment waits for its confirmation. */
+export const PAYMENT_PENDING = {
+  title: 'Payment Pending',
+  message:
+    'Waiting for online payment confirmation for safety reasons. Please check after 60 minutes for update',
+};
 
 export const RAZORPAY_REFUND_NOTE = '. Any amount deducted will be refunded in 1 hour';
 export const CASHFREE_REFUND_NOTE = '. Any amount deducted will be refunded in 1 hour.';

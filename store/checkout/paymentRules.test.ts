@@ -1,5 +1,4 @@
 import { getOptions, getSession, toPaise } from './gatewaySheets';
-import { PaymentAttempts } from './paymentAttempt';
 import {
   attachedUpload,
   cashfreeFailure,
@@ -9,7 +8,6 @@ import {
   orderRouteOf,
   razorpayFailure,
 } from './paymentRules';
-import { emailError, reviewQualifies } from './congratsRules';
 
 describe('rupees to paise', () => {
   it.each([
@@ -131,82 +129,6 @@ describe('offered modes', () => {
   });
 });
 
-describe('the attempt', () => {
-  const open = () => {
-    const attempts = new PaymentAttempts();
-    const a = attempts.start('cashfree_online')!;
-    attempts.advance(a.id, 'checkout', 'initiate');
-    attempts.openGateway(a.id, '512');
-    return { attempts, a };
-  };
-
-  it.each([
-    [
-      'its own result',
-      (t: ReturnType<typeof open>) => t.attempts.takeGatewayResult(t.a.id, '512'),
-      true,
-    ],
-    [
-      'its order as a number',
-      (t: ReturnType<typeof open>) => t.attempts.takeGatewayResult(t.a.id, 512),
-      true,
-    ],
-    [
-      'a foreign order',
-      (t: ReturnType<typeof open>) => t.attempts.takeGatewayResult(t.a.id, '513'),
-      false,
-    ],
-    [
-      'no order id',
-      (t: ReturnType<typeof open>) => t.attempts.takeGatewayResult(t.a.id, ''),
-      false,
-    ],
-    [
-      'an earlier attempt',
-      (t: ReturnType<typeof open>) => t.attempts.takeGatewayResult('payment-0', '512'),
-      false,
-    ],
-    [
-      'the same result twice',
-      (t: ReturnType<typeof open>) =>
-        t.attempts.takeGatewayResult(t.a.id, '512') && t.attempts.takeGatewayResult(t.a.id, '512'),
-      false,
-    ],
-    [
-      'a result after the attempt ended',
-      (t: ReturnType<typeof open>) => {
-        t.attempts.end(t.a.id);
-        return t.attempts.takeGatewayResult(t.a.id, '512');
-      },
-      false,
-    ],
-    [
-      'a result of the ended attempt while a new one runs',
-      (t: ReturnType<typeof open>) => {
-        t.attempts.end(t.a.id);
-        const b = t.attempts.start('cashfree_online')!;
-        t.attempts.advance(b.id, 'checkout', 'initiate');
-        t.attempts.openGateway(b.id, '512');
-        return t.attempts.takeGatewayResult(t.a.id, '512');
-      },
-      false,
-    ],
-  ])('takes %s: %p', (_, take, taken) => {
-    expect(take(open())).toBe(taken);
-  });
-
-  it('starts nothing while one is on, and takes only its own answers', () => {
-    const attempts = new PaymentAttempts();
-    const a = attempts.start('cod')!;
-    expect(attempts.start('cod')).toBeUndefined();
-    expect(attempts.awaits(a.id, 'checkout')).toBe(true);
-    expect(attempts.awaits('payment-0', 'checkout')).toBe(false);
-    expect(attempts.awaits(a.id, 'initiate')).toBe(false);
-    attempts.end(a.id);
-    expect(attempts.start('cod')).toBeDefined();
-  });
-});
-
 describe('what the order sends', () => {
   it('sends the names only when a line needs a prescription, even empty ones', () => {
     expect(
@@ -257,32 +179,5 @@ describe('what the order sends', () => {
       message: 'Payment failed. Any amount deducted will be refunded in 1 hour.',
       cancelled: false,
     });
-  });
-});
-
-describe('the order-placed screen', () => {
-  const now = Date.parse('2026-03-16T10:00:00+05:30');
-  const day = 86_400_000;
-  it.each([
-    ['count 4', 4, undefined, false],
-    ['count 5, never asked', 5, undefined, true],
-    ['count 5, 14 days 23 hours ago', 5, new Date(now - 15 * day + 3_600_000).toISOString(), false],
-    ['count 5, exactly 15 days ago', 5, new Date(now - 15 * day).toISOString(), true],
-    ['count 5, 15 days ahead', 5, new Date(now + 15 * day).toISOString(), true],
-    ['count 5, a stored date that is no date', 5, 'soon', false],
-    ['no count', undefined, undefined, false],
-  ])('asks for a review with %s: %p', (_, count, last, asks) => {
-    expect(reviewQualifies(count, last, now)).toBe(asks);
-  });
-
-  it.each([
-    ['', ''],
-    ['a@b.in', ''],
-    ['a b@c.in', 'Enter valid email'],
-    ['a@@b.in', 'Enter valid email'],
-    ['@b.in', 'Enter valid email'],
-    ['a@bin', 'Enter valid email'],
-  ])('the e-mail %p gives %p', (text, error) => {
-    expect(emailError(text)).toBe(error);
   });
 });

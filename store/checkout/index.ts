@@ -1,0 +1,55 @@
+import {
+  Checkout,
+  completeOrderRequest,
+  FailurePayment,
+  InitiatePay,
+} from '@/gateway/paymentRequests';
+import {
+  readKey,
+  removeKey,
+  setCartValBadge,
+  StorageKeys,
+  storeOrderCount,
+  writeKey,
+} from '@/lib/LocalStore';
+import { captureException } from '@/platform/crash';
+import { addConnectivityListener } from '@/platform/network';
+import {
+  closePaymentSheet,
+  openRazorpaySheet,
+  setCashfreeCallbacks,
+  startCashfreeCheckout,
+} from '@/platform/paymentSheets';
+import { sendPlaceOrderClick, sendPurchase } from './paymentEvents';
+import { createCheckoutWatcher } from './sagas';
+import type { PaymentServices } from './services';
+
+export * from './actionTypes';
+export * from './actions';
+export { checkoutReducer, initialCheckoutState } from './reducer';
+export type * from './types';
+
+const services: PaymentServices = {
+  Checkout,
+  InitiatePay,
+  FailurePayment,
+  setCartValBadge,
+  complete: completeOrderRequest,
+  openRazorpaySheet,
+  startCashfreeCheckout,
+  setCashfreeCallbacks,
+  closePaymentSheet,
+  readAttachment: () => readKey(StorageKeys.prescriptionUploaded),
+  readKept: () => readKey(StorageKeys.pendingPayment),
+  writeKept: (kept) => writeKey(StorageKeys.pendingPayment, kept),
+  removeKept: () => removeKey(StorageKeys.pendingPayment),
+  storeOrderCount,
+  report: (error) => captureException(error),
+  pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  placeOrderClick: sendPlaceOrderClick,
+  purchase: sendPurchase,
+  connectivity: addConnectivityListener,
+};
+
+/** The order's attempt (one at a time) and the kept completions of paid payments. */
+export const checkoutWatcher = createCheckoutWatcher(services);

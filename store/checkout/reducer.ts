@@ -1,0 +1,91 @@
+import { member } from '@/lib/records';
+import {
+  failure,
+  flagged,
+  initialRecord,
+  requestIdOf,
+  success,
+  tagged,
+  type RequestRecord,
+} from '@/store/requestRecord';
+import * as T from './actionTypes';
+import type {
+  CheckoutAction,
+  CheckoutState,
+  KeptPayment,
+  PaymentAttempt,
+  PaymentEnding,
+} from './types';
+
+export function initialCheckoutState(): CheckoutState {
+  return {
+    checkout: initialRecord(),
+    initiatePay: initialRecord(),
+    attempt: null,
+    busy: { on: false, seq: 0 },
+    failureDialog: null,
+    ending: null,
+    kept: null,
+  };
+}
+
+type Transition = (s: CheckoutState, a: CheckoutAction) => CheckoutState;
+const transitions = new Map<string, Transition>();
+
+// The checkout and the payment initiation keep the id of the attempt that sent them, on the
+// request and on its answer: an attempt takes only its own answers, never an earlier one's.
+for (const [type, key, keep] of [
+  [T.CHECKOUT, 'checkout', (data: unknown) => data],
+  [T.INITIATE_PAY, 'initiatePay', (data: unknown) => member(data, 'data')],
+] as const) {
+  const at = (s: CheckoutState): RequestRecord => s[key];
+  transitions.set(type, (s, a) => ({
+    ...s,
+    [key]: tagged(flagged.request(at(s)), requestIdOf(a.payload)),
+  }));
+  transitions.set(success(type), (s, a) => ({
+    ...s,
+    [key]: tagged(flagged.success(at(s), keep(a.data)), requestIdOf(a)),
+  }));
+  transitions.set(failure(type), (s, a) => ({
+    ...s,
+    [key]: tagged(flagged.failure(at(s), a.errorMsg), requestIdOf(a)),
+  }));
+}
+
+transitions.set(T.RESET_PAYMENT, (s) => ({
+  ...s,
+  checkout: initialRecord(),
+  initiatePay: initialRecord(),
+}));
+transitions.set(T.PAYMENT_ATTEMPT, (s, a) => ({ ...s, attempt: a.payload as PaymentAttempt }));
+transitions.set(T.PAYMENT_BUSY, (s, a) => ({
+  ...s,
+  busy: { on: a.payload === true, seq: s.busy.seq + 1 },
+}));
+transitions.set(T.PAYMENT_FAILED_DIALOG, (s, a) => ({
+  ...s,
+  failureDialog: typeof a.payload === 'string' ? a.payload : '',
+}));
+transitions.set(T.DISMISS_PAYMENT_FAILED, (s) => ({ ...s, failureDialog: null }));
+// The end of an attempt: it is over, the busy indicator goes off, and the app carries the ending
+// out once (its `seq` tells a new ending from one already carried out).
+transitions.set(T.PAYMENT_ENDED, (s, a) => ({
+  ...s,
+  attempt: s.attempt ? { ...s.attempt, stage: 'ended' } : null,
+  busy: { on: false, seq: s.busy.seq + 1 },
+  ending: { ...(a.payload as Omit<PaymentEnding, 'seq'>), seq: (s.ending?.seq ?? 0) + 1 },
+}));
+transitions.set(T.PAYMENT_KEPT, (s, a) => ({
+  ...s,
+  kept: (a.payload as KeptPayment | null) ?? null,
+}));
+
+export function checkoutReducer(
+  state: CheckoutState | undefined,
+  action: CheckoutAction,
+): CheckoutState {
+  const current = state ?? initialCheckoutState();
+  const apply = action && transitions.get(action.type);
+  return apply ? apply(current, action) : current;
+}

@@ -1,0 +1,24 @@
+import type { SliceRoot } from '@/store/selectors';
+import type { PaymentAttempt } from './types';
+
+export const selectCheckout = (s: SliceRoot) => s.checkout.checkout;
+export const selectInitiatePay = (s: SliceRoot) => s.checkout.initiatePay;
+/** The attempt that runs or ran last. */
+export const selectPaymentAttempt = (s: SliceRoot) => s.checkout.attempt;
+/** The attempt that runs now, if any. */
+export const selectRunningAttempt = (s: SliceRoot): PaymentAttempt | undefined =>
+  s.checkout.attempt && s.checkout.attempt.stage !== 'ended' ? s.checkout.attempt : undefined;
+export const selectPaymentBusy = (s: SliceRoot) => s.checkout.busy;
+export const selectPaymentFailedDialog = (s: SliceRoot) => s.checkout.failureDialog;
+export const selectPaymentEnding = (s: SliceRoot) => s.checkout.ending;
+export const selectKeptPayment = (s: SliceRoot) => s.checkout.kept;
+/** Whether the cart order's payment is kept on the device, waiting for its order to be placed. */
+export const selectPaymentKeptFor = (s: SliceRoot, cartOrderId: unknown) => {
+  const kept = s.checkout.kept;
+  return (
+    kept !== null &&
+    cartOrderId !== undefined &&
+    cartOrderId !== null &&
+    String(kept.cartOrderId) === String(cartOrderId)
+  );
+};
