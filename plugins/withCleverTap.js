@@ -52,7 +52,8 @@ function addStart(source) {
   return out;
 }
 
-// the SDK's headers for the Swift app delegate (its pods define no module to import)
+// the SDK's headers for the Swift app delegate, through the bridging header (which serves whether
+// or not its pods are built as modules)
 const IOS_HEADERS = [
   '#import <CleverTap-iOS-SDK/CleverTap.h>',
   '#import <clevertap-react-native/CleverTapReactManager.h>',
