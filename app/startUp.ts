@@ -1,20 +1,26 @@
 /**
  * The mount work of `MainApp`: started once per run, before any screen exists. Nothing here holds
- * up the start; telemetry calls are fired and their failures dropped.
+ * up the start; telemetry calls are fired and their failures dropped. On iOS step 3 asks for
+ * tracking consent before the social-events SDK starts, registers for pushes with the engagement
+ * service and creates no channels (iOS has none), and step 4 also checks the permissions to notify.
  */
+import { Platform } from 'react-native';
+
 import { checkApplicationPermission, localNotificationConfig } from './pushToken';
 import { whenHomeDrawn } from './startMarks';
 import { isProduction } from '@/config/settings';
 import { setAnalyticsCollectionEnabled } from '@/platform/analytics';
-import { createNotificationChannel, recordEvent } from '@/platform/engagement';
+import { createNotificationChannel, recordEvent, registerForPush } from '@/platform/engagement';
 import {
+  checkNotificationPermissions,
   configureLocalNotifications,
   createLocalChannel,
   getInitialPush,
   onOpenedPush,
   type PushMessage,
 } from '@/platform/push';
-import { initializeSDK } from '@/platform/social';
+import { initializeSDK, setAdvertiserTrackingEnabled } from '@/platform/social';
+import { requestTrackingConsent, type TrackingConsent } from '@/platform/trackingConsent';
 
 export type StartUpHandles = {
   /** set once "session_start" has been recorded */
@@ -39,6 +45,8 @@ function quietly(step: () => unknown): void {
 
 /** Runs the five start-up steps; the returned function ends the opened-push subscription. */
 export function runStartUp({ sessionStarted, setNotiData }: StartUpHandles): () => void {
+  const ios = Platform.OS === 'ios';
+
   // 1. permission to notify and the device token
   void checkApplicationPermission();
 
@@ -54,7 +62,60 @@ export function runStartUp({ sessionStarted, setNotiData }: StartUpHandles): () 
     quietly(() => recordEvent('session_start'));
     sessionStarted.current = true;
   }
-  quietly(initializeSDK);
+  if (ios) {
+    quietly(startSocialEventsAfterConsent);
+    quietly(registerForPush);
+  } else {
+    quietly(initializeSDK);
+    createChannels();
+  }
+
+  // 4. analytics collection by environment, then opened pushes (on iOS, then the permissions)
+  let unsubscribe: (() => void) | undefined;
+  let ended = false;
+  void (async () => {
+    try {
+      await setAnalyticsCollectionEnabled(isProduction());
+    } catch {
+      // the switch's answer never holds up the push subscription
+    }
+    if (ended) return;
+    unsubscribe = onOpenedPush((message) => setNotiData(urlOf(message)));
+    try {
+      const initial = await getInitialPush();
+      if (initial && !ended) setNotiData(urlOf(initial));
+    } catch {
+      // no starting message
+    }
+    if (ios && !ended) quietly(checkNotificationPermissions);
+  })();
+
+  // 5. the local-notification service
+  quietly(() => configureLocalNotifications(localNotificationConfig()));
+
+  return () => {
+    ended = true;
+    unsubscribe?.();
+  };
+}
+
+/**
+ * iOS: the tracking consent first, then the social-events SDK, with advertiser tracking on only
+ * when the customer consented or the system asks for no consent (a consent that cannot be asked
+ * counts as refused).
+ */
+async function startSocialEventsAfterConsent(): Promise<void> {
+  let consent: TrackingConsent = 'refused';
+  try {
+    consent = await requestTrackingConsent();
+  } catch {
+    // no answer: no advertiser tracking
+  }
+  await setAdvertiserTrackingEnabled(consent !== 'refused');
+  initializeSDK();
+}
+
+function createChannels(): void {
   quietly(() =>
     createNotificationChannel(
       'VorlayFPN',
@@ -74,31 +135,4 @@ export function runStartUp({ sessionStarted, setNotiData }: StartUpHandles): () 
       vibrate: true,
     }).then((created) => console.log(`createChannel returned '${created}'`)),
   );
-
-  // 4. analytics collection by environment, then opened pushes
-  let unsubscribe: (() => void) | undefined;
-  let ended = false;
-  void (async () => {
-    try {
-      await setAnalyticsCollectionEnabled(isProduction());
-    } catch {
-      // the switch's answer never holds up the push subscription
-    }
-    if (ended) return;
-    unsubscribe = onOpenedPush((message) => setNotiData(urlOf(message)));
-    try {
-      const initial = await getInitialPush();
-      if (initial && !ended) setNotiData(urlOf(initial));
-    } catch {
-      // no starting message
-    }
-  })();
-
-  // 5. the local-notification service
-  quietly(() => configureLocalNotifications(localNotificationConfig()));
-
-  return () => {
-    ended = true;
-    unsubscribe?.();
-  };
 }

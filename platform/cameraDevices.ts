@@ -1,21 +1,19 @@
+import * as Device from 'expo-device';
+
+import { phoneCamera, type CameraDevice } from './cameraTypes';
+
+export type { CameraDevice, CameraPosition } from './cameraTypes';
+
 /**
  * The camera devices of the phone by position, each telling whether it has a flash and its zoom
- * range. The camera library reports no such details, so a phone counts as having a back camera
- * with a flash and a front camera without one, both zooming over the library's own range (0 to 1,
- * neutral 0).
+ * range. The camera library (expo-camera) lists no devices and reports no flash (on iOS it names a
+ * running view's lenses, nothing more), so they come from what the system tells of the device
+ * (expo-device). On iOS every phone and tablet has a back and a front camera; the back camera of
+ * every iPhone has a flash, and an iPad's is not counted on (only some have one: a photo is then
+ * taken without); a simulator has no camera. Android's list is its own (cameraDevices.android.ts).
  */
-export type CameraPosition = 'back' | 'front';
-export type CameraDevice = {
-  position: CameraPosition;
-  hasFlash: boolean;
-  minZoom: number;
-  maxZoom: number;
-  neutralZoom: number;
-};
-
 export async function findCameraDevices(): Promise<CameraDevice[]> {
-  return [
-    { position: 'back', hasFlash: true, minZoom: 0, maxZoom: 1, neutralZoom: 0 },
-    { position: 'front', hasFlash: false, minZoom: 0, maxZoom: 1, neutralZoom: 0 },
-  ];
+  if (!Device.isDevice) return [];
+  const phone = Device.deviceType === Device.DeviceType.PHONE;
+  return [phoneCamera('back', phone), phoneCamera('front', false)];
 }

@@ -1,17 +1,12 @@
+import type { CameraDevice, CameraPosition } from './cameraTypes';
+
+export type { CameraDevice, CameraPosition } from './cameraTypes';
+
 /**
  * The browser's cameras: every video input the browser lists. One input counts as the back camera;
  * with two or more, the browser is asked for a back and a front one. Browsers tell nothing of a
  * flash, so no camera here has one; the zoom is not offered (1 throughout).
  */
-export type CameraPosition = 'back' | 'front';
-export type CameraDevice = {
-  position: CameraPosition;
-  hasFlash: boolean;
-  minZoom: number;
-  maxZoom: number;
-  neutralZoom: number;
-};
-
 const device = (position: CameraPosition): CameraDevice => ({
   position,
   hasFlash: false,

@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { record } from './journal';
+import { pictureFile } from './pictureFiles';
 
 /**
  * Image compression in an automatic mode: the photo is scaled down so that its longer side is at
@@ -12,14 +13,18 @@ const QUALITY = 0.8;
 
 export type CompressedImage = { uri: string; base64: string };
 
-/** Compresses the photo at `uri` and reads the result as Base64; rejects when either fails. */
+/**
+ * Compresses the photo at `uri` (a photo-library reference is turned into its file first) and
+ * reads the result as Base64; rejects when any step fails.
+ */
 export async function compressImage(uri: string): Promise<CompressedImage> {
   record('media', 'compressImage');
-  const original = await ImageManipulator.manipulate(uri).renderAsync();
+  const file = await pictureFile(uri);
+  const original = await ImageManipulator.manipulate(file).renderAsync();
   const longer = Math.max(original.width, original.height);
   const image =
     longer > MAX_SIDE
-      ? await ImageManipulator.manipulate(uri)
+      ? await ImageManipulator.manipulate(file)
           .resize(
             original.width >= original.height
               ? { width: MAX_SIDE, height: null }

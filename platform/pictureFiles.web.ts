@@ -14,3 +14,8 @@ export async function keptPictureText(uri: string): Promise<string> {
   const blob = await (await fetch(uri)).blob();
   return URL.createObjectURL(blob);
 }
+
+/** The file of a picture's address, for the compressor: the browser's object addresses load as they are. */
+export async function pictureFile(uri: string): Promise<string> {
+  return uri;
+}

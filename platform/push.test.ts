@@ -45,6 +45,19 @@ describe('permission to notify', () => {
     notifications.requestPermissionsAsync.mockResolvedValueOnce(answer as never);
     await expect(push.requestPermission()).resolves.toBe(expected);
   });
+
+  it.each([
+    ['all allowed', { allowsAlert: true, allowsBadge: true, allowsSound: true }, false],
+    ['no badge', { allowsAlert: true, allowsBadge: false, allowsSound: true }, true],
+    ['no sound', { allowsAlert: true, allowsBadge: true, allowsSound: false }, true],
+    ['nothing decided yet', { allowsAlert: null, allowsBadge: null, allowsSound: null }, true],
+  ])('iOS: asks again only when something is missing (%s)', async (_case, ios, asks) => {
+    notifications.getPermissionsAsync.mockResolvedValueOnce({ ios } as never);
+    await expect(push.checkNotificationPermissions()).resolves.toBe(asks);
+    expect(notifications.requestPermissionsAsync.mock.calls).toEqual(
+      asks ? [[{ ios: { allowAlert: true, allowBadge: true, allowSound: true } }]] : [],
+    );
+  });
 });
 
 describe('push messaging on a device', () => {

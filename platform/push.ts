@@ -73,6 +73,20 @@ export async function requestPermission(): Promise<PushPermission> {
   return permissionOf(answer);
 }
 
+/**
+ * iOS: checks what the app may do when it notifies, and asks for permission again when alerts,
+ * badges or sounds are not all allowed. Resolves with whether it asked.
+ */
+export async function checkNotificationPermissions(): Promise<boolean> {
+  record('push', 'checkPermissions');
+  const allowed = (await Notifications.getPermissionsAsync()).ios;
+  if (allowed?.allowsAlert && allowed.allowsBadge && allowed.allowsSound) return false;
+  await Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  });
+  return true;
+}
+
 /** The device push token, or null when the service has none (yet); rejects when it cannot answer. */
 export async function getDeviceToken(): Promise<string | null> {
   record('push', 'getToken');

@@ -50,6 +50,12 @@ export async function requestPermission(): Promise<PushPermission> {
   return permission;
 }
 
+/** The browser asks for no more than the permission above: recorded, nothing asked. */
+export async function checkNotificationPermissions(): Promise<boolean> {
+  record('push', 'checkPermissions');
+  return false;
+}
+
 export async function getDeviceToken(): Promise<string | null> {
   record('push', 'getToken', token !== null);
   return token;

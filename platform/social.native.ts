@@ -2,24 +2,28 @@ import { AppEventsLogger, Settings } from 'react-native-fbsdk-next';
 
 import { record } from './journal';
 import { fire } from './sdkCall';
-import type { SocialParams } from './social';
+import { isStandardEvent, type SocialParams } from './socialEvents';
 
-export type { SocialParams } from './social';
+export { SocialEvents, type SocialParams } from './socialEvents';
 
 /**
  * Social app events on a device: each call is recorded in the telemetry journal (service "social",
- * as in the browser build) and handed to the social-events SDK. Calls never throw and nothing
- * waits for the SDK.
+ * under the name the caller gave, as in the browser build) and handed to the social-events SDK, a
+ * standard event under the SDK's own constant for it, so that its dashboards and ads optimisation
+ * see a standard event and not a custom one. Calls never throw and nothing waits for the SDK.
  */
 const SERVICE = 'social';
 
-export const SocialEvents = {
-  AddedToCart: 'AddedToCart',
-  Searched: 'Searched',
-  InitiatedCheckout: 'InitiatedCheckout',
-  Purchased: 'Purchased',
-  CompletedRegistration: 'CompletedRegistration',
-} as const;
+/**
+ * The name the SDK gets: its constant for a standard event (AddedToCart, Searched …), any other
+ * name as it is. The constants come from the SDK's native module; without it (nothing would be
+ * sent then either) the name stays as given.
+ */
+function sdkEventName(name: string): string {
+  if (!isStandardEvent(name)) return name;
+  const constants = AppEventsLogger.AppEvents as Partial<Record<string, string>> | undefined;
+  return constants?.[name] ?? name;
+}
 
 function note(call: string, ...args: unknown[]): void {
   try {
@@ -68,15 +72,15 @@ export function logEvent(name: string, second?: number | SocialParams, third?: S
     note('logEvent', name, second, third);
     fire(() => {
       const params = sdkParams(third);
-      if (params) AppEventsLogger.logEvent(name, second, params);
-      else AppEventsLogger.logEvent(name, second);
+      if (params) AppEventsLogger.logEvent(sdkEventName(name), second, params);
+      else AppEventsLogger.logEvent(sdkEventName(name), second);
     });
   } else {
     note('logEvent', name, second);
     fire(() => {
       const params = sdkParams(second);
-      if (params) AppEventsLogger.logEvent(name, params);
-      else AppEventsLogger.logEvent(name);
+      if (params) AppEventsLogger.logEvent(sdkEventName(name), params);
+      else AppEventsLogger.logEvent(sdkEventName(name));
     });
   }
 }

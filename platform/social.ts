@@ -1,21 +1,13 @@
 import { record } from './journal';
+import type { SocialParams } from './socialEvents';
+
+export { SocialEvents, type SocialParams } from './socialEvents';
 
 /**
  * Social app events. This build cannot reach the service, so every call is recorded in the
  * telemetry journal (service "social") and answers at once; calls never throw.
  */
 const SERVICE = 'social';
-
-/** The standard event names. */
-export const SocialEvents = {
-  AddedToCart: 'AddedToCart',
-  Searched: 'Searched',
-  InitiatedCheckout: 'InitiatedCheckout',
-  Purchased: 'Purchased',
-  CompletedRegistration: 'CompletedRegistration',
-} as const;
-
-export type SocialParams = Record<string, unknown>;
 
 function note(call: string, ...args: unknown[]): void {
   try {

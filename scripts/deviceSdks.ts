@@ -12,8 +12,10 @@ export const DEVICE_SDK_MARKERS: Record<string, string> = {
   'SMS code reader and phone hint': 'com.faizalshap.otpVerify',
   'in-app update and store version': 'SpInAppUpdates',
   'advertising identifier': 'ReactNativeIdfaAaid',
-  'local notifications': 'ExpoNotificationChannelManager',
+  'local notifications': 'ExpoNotificationPermissionsModule',
   'error tracker': 'RNSentry',
+  'single-app share': 'RNShare',
+  'tracking consent': 'ExpoTrackingTransparency',
 };
 
 function scriptsIn(dir: string): string[] {
