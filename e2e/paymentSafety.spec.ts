@@ -154,7 +154,7 @@ test('leaving the payment screen mid-attempt and coming back starts no second at
 }) => {
   const opened = await payOnline(page, 'razorpay_online', 1, backend);
   const { token, cart } = opened;
-  await backend.fault({ path: '/complete', method: 'PUT', delayMs: 10_000, count: 1 });
+  await backend.fault({ path: '/complete', method: 'PUT', delayMs: 8000, count: 1 });
   await page.getByTestId('place-order-online').click();
   await sheet(page).getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByTestId('full-loader')).toBeVisible();
@@ -170,6 +170,7 @@ test('leaving the payment screen mid-attempt and coming back starts no second at
   await expect(page.getByTestId('payment-pending')).toBeVisible();
   await expect(page.getByTestId('place-order-online')).toHaveCount(0);
   // the first attempt's completion ends it: the order-placed screen takes the payment screen's place
+  await expect(page.getByTestId('screen-CongratsScreen')).toBeVisible({ timeout: 20_000 });
   await expectOrderPlaced(page, cart.order_id);
   expect((await currentRoute(page)).name).toBe('CongratsScreen');
   await page.waitForTimeout(1000);
