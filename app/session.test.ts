@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import type { AppNavigation } from './navigation/navigate';
@@ -14,14 +14,15 @@ import { showBottomToast } from './components/BottomToast';
 import type { ApiResult } from '@/gateway/api';
 import { setUserData } from '@/lib/LocalStore';
 import { showaddress, showprofile } from '@/store/account/actions';
-import { accountReducer, initialAccountState } from '@/store/account/reducer';
+import { initialAccountState } from '@/store/account/reducer';
 import { createAccountWatcher, type AccountDeps } from '@/store/account/sagas';
 import { expireToken, setIsLogged, setLocalData, storePinToAction } from '@/store/auth/actions';
-import { authReducer, initialAuthState } from '@/store/auth/reducer';
-import { homeReducer, initialHomeState } from '@/store/home/reducer';
-import { initialProductsState, productsReducer } from '@/store/products/reducer';
+import { initialAuthState } from '@/store/auth/reducer';
+import { initialHomeState } from '@/store/home/reducer';
+import { initialProductsState } from '@/store/products/reducer';
 import { deferred, settle } from '@/store/sagaHarness.testutil';
 import { restartedOnSessionEnd, withSessionEnd } from '@/store/session';
+import { rootReducer } from '@/store/rootReducer';
 
 const mockProtected = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -32,14 +33,7 @@ jest.mock('expo-secure-store', () => ({
 jest.mock('./components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 
 function appStore() {
-  return createStore(
-    combineReducers({
-      auth: authReducer,
-      home: homeReducer,
-      account: accountReducer,
-      products: productsReducer,
-    }),
-  );
+  return createStore(rootReducer);
 }
 
 function fakeNavigation() {
@@ -103,17 +97,7 @@ describe('signing out on the device', () => {
               : jest.fn(async () => ({ status: 200, data: {} })),
     });
     const sagas = createSagaMiddleware();
-    const store = createStore(
-      withSessionEnd(
-        combineReducers({
-          auth: authReducer,
-          home: homeReducer,
-          account: accountReducer,
-          products: productsReducer,
-        }),
-      ),
-      applyMiddleware(sagas),
-    );
+    const store = createStore(withSessionEnd(rootReducer), applyMiddleware(sagas));
     sagas.run(restartedOnSessionEnd(createAccountWatcher(deps)));
     store.dispatch(setIsLogged(true));
     store.dispatch(storePinToAction({ area: { pincode: '700004', city_id: 13 } } as never));
@@ -129,7 +113,9 @@ describe('signing out on the device', () => {
     profile.resolve({ status: 200, data: { user: { id: 701, name: 'Asha' } } });
     await settle();
 
+    const fresh = rootReducer(undefined, { type: '@@init' });
     expect(store.getState()).toEqual({
+      ...fresh,
       auth: {
         ...initialAuthState,
         localData: {},

@@ -16,7 +16,8 @@ import type { AppRouteName, LoginOrigin } from './navigation/routes';
 import { readOrderForReturn } from '@/gateway/orders';
 import { clearAddress, getWalletData } from '@/store/account/actions';
 import { expireToken, setIsLogged, setLocalData, storePinToAction } from '@/store/auth/actions';
-import { clearReduxState, getCategoryDetails, setFromAppLink } from '@/store/home/actions';
+import { clearReduxState, setFromAppLink } from '@/store/home/actions';
+import { getCategoryDetails } from '@/store/catalogue/actions';
 import { clearRegularProduct, getFeaturedProduct } from '@/store/products/actions';
 import { endSession } from '@/store/session';
 

@@ -1,17 +1,9 @@
+import { rootReducer } from '@/store/rootReducer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { accountReducer } from '@/store/account/reducer';
-import { authReducer } from '@/store/auth/reducer';
-import { homeReducer } from '@/store/home/reducer';
-import { productsReducer } from '@/store/products/reducer';
 import { Account } from './Account';
 import { ProfileScreen } from './ProfileScreen';
 import { StoreLocator } from './StoreLocator';
@@ -78,15 +70,7 @@ function renderWithStore(ui: ReactElement) {
     sent.push(action as { type: string });
     return next(action);
   };
-  const store = createStore(
-    combineReducers({
-      auth: authReducer,
-      home: homeReducer,
-      account: accountReducer,
-      products: productsReducer,
-    }),
-    applyMiddleware(spy),
-  );
+  const store = createStore(rootReducer, applyMiddleware(spy));
   store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token: 'tok' } });
   store.dispatch({ type: 'SHOWPROFILE_SUCCESS', data: { status: 200, data: { user: USER } } });
   render(<Provider store={store}>{ui}</Provider>);
@@ -222,7 +206,7 @@ describe('ProfileScreen', () => {
     await flush();
     expect(showBottomToast).toHaveBeenCalledWith('Profile updated sucessfully', 'success');
     expect(mockNavigation.goBack).toHaveBeenCalled();
-    expect(store.getState().home.selectedImage).toEqual([]);
+    expect(store.getState().prescriptions.selectedImage).toEqual([]);
   });
 
   it('a refused camera shows the permission dialog and opens no picker', async () => {

@@ -24,15 +24,10 @@ import { recordEvent } from '@/platform/engagement';
 import { selectShowaddress, selectUser } from '@/store/account/selectors';
 import { PinCheck } from '@/store/auth/actions';
 import { selectPinData, selectPinRecord } from '@/store/auth/selectors';
-import {
-  CartData,
-  CartDeleteData,
-  DeliverSlots,
-  guestCartQuery,
-  setCartCall,
-  setShowModal,
-} from '@/store/home/actions';
-import { selectCartDelete, selectCartDetails } from '@/store/home/selectors';
+import { CartData, CartDeleteData, guestCartQuery, setCartCall } from '@/store/cart/actions';
+import { DeliverSlots } from '@/store/checkout/actions';
+import { setShowModal } from '@/store/home/actions';
+import { selectCartDelete, selectCartDetails } from '@/store/cart/selectors';
 import { getLastMinuteBuysProduct } from '@/store/products/actions';
 import type { RequestRecord } from '@/store/requestRecord';
 import type { SliceRoot } from '@/store/selectors';

@@ -18,7 +18,7 @@ import { captureException } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
 import { selectUserId } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
-import { selectCart } from '@/store/home/selectors';
+import { selectCart } from '@/store/cart/selectors';
 import { useLatest } from '@/screens/account/useAnswer';
 import { fireAndForget } from '@/screens/product/addToCart';
 import { beginCheckoutParams, checkoutClickEvent } from './checkoutEvents';

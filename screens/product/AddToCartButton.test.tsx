@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { accountReducer, initialAccountState } from '@/store/account/reducer';
-import { authReducer, initialAuthState } from '@/store/auth/reducer';
-import { homeReducer, initialHomeState } from '@/store/home/reducer';
-import { makeHomeWatcher, type ShopServices } from '@/store/home/sagas';
-import { initialProductsState, productsReducer } from '@/store/products/reducer';
+import { initialAccountState } from '@/store/account/reducer';
+import { initialAuthState } from '@/store/auth/reducer';
+import { initialCartState } from '@/store/cart/reducer';
+import { makeCartWatcher, type CartServices } from '@/store/cart/sagas';
+import { initialProductsState } from '@/store/products/reducer';
+import { rootReducer } from '@/store/rootReducer';
 import { Texts } from './AddToCartButton';
 import { ProductCard } from './ProductCard';
 
@@ -54,7 +55,7 @@ describe('two cards adding at once, signed in', () => {
   /** The real slices and the shop's workers; each cart update waits for the answer the test gives. */
   function renderTwoCards() {
     const answers: ((result: unknown) => void)[] = [];
-    const services = new Proxy({} as ShopServices, {
+    const services = new Proxy({} as CartServices, {
       get: (_t, key: string) =>
         key === 'AddtoCartApi'
           ? () => new Promise((resolve) => answers.push(resolve))
@@ -62,20 +63,15 @@ describe('two cards adding at once, signed in', () => {
     });
     const sagas = createSagaMiddleware();
     const store = createStore(
-      combineReducers({
-        auth: authReducer,
-        home: homeReducer,
-        account: accountReducer,
-        products: productsReducer,
-      }),
+      rootReducer,
       {
         auth: {
           ...initialAuthState,
           PinData: { ...pinOf(7, '560001'), isFetching: false, failure: null, success: true },
           localData: { token: 'tok' },
         },
-        home: {
-          ...initialHomeState(),
+        cart: {
+          ...initialCartState(),
           cartDetails: {
             data: { order_id: 77, line_items: [], cart_total: '0.00' },
             isFetching: false,
@@ -96,7 +92,7 @@ describe('two cards adding at once, signed in', () => {
       } as never,
       applyMiddleware(sagas),
     );
-    const task = sagas.run(makeHomeWatcher(services));
+    const task = sagas.run(makeCartWatcher(services));
     const bars = { A: jest.fn(), B: jest.fn() };
     render(
       <Provider store={store}>

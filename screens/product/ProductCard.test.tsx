@@ -37,11 +37,9 @@ function stateWith({
     account: {
       showprofile: token ? { data: { status: 200, data: { user: { id: 42 } } } } : { data: null },
     },
-    home: {
-      cartDetails: { data: cart },
-      productDetails: { data: null },
-      addToCartOutcomes: outcomes,
-    },
+    home: {},
+    cart: { cartDetails: { data: cart }, addToCartOutcomes: outcomes },
+    catalogue: { productDetails: { data: null } },
     products: {},
   };
 }

@@ -16,7 +16,8 @@ import { refusedForGood, type PaymentInitiationAnswer } from '@/gateway/paymentR
 import { isRecord, member, wholeNumber } from '@/lib/records';
 import * as A from '@/store/auth/actionTypes';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
-import { CartData, MyOrdersData } from '@/store/home/actions';
+import { CartData } from '@/store/cart/actions';
+import { MyOrdersData } from '@/store/orders/actions';
 import { paymentEnded, paymentKept } from './actions';
 import * as T from './actionTypes';
 import { selectKeptPayment, selectRunningAttempt } from './selectors';

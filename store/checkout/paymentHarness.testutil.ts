@@ -74,6 +74,9 @@ export function harness(over: Partial<PaymentServices> = {}, device: Record<stri
       return answer(...args);
     };
   const services: PaymentServices = {
+    DeliverySlotsApi: note('slots', () =>
+      Promise.resolve(ok(200, { delivery_slots: [] })),
+    ) as never,
     Checkout: note('checkout', () => Promise.resolve(ok(201, { order_id: 512 }))) as never,
     InitiatePay: note('initiate', () => Promise.resolve(ok(200, INIT))) as never,
     FailurePayment: note('failureReport', () =>
@@ -133,8 +136,8 @@ export function harness(over: Partial<PaymentServices> = {}, device: Record<stri
           },
         },
       },
-      home: {
-        ...base.home,
+      cart: {
+        ...base.cart,
         cartDetails: { isFetching: false, data: CART, failure: null, success: true },
       },
     } as never,

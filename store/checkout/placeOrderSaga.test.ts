@@ -214,7 +214,7 @@ describe('a sheet that did not pay', () => {
         },
       });
       expect(t.calls.complete).toBeUndefined();
-      expect(t.store.getState().home.cartDetails.data).toMatchObject({ restored: true });
+      expect(t.store.getState().cart.cartDetails.data).toMatchObject({ restored: true });
       expect(t.checkout().attempt?.stage).toBe('ended');
       t.store.dispatch(dismissPaymentFailed());
       expect(t.checkout().failureDialog).toBeNull();

@@ -27,9 +27,10 @@ import {
 import { member } from '@/lib/records';
 import { selectProfileUser, selectUserId } from '@/store/account/selectors';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
-import { CartData } from '@/store/home/actions';
-import * as H from '@/store/home/actionTypes';
-import { selectAppLinkUTMValues, selectCart } from '@/store/home/selectors';
+import { CartData } from '@/store/cart/actions';
+import { CARTDATA } from '@/store/cart/actionTypes';
+import { selectAppLinkUTMValues } from '@/store/home/selectors';
+import { selectCart } from '@/store/cart/selectors';
 import {
   badgeWrite,
   fail,
@@ -98,9 +99,9 @@ export function makePlaceOrderSaga(services: PaymentServices) {
     [T.PAYMENT_FAILURE]: {
       type: T.PAYMENT_FAILURE,
       service: 'FailurePayment',
-      onSuccess: withCart((cart) => [ok(H.CARTDATA, cart)]),
+      onSuccess: withCart((cart) => [ok(CARTDATA, cart)]),
       before: badgeWrite,
-      onFailure: (res) => [fail(H.CARTDATA, messageOf(res))],
+      onFailure: (res) => [fail(CARTDATA, messageOf(res))],
     },
   };
 

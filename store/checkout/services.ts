@@ -1,5 +1,5 @@
 /**
- * Everything the payment sagas reach outside the store, in one record, so that the sagas run the
+ * Everything the checkout and payment sagas reach outside the store, in one record, so that the sagas run the
  * same over fakes in a test; `store/checkout/index.ts` passes the real ones.
  */
 import type { CompletionOutcome } from '@/gateway/paymentRequests';
@@ -14,6 +14,7 @@ import type { ClickContext } from './paymentEvents';
 import type { KeptPayment } from './types';
 
 export type PaymentServices = {
+  DeliverySlotsApi: Service;
   Checkout: Service;
   InitiatePay: Service;
   FailurePayment: Service;

@@ -1,10 +1,10 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import { deferred, settle } from '@/store/sagaHarness.testutil';
+import { rootReducer } from '@/store/rootReducer';
 import { BannersData } from './actions';
-import { homeReducer } from './reducer';
-import { makeHomeWatcher, type ShopServices } from './sagas';
+import { makeHomeWatcher, type HomeServices } from './sagas';
 
 const answer = (city: string) => ({ status: 200, data: { home_banners: [{ id: Number(city) }] } });
 const refused = { message: 'Request failed with status code 500', response: { status: 500 } };
@@ -13,7 +13,7 @@ const refused = { message: 'Request failed with status code 500', response: { st
 function homeStore() {
   const asked: string[] = [];
   const pending: { city: string; resolve: (v: unknown) => void }[] = [];
-  const services = new Proxy({} as ShopServices, {
+  const services = new Proxy({} as HomeServices, {
     get: (_t, key: string) => (payload: { params?: { city_id?: unknown } }) => {
       if (key !== 'BannersService') return new Promise(() => undefined);
       const city = String(payload.params?.city_id);
@@ -24,7 +24,7 @@ function homeStore() {
     },
   });
   const sagas = createSagaMiddleware();
-  const store = createStore(combineReducers({ home: homeReducer }), applyMiddleware(sagas));
+  const store = createStore(rootReducer, applyMiddleware(sagas));
   sagas.run(makeHomeWatcher(services));
   const ask = (city: number) => store.dispatch(BannersData({ params: { city_id: city } }));
   const banners = () => store.getState().home.banners;

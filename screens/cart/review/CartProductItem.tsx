@@ -11,7 +11,7 @@ import { useSelector } from 'react-redux';
 import type { LineItem } from '@/gateway/shopTypes';
 import { isRecord } from '@/lib/records';
 import { selectPinRecord } from '@/store/auth/selectors';
-import { selectCartDetails } from '@/store/home/selectors';
+import { selectCartDetails } from '@/store/cart/selectors';
 import type { PrescriptionAttachment } from '../cartRules';
 import { CartProductVal } from '../order/CartProductVal';
 import { ExtraStoreNote } from '../order/CartAddProduct';

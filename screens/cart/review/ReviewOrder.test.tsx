@@ -1,17 +1,9 @@
+import { rootReducer } from '@/store/rootReducer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { accountReducer } from '@/store/account/reducer';
-import { authReducer } from '@/store/auth/reducer';
-import { homeReducer } from '@/store/home/reducer';
-import { productsReducer } from '@/store/products/reducer';
 import { REMOVAL_BAR_MS, ReviewTexts } from './reviewRules';
 import { ReviewOrder } from './ReviewOrder';
 
@@ -82,15 +74,7 @@ async function mount(lines: unknown[], answer: unknown = { ok: true, status: 200
     sent.push(action as Sent);
     return next(action);
   };
-  const store = createStore(
-    combineReducers({
-      auth: authReducer,
-      home: homeReducer,
-      account: accountReducer,
-      products: productsReducer,
-    }),
-    applyMiddleware(spy),
-  );
+  const store = createStore(rootReducer, applyMiddleware(spy));
   store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token: 'tok-1' } });
   store.dispatch({ type: 'PIN_CHECK_SUCCESS', data: KOLKATA });
   store.dispatch({ type: 'CARTDATA_SUCCESS', data: cart(lines) });

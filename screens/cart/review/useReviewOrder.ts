@@ -29,13 +29,13 @@ import {
   CartDeleteData,
   callMultiStockCheck,
   stockCheckVariants,
-} from '@/store/home/actions';
+} from '@/store/cart/actions';
 import {
   selectAddToCartOutcomes,
   selectCartDelete,
   selectCartDetails,
   selectMultiStockCheck,
-} from '@/store/home/selectors';
+} from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
 import { newRequestId } from '@/screens/account/requestIds';
 import { useLatest, useOnChange } from '@/screens/account/useAnswer';

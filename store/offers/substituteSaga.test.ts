@@ -2,7 +2,7 @@ import { runSaga, stdChannel } from 'redux-saga';
 
 import type { ReplaceSubstitutesPayload, SubstitutePick } from '@/gateway/payloads';
 import { deferred } from '@/store/sagaHarness.testutil';
-import { homeReducer, initialHomeState } from './reducer';
+import { rootReducer } from '@/store/rootReducer';
 import {
   makeSubstituteWatcher,
   makeSubstituteWorker,
@@ -313,17 +313,17 @@ describe('the replacement worker', () => {
   });
 });
 
-describe('the outcome in the home slice', () => {
+describe('the outcome in the offers slice', () => {
   it('keeps the last outcome with its request id, and the coupon records keep their request ids', () => {
-    let s = initialHomeState();
-    expect(s.substituteOutcome).toBeNull();
+    let s = rootReducer(undefined, { type: '@@init' });
+    expect(s.offers.substituteOutcome).toBeNull();
     const outcome = { requestId: 3, result: 'unchanged', kept: [1], doubled: [] };
-    s = homeReducer(s, { type: 'REPLACE_SUBSTITUTES_FAIL', data: outcome, requestId: 3 });
-    expect(s.substituteOutcome).toEqual(outcome);
-    s = homeReducer(s, { type: 'ADDCOUPON', payload: { requestId: 8 } });
-    s = homeReducer(s, { type: 'REMOVECOUPON', payload: { requestId: 9 } });
-    s = homeReducer(s, { type: 'ADDCOUPON_SUCCESS', data: { order_id: 1 }, requestId: 8 });
-    expect(s.CartCoupon).toMatchObject({ requestId: 8, success: true, isFetching: false });
-    expect(s.RemoveCartCoupon).toMatchObject({ requestId: 9, isFetching: true });
+    s = rootReducer(s, { type: 'REPLACE_SUBSTITUTES_FAIL', data: outcome, requestId: 3 });
+    expect(s.offers.substituteOutcome).toEqual(outcome);
+    s = rootReducer(s, { type: 'ADDCOUPON', payload: { requestId: 8 } });
+    s = rootReducer(s, { type: 'REMOVECOUPON', payload: { requestId: 9 } });
+    s = rootReducer(s, { type: 'ADDCOUPON_SUCCESS', data: { order_id: 1 }, requestId: 8 });
+    expect(s.cart.CartCoupon).toMatchObject({ requestId: 8, success: true, isFetching: false });
+    expect(s.cart.RemoveCartCoupon).toMatchObject({ requestId: 9, isFetching: true });
   });
 });

@@ -1,6 +1,36 @@
 import { runSaga, stdChannel } from 'redux-saga';
 
-import { makeHomeWatcher, makeWorker, SHOP_WORKERS, type ShopServices } from './sagas';
+import { CART_WORKERS, makeCartWatcher, type CartServices } from '@/store/cart/sagas';
+import { CATALOGUE_WORKERS, type CatalogueServices } from '@/store/catalogue/sagas';
+import { CHECKOUT_WORKERS } from '@/store/checkout/sagas';
+import type { PaymentServices } from '@/store/checkout/services';
+import { CONTENT_WORKERS, type ContentServices } from '@/store/content/sagas';
+import { HOME_WORKERS, type HomeServices } from '@/store/home/sagas';
+import { OFFER_WORKERS, type OfferServices } from '@/store/offers/sagas';
+import { ORDER_WORKERS, type OrderServices } from '@/store/orders/sagas';
+import { PRESCRIPTION_WORKERS, type PrescriptionServices } from '@/store/prescriptions/sagas';
+import { makeWorker, type Row } from '@/store/requestWorkers';
+
+type ShopServices = CartServices &
+  CatalogueServices &
+  ContentServices &
+  HomeServices &
+  OfferServices &
+  OrderServices &
+  PrescriptionServices &
+  Pick<PaymentServices, 'DeliverySlotsApi'>;
+
+/** The request workers of the shop's slices, by name. */
+const SHOP_WORKERS = {
+  ...CART_WORKERS,
+  ...CATALOGUE_WORKERS,
+  ...CHECKOUT_WORKERS,
+  ...CONTENT_WORKERS,
+  ...HOME_WORKERS,
+  ...OFFER_WORKERS,
+  ...ORDER_WORKERS,
+  ...PRESCRIPTION_WORKERS,
+} as Record<string, Row<ShopServices>>;
 
 type Logged = { type: string; data?: unknown; errorMsg?: unknown } | { badge: unknown };
 
@@ -218,7 +248,7 @@ describe('shop workers', () => {
     const channel = stdChannel();
     const task = runSaga(
       { channel, dispatch: (a: Logged) => log.push(a) },
-      makeHomeWatcher(watched),
+      makeCartWatcher(watched),
     );
     const load = { type: 'CARTDATA', payload: { params: { city_id: 13 }, token: 't' } };
     channel.put(load);

@@ -18,6 +18,7 @@ import type { CartLineRequest } from '@/gateway/shopTypes';
 import { isRecord, member } from '@/lib/records';
 import { captureException } from '@/platform/crash';
 import { failure, success } from '@/store/requestRecord';
+import { CARTDATA } from '@/store/cart/actionTypes';
 import * as T from './actionTypes';
 import type { SubstituteOutcome } from './types';
 
@@ -171,7 +172,7 @@ export function makeSubstituteWorker(services: SubstituteServices) {
     }
     const type = done.outcome.result === 'replaced' ? success : failure;
     yield put({ type: type(T.REPLACE_SUBSTITUTES), data: done.outcome, requestId: p.requestId });
-    if (done.cart) yield put({ type: success(T.CARTDATA), data: done.cart });
+    if (done.cart) yield put({ type: success(CARTDATA), data: done.cart });
   };
 }
 
