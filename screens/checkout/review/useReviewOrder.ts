@@ -47,8 +47,8 @@ import {
   failingLines,
   stockMapOf,
   type PrescriptionAttachment,
-} from '../cartRules';
-import { useStoreWatch } from '../useStoreWatch';
+} from '@/screens/cart/cartRules';
+import { useStoreWatch } from '@/screens/cart/useStoreWatch';
 import {
   REMOVAL_BAR_MS,
   ReviewTexts,
