@@ -12,6 +12,7 @@ import {
 } from './session';
 import { showBottomToast } from './components/BottomToast';
 import type { ApiResult } from '@/gateway/api';
+import { okAnswer } from '@/gateway/apiResult.testutil';
 import { setUserData } from '@/lib/LocalStore';
 import { showaddress, showprofile } from '@/store/account/actions';
 import { initialAccountState } from '@/store/account/reducer';
@@ -94,7 +95,7 @@ describe('signing out on the device', () => {
             ? () => profile.promise
             : name === 'setUserData'
               ? setUserData
-              : jest.fn(async () => ({ status: 200, data: {} })),
+              : jest.fn(async () => okAnswer({})),
     });
     const sagas = createSagaMiddleware();
     const store = createStore(withSessionEnd(rootReducer), applyMiddleware(sagas));
@@ -106,11 +107,8 @@ describe('signing out on the device', () => {
 
     await clearUserSession(store.dispatch);
     // the expired customer's answers arrive after the clearing
-    addresses.resolve({
-      status: 200,
-      data: { addresses: [{ id: 801, pincode: '700004', default: true }] },
-    });
-    profile.resolve({ status: 200, data: { user: { id: 701, name: 'Asha' } } });
+    addresses.resolve(okAnswer({ addresses: [{ id: 801, pincode: '700004', default: true }] }));
+    profile.resolve(okAnswer({ user: { id: 701, name: 'Asha' } }));
     await settle();
 
     const fresh = rootReducer(undefined, { type: '@@init' });
@@ -267,14 +265,20 @@ describe('the return after sign-in', () => {
   });
 
   describe('to an order', () => {
-    const answer = (status: number, body: unknown) =>
-      jest.fn(
-        async () =>
-          ({ ok: status >= 200 && status < 300, status, json: async () => body }) as Response,
+    const answer = (status: number, body: unknown) => {
+      const fetchMock = jest.fn(
+        async () => ({ status, text: async () => JSON.stringify(body) }) as Response,
       );
+      global.fetch = fetchMock as unknown as typeof fetch;
+      return fetchMock;
+    };
+    const savedFetch = global.fetch;
+    afterEach(() => {
+      global.fetch = savedFetch;
+    });
 
     it('reads the order with the new token and opens it with its dates', async () => {
-      const fetchImpl = answer(200, {
+      const fetchMock = answer(200, {
         order: { confirmed_on: '2024-05-02T10:00:00Z', delivered_on: null },
       });
       const navigation = fakeNavigation();
@@ -283,13 +287,9 @@ describe('the return after sign-in', () => {
         'OrderDetails',
         'verify',
         { paramsData: { orderId: '881' }, token: 'new-tok' },
-        {
-          dispatch,
-          navigation,
-          fetchImpl,
-        },
+        { dispatch, navigation },
       );
-      expect(fetchImpl).toHaveBeenCalledWith(
+      expect(fetchMock).toHaveBeenCalledWith(
         'http://127.0.0.1:8765/api/v8/customer/web/orders/881',
         {
           method: 'GET',
@@ -306,23 +306,20 @@ describe('the return after sign-in', () => {
     });
 
     it.each([
-      ['an id that is not a whole number', '../users/1', answer(200, { order: {} })],
-      ['an error answer', '881', answer(404, { message: 'Not found' })],
-      ['an answer without an order', '881', answer(200, null)],
-    ])('falls back to the tab frame for %s', async (_case, orderId, fetchImpl) => {
+      ['an id that is not a whole number', '../users/1', 200, { order: {} }],
+      ['an error answer', '881', 404, { message: 'Not found' }],
+      ['an answer without an order', '881', 200, null],
+    ])('falls back to the tab frame for %s', async (_case, orderId, status, body) => {
+      const fetchMock = answer(status, body);
       const navigation = fakeNavigation();
       await performSignInReturn(
         'OrderDetails',
         'verify',
         { paramsData: { orderId }, token: 't' },
-        {
-          dispatch: jest.fn(),
-          navigation,
-          fetchImpl,
-        },
+        { dispatch: jest.fn(), navigation },
       );
       expect(navigation.replace).toHaveBeenCalledWith('AppBottomNavigator');
-      if (orderId !== '881') expect(fetchImpl).not.toHaveBeenCalled();
+      if (orderId !== '881') expect(fetchMock).not.toHaveBeenCalled();
     });
   });
 });

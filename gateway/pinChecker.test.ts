@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setApiBase, setSessionExpiredHandler } from './api';
 import { nodeFetch, startRecordingServer, type RecordingServer } from './nodeFetch.testutil';
-import { PinChecker } from './pinChecker';
+import { PinChecker, pinCheckOf } from './pinChecker';
 
 let srv: RecordingServer;
 const expired = jest.fn();
@@ -26,7 +26,7 @@ describe('the edit form’s own pincode check', () => {
     srv.answers.push({
       body: JSON.stringify({ message: 'Pincode entered is serviceable.', area }),
     });
-    const outcome = await PinChecker('700016', 'tk');
+    const outcome = pinCheckOf(await PinChecker('700016', 'tk'));
     expect(outcome).toEqual({ answered: true, message: 'Pincode entered is serviceable.', area });
     const [sent] = srv.seen;
     expect(sent.method).toBe('POST');
@@ -50,7 +50,7 @@ describe('the edit form’s own pincode check', () => {
     ['no answer', { drop: true }],
   ])('%s is a failed check that never ends the sign-in', async (_name, answer) => {
     srv.answers.push(answer);
-    const outcome = await PinChecker('700016', 'tk');
+    const outcome = pinCheckOf(await PinChecker('700016', 'tk'));
     expect(outcome.answered).toBe(false);
     expect(expired).not.toHaveBeenCalled();
   });
@@ -61,7 +61,7 @@ describe('the edit form’s own pincode check', () => {
     ['a list for a record', [area]],
   ])('an answer with %s names no area', async (_name, body) => {
     srv.answers.push({ body: JSON.stringify(body) });
-    const outcome = await PinChecker('700016', 'tk');
+    const outcome = pinCheckOf(await PinChecker('700016', 'tk'));
     expect(outcome).toMatchObject({ answered: true, area: undefined });
   });
 });

@@ -6,7 +6,7 @@
  */
 import { call, fork, put } from 'redux-saga/effects';
 
-import { bodyOf, errorBodyOf, statusOf, type ApiResult } from '@/gateway/api';
+import { bodyOf, errorBodyOf, statusOf, wholeAnswerOf, type ApiResult } from '@/gateway/api';
 import { cartLineCount } from '@/gateway/shopTypes';
 import { fireAndForget } from '@/lib/fireAndForget';
 import { isRecord, member } from '@/lib/records';
@@ -50,7 +50,8 @@ export const own =
 export const ownFail =
   (type: string, take: (res: ApiResult) => unknown) =>
   (res: ApiResult): Put[] => [fail(type, take(res))];
-export const whole = (res: ApiResult) => res;
+/** the answer as records keep it: {status, data} */
+export const whole = wholeAnswerOf;
 export const no = () => false;
 
 /** A row that keeps the answer (or part of it) and the message on failure. */

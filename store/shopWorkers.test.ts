@@ -1,5 +1,6 @@
 import { runSaga, stdChannel } from 'redux-saga';
 
+import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import { CART_WORKERS, makeCartWatcher, type CartServices } from '@/store/cart/sagas';
 import { CATALOGUE_WORKERS, type CatalogueServices } from '@/store/catalogue/sagas';
 import { CHECKOUT_WORKERS } from '@/store/checkout/sagas';
@@ -35,11 +36,8 @@ const SHOP_WORKERS = {
 type Logged = { type: string; data?: unknown; errorMsg?: unknown } | { badge: unknown };
 
 const cart3 = { order_id: 7, line_items: [{}, {}, {}] };
-const res = (status: number, data: unknown) => ({ status, data });
-const failed = (status: number, data: unknown = {}) => ({
-  message: `Request failed with status code ${status}`,
-  response: { status, data },
-});
+const res = (status: number, data: unknown) => okAnswer(data, status);
+const failed = (status: number, data: unknown = {}) => failedAnswer(status, data);
 
 /** Fake services: every service answers `answer`; calls and puts go into one ordered log. */
 function fakes(answer: unknown, log: Logged[]) {
@@ -129,7 +127,7 @@ describe('shop workers', () => {
     [
       'Offers',
       res(200, { offers: [] }),
-      [{ type: 'OFFERS_DATA_SUCCESS', data: res(200, { offers: [] }) }],
+      [{ type: 'OFFERS_DATA_SUCCESS', data: { status: 200, data: { offers: [] } } }],
     ],
     [
       'ProductDescription',

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import { Account } from './Account';
 import { ProfileScreen } from './ProfileScreen';
 import { StoreLocator } from './StoreLocator';
@@ -38,7 +39,10 @@ jest.mock('@/platform/imagePicker', () => ({
   openAppSettings: jest.fn(),
 }));
 jest.mock('@/platform/geocoder', () => ({ Geocoder: { fromPostalCode: jest.fn() } }));
-jest.mock('@/gateway/stores', () => ({ getNearbyStores: jest.fn() }));
+jest.mock('@/gateway/stores', () => ({
+  ...jest.requireActual('@/gateway/stores'),
+  getNearbyStores: jest.fn(),
+}));
 jest.mock('@/platform/location', () => ({
   requestLocationPermission: jest.fn(async () => 'granted'),
   getCurrentPosition: jest.fn(),
@@ -244,14 +248,14 @@ describe('StoreLocator', () => {
       'the stores request fails',
       () => {
         Geocoder.fromPostalCode.mockResolvedValueOnce({ lat: 1, lng: 2 });
-        getNearbyStores.mockResolvedValueOnce(undefined);
+        getNearbyStores.mockResolvedValueOnce(failedAnswer(500));
       },
     ],
     [
       'no store is near',
       () => {
         Geocoder.fromPostalCode.mockResolvedValueOnce({ lat: 1, lng: 2 });
-        getNearbyStores.mockResolvedValueOnce([]);
+        getNearbyStores.mockResolvedValueOnce(okAnswer({ stores: [] }));
       },
     ],
   ])('when %s, the skeleton ends in the empty view', async (_case, arrange) => {
@@ -265,7 +269,7 @@ describe('StoreLocator', () => {
 
   it('searches around 700004 without a delivery pincode and lists the measured stores', async () => {
     Geocoder.fromPostalCode.mockResolvedValueOnce({ lat: 22.5337, lng: 88.3464 });
-    getNearbyStores.mockResolvedValueOnce([shop]);
+    getNearbyStores.mockResolvedValueOnce(okAnswer({ stores: [shop] }));
     getCurrentPosition.mockResolvedValueOnce({ latitude: 22.5337, longitude: 88.3464 });
     renderWithStore(<StoreLocator />);
     await flush();

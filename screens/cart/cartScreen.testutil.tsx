@@ -46,9 +46,12 @@ jest.mock('@/screens/home/AppHeader', () => ({ HomeHeader: () => null }));
 jest.mock('@/screens/product/ProductCard', () => ({ ProductCard: () => null }));
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 jest.mock('@/gateway/cartRequests', () => ({
-  guestCartPricing: jest.fn(async () => ({ status: 200, data: { cart: { line_items: [] } } })),
-  registerDefaultAddress: jest.fn(async () => ({ status: 200, data: {} })),
-  succeeded: (r: { status?: number }) => typeof r.status === 'number',
+  guestCartPricing: jest.fn(async () => ({
+    kind: 'ok',
+    status: 200,
+    data: { cart: { line_items: [] } },
+  })),
+  registerDefaultAddress: jest.fn(async () => ({ kind: 'ok', status: 200, data: {} })),
 }));
 
 export const { showBottomToast } = jest.requireMock('@/app/components/BottomToast') as {

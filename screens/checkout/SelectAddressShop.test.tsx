@@ -37,7 +37,7 @@ jest.mock('@/app/header/GolbalHeader', () => ({
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 jest.mock('@/gateway/checkoutRequests', () => ({
   ...jest.requireActual('@/gateway/checkoutRequests'),
-  updateAddressAndFulfilment: jest.fn(async () => ({ ok: true, status: 200, body: {} })),
+  updateAddressAndFulfilment: jest.fn(async () => ({ kind: 'ok', status: 200, data: {} })),
   checkoutPincodeCheck: jest.fn(),
 }));
 
@@ -186,7 +186,7 @@ describe('the checkout address and slot screen', () => {
       await jest.advanceTimersByTimeAsync(10);
     });
     await act(async () => {
-      answerFirst({ ok: true, status: 200, body: {} });
+      answerFirst({ kind: 'ok', status: 200, data: {} });
       await jest.advanceTimersByTimeAsync(10);
     });
     expect(of('DELIVERYSLOTS').map((a) => a.payload!.params.area_id)).toEqual([12]);

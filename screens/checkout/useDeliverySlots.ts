@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { showBottomToast } from '@/app/components';
+import { accepted, answeredStatusOf } from '@/gateway/apiResult';
 import { deliverySlotsOf, updateAddressAndFulfilment } from '@/gateway/checkoutRequests';
 import type { Area } from '@/gateway/customerTypes';
 import type { DeliverySlot } from '@/gateway/shopTypes';
@@ -79,10 +80,10 @@ export function useDeliverySlots(setters: ChoiceSetters): DeliverySlotsState {
       void updateAddressAndFulfilment({ cityId, addressId, areaId, token: now.token }).then(
         (res) => {
           if (!mounted.current || mine !== choice.current) return;
-          if (!res.ok) {
-            captureException(new Error(`Address update failed: ${res.error}`), {
+          if (!accepted(res)) {
+            captureException(new Error(`Address update failed: ${res.message}`), {
               screen: 'SelectAddress',
-              status: res.status,
+              status: answeredStatusOf(res),
             });
             showBottomToast(CheckoutTexts.somethingWrong, 'danger');
             return;

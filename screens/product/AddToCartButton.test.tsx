@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
+import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import { initialAccountState } from '@/store/account/reducer';
 import { initialAuthState } from '@/store/auth/reducer';
 import { initialCartState } from '@/store/cart/reducer';
@@ -40,7 +41,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   global.fetch = jest.fn(async () => ({
     status: 200,
-    json: async () => ({ max_orderable_qty: 5 }),
+    text: async () => JSON.stringify({ max_orderable_qty: 5 }),
   })) as unknown as typeof fetch;
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -128,11 +129,11 @@ describe('two cards adding at once, signed in', () => {
     expect(bars.B).toHaveBeenLastCalledWith(true);
 
     await act(async () => {
-      answers[0]({ status: 200, data: { cart: { order_id: 77, line_items: [] } } });
+      answers[0](okAnswer({ cart: { order_id: 77, line_items: [] } }));
     });
     expect(answers).toHaveLength(2);
     await act(async () => {
-      answers[1]({ message: 'Request failed with status code 422', response: null });
+      answers[1](failedAnswer(422));
     });
     expect(toasts()).toEqual([[Texts.addFailed, 'danger']]);
     expect(bars.B).toHaveBeenLastCalledWith(false);

@@ -92,7 +92,7 @@ const hit = {
 };
 
 const stockAnswer = (status: number, body: unknown) =>
-  jest.fn(async () => ({ status, json: async () => body }));
+  jest.fn(async () => ({ status, text: async () => JSON.stringify(body) }));
 
 let fetchMock: jest.Mock;
 let toast: jest.SpyInstance;

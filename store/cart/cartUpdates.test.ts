@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
+import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import { deferred, settle } from '@/store/sagaHarness.testutil';
 import { AddtoCartData } from '@/store/cart/actions';
 import { rootReducer } from '@/store/rootReducer';
@@ -52,10 +53,10 @@ describe('two cart updates in flight', () => {
     await settle();
     // the second goes out once the first has its answer, so it is never dropped for it
     expect(home.sent).toHaveLength(1);
-    await home.answer({ status: 200, data: { cart: cart([5]) } });
+    await home.answer(okAnswer({ cart: cart([5]) }));
     expect(home.store.getState().cart.addToCartOutcomes).toEqual({ first: 'added' });
     expect(home.sent).toHaveLength(2);
-    await home.answer({ status: 200, data: { cart: cart([5, 6]) } });
+    await home.answer(okAnswer({ cart: cart([5, 6]) }));
     const { addToCartOutcomes, cartDetails } = home.store.getState().cart;
     expect(addToCartOutcomes).toEqual({ first: 'added', second: 'added' });
     expect(cartDetails.data).toEqual(cart([5, 6]));
@@ -66,11 +67,8 @@ describe('two cart updates in flight', () => {
     home.update(5, 'first');
     home.update(6, 'second');
     await settle();
-    await home.answer({
-      message: 'Request failed with status code 422',
-      response: { status: 422 },
-    });
-    await home.answer({ status: 200, data: { cart: cart([6]) } });
+    await home.answer(failedAnswer(422));
+    await home.answer(okAnswer({ cart: cart([6]) }));
     expect(home.store.getState().cart.addToCartOutcomes).toEqual({
       first: 'failed',
       second: 'added',

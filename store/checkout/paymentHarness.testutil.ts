@@ -2,7 +2,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import type { CompletionOutcome } from '@/gateway/paymentRequests';
+import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import type { CashfreeCallbacks, RazorpayOutcome } from '@/platform/paymentTypes';
 import { rootReducer } from '@/store/rootReducer';
 import { settle } from '@/store/sagaHarness.testutil';
@@ -45,11 +45,8 @@ export const INIT = {
   cashfree_payment_session_id: 'session_1',
 };
 
-export const ok = (status: number, data: unknown) => ({ status, data });
-export const failed = (status: number) => ({
-  message: `Request failed with status code ${status}`,
-  response: { status, data: {} },
-});
+export const ok = (status: number, data: unknown) => okAnswer(data, status);
+export const failed = (status: number) => failedAnswer(status, {});
 export const PAID = {
   razorpay_order_id: 'order_abc',
   razorpay_payment_id: 'pay_1',
@@ -83,7 +80,7 @@ export function harness(over: Partial<PaymentServices> = {}, device: Record<stri
       Promise.resolve(ok(200, { cart: { ...CART, restored: true } })),
     ) as never,
     setCartValBadge: note('badge', () => Promise.resolve()),
-    complete: note('complete', () => Promise.resolve<CompletionOutcome>({ ok: true, status: 200 })),
+    complete: note('complete', () => Promise.resolve(okAnswer({}))),
     openRazorpaySheet: note('razorpay', () =>
       Promise.resolve<RazorpayOutcome>({ paid: true, record: PAID }),
     ),

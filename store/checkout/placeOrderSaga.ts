@@ -20,6 +20,8 @@
 import { call, cancelled, put, select, take } from 'redux-saga/effects';
 
 import {
+  completionErrorOf,
+  orderPlaced,
   paymentInitiationOf,
   refusedForGood,
   type PaymentInitiationAnswer,
@@ -198,22 +200,22 @@ export function makePlaceOrderSaga(services: PaymentServices) {
     >;
     for (
       let i = 1;
-      paidOnline && !outcome.ok && !refusedForGood(outcome) && i < COMPLETION_SENDS;
+      paidOnline && !orderPlaced(outcome) && !refusedForGood(outcome) && i < COMPLETION_SENDS;
       i += 1
     ) {
       yield call(services.pause, COMPLETION_PAUSE_MS * i);
       outcome = (yield call(services.complete, init.order_id, token, body)) as typeof outcome;
     }
-    if (outcome.ok) {
+    if (orderPlaced(outcome)) {
       yield call(placedSteps, services, kept, token, paidOnline);
       yield put(
         paymentEnded({ route: { name: 'CongratsScreen', params: kept.placed }, always: true }),
       );
       return;
     }
-    services.report(new Error(outcome.error));
+    services.report(new Error(completionErrorOf(outcome)));
     if (paidOnline) {
-      if (!outcome.ok && refusedForGood(outcome)) yield call(dropKept);
+      if (refusedForGood(outcome)) yield call(dropKept);
       // paid at the gateway: the order waits for the payment's confirmation, it has not failed
       yield put(
         paymentEnded({

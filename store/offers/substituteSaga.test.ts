@@ -1,5 +1,6 @@
 import { runSaga, stdChannel } from 'redux-saga';
 
+import { failedAnswer, offlineAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import type { ReplaceSubstitutesPayload, SubstitutePick } from '@/gateway/payloads';
 import { deferred } from '@/store/sagaHarness.testutil';
 import { rootReducer } from '@/store/rootReducer';
@@ -15,11 +16,8 @@ type Put = { type: string; data?: unknown; requestId?: unknown };
 type Call = { service: 'PUT' | 'DELETE'; lines?: unknown; variant?: unknown; orderId?: unknown };
 
 const cart = (n: number) => ({ order_id: 77, line_items: [], n });
-const ok = (n: number) => ({ status: 200, data: { cart: cart(n) } });
-const refused = (status = 500) => ({
-  message: `Request failed with status code ${status}`,
-  response: { status, data: { message: 'Injected failure' } },
-});
+const ok = (n: number) => okAnswer({ cart: cart(n) });
+const refused = (status = 500) => failedAnswer(status, { message: 'Injected failure' });
 
 /**
  * Fake cart services: each call answers with the next scripted answer (a success with a new cart
@@ -162,8 +160,8 @@ describe('the replacement worker', () => {
 
   it.each([
     ['a refused add', refused(500)],
-    ['an add answered without a cart', { status: 200, data: {} }],
-    ['an add that never reached the backend', { message: 'Network Error', response: null }],
+    ['an add answered without a cart', okAnswer({})],
+    ['an add that never reached the backend', offlineAnswer()],
   ])('%s touches no line and leaves the store cart as it was', async (_case, answer) => {
     const { calls, puts } = await run(payload([{ from: 120, to: 201, quantity: 3 }]), {
       PUT: [answer],

@@ -12,7 +12,7 @@
  */
 import { actionChannel, call, put, take } from 'redux-saga/effects';
 
-import type { ApiResult } from '@/gateway/api';
+import { bodyOf, statusOf, type ApiResult } from '@/gateway/api';
 import type { ReplaceSubstitutesPayload, SubstitutePick } from '@/gateway/payloads';
 import type { CartLineRequest } from '@/gateway/shopTypes';
 import { isRecord, member } from '@/lib/records';
@@ -79,9 +79,9 @@ function heldOf(held: Readonly<Record<string, number>>, id: number): number {
 }
 
 /** The cart of a successful cart answer (status 200 with a cart record), else undefined. */
-function cartOf(res: unknown): Record<string, unknown> | undefined {
-  if (member(res, 'status') !== 200) return undefined;
-  const cart = member(member(res, 'data'), 'cart');
+function cartOf(res: ApiResult): Record<string, unknown> | undefined {
+  if (statusOf(res) !== 200) return undefined;
+  const cart = member(bodyOf(res), 'cart');
   return isRecord(cart) ? cart : undefined;
 }
 
