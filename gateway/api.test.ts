@@ -16,45 +16,17 @@ import {
   isOk,
   statusOf,
   wholeAnswerOf,
-  setApiBase,
-  setSessionExpiredHandler,
   type ApiResult,
 } from './api';
-import { nodeFetch, startRecordingServer, type RecordingServer } from './nodeFetch.testutil';
+import { expectSent, recordingBackend, SEEN_JSON_SET, type SentCase } from './nodeFetch.testutil';
 
-let srv: RecordingServer;
-const expired = jest.fn();
+const srv = recordingBackend();
+const { expired } = srv;
 
-beforeAll(async () => {
-  srv = await startRecordingServer();
-  setApiBase(`${srv.origin}/`);
-  globalThis.fetch = nodeFetch as typeof fetch;
-  setSessionExpiredHandler(expired);
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  srv.seen.length = 0;
-  srv.answers.length = 0;
-  expired.mockClear();
-});
-
-const JSON_SET = {
-  accept: 'application/json',
-  'content-type': 'application/json',
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'X-Requested-With',
-  connection: 'keep-alive',
-};
+const JSON_SET = SEEN_JSON_SET;
 
 describe('URL joining, header sets and bodies', () => {
-  const cases: [
-    string,
-    () => Promise<ApiResult>,
-    string,
-    string,
-    Record<string, string>,
-    unknown,
-  ][] = [
+  const cases: SentCase[] = [
     [
       'apiBase with an order id',
       () => apiBase('api/v8/x', 'PUT', { a: 1 }, 'tk', 77),
@@ -112,19 +84,7 @@ describe('URL joining, header sets and bodies', () => {
       '',
     ],
   ];
-  it.each(cases)('%s', async (_name, run, method, path, headers, body) => {
-    const res = await run();
-    expect(res).toEqual({ kind: 'ok', status: 200, data: { ok: true } });
-    const [req] = srv.seen;
-    expect(req.method).toBe(method);
-    expect(req.url).toBe(path);
-    const sent = { ...req.headers };
-    delete sent.host;
-    delete sent['content-length'];
-    delete sent['transfer-encoding'];
-    expect(sent).toEqual(headers);
-    expect(body === '' ? req.body : JSON.parse(req.body)).toEqual(body);
-  });
+  it.each(cases)('%s', (...row) => expectSent(srv, row));
 
   it('apiBaseProd and apiBaseArticle use the URL whole; the blog gets its browser-like set', async () => {
     await apiBaseProd(`${srv.origin}/1/indexes/I/query?x=1`, 'POST', { params: 'q' });

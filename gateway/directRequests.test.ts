@@ -1,53 +1,25 @@
 /** @jest-environment node */
-import { setApiBase, setSessionExpiredHandler, type ApiResult } from './api';
+import type { ApiResult } from './api';
 import { cardStockCheck } from './catalogue';
 import {
   checkoutPincodeCheck,
   deliveryDateCheck,
   updateAddressAndFulfilment,
 } from './checkoutRequests';
-import { nodeFetch, startRecordingServer, type RecordingServer } from './nodeFetch.testutil';
+import { expectSent, recordingBackend, SEEN_JSON_SET, type SentCase } from './nodeFetch.testutil';
 import { orderDatesOf, readOrderForReturn, readRecentOrdersForLink } from './orders';
 
-let srv: RecordingServer;
-const expired = jest.fn();
-
-beforeAll(async () => {
-  srv = await startRecordingServer();
-  setApiBase(`${srv.origin}/`);
-  globalThis.fetch = nodeFetch as typeof fetch;
-  setSessionExpiredHandler(expired);
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  srv.seen.length = 0;
-  srv.answers.length = 0;
-  expired.mockClear();
-});
-
-const JSON_SET = {
-  accept: 'application/json',
-  'content-type': 'application/json',
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'X-Requested-With',
-  connection: 'keep-alive',
-};
+const srv = recordingBackend();
+const { expired } = srv;
 
 /** The requests the app sends itself, outside the store's workers, through the one transport. */
-const requests: [
-  string,
-  () => Promise<ApiResult>,
-  string,
-  string,
-  Record<string, string>,
-  unknown,
-][] = [
+const requests: SentCase[] = [
   [
     "a product card's stock check",
     () => cardStockCheck({ cityId: 7, variantId: 501, pincode: '560 01' }),
     'GET',
     '//api/v8/customer/cities/7/cart/stock_check?variant_id=501&pincode=560%2001',
-    JSON_SET,
+    SEEN_JSON_SET,
     '',
   ],
   [
@@ -79,7 +51,7 @@ const requests: [
     () => checkoutPincodeCheck('700004', 'tk'),
     'POST',
     '//api/v8/customer/web/customer_testimonials/check_and_update_user_pincode',
-    { ...JSON_SET, 'x-auth-token': 'tk' },
+    { ...SEEN_JSON_SET, 'x-auth-token': 'tk' },
     { pincode: '700004', token: 'tk' },
   ],
   [
@@ -87,25 +59,13 @@ const requests: [
     () => deliveryDateCheck(13, 1431, 'tk'),
     'GET',
     '//api/v8/customer/cities/13/web/cart?delivery_slot_id=1431',
-    { ...JSON_SET, 'x-auth-token': 'tk' },
+    { ...SEEN_JSON_SET, 'x-auth-token': 'tk' },
     '',
   ],
 ];
 
 describe('the direct requests', () => {
-  it.each(requests)('%s', async (_name, run, method, path, headers, body) => {
-    await expect(run()).resolves.toEqual({ kind: 'ok', status: 200, data: { ok: true } });
-    const [req] = srv.seen;
-    expect([req.method, req.url]).toEqual([method, path]);
-    const sent = { ...req.headers };
-    delete sent.host;
-    delete sent['content-length'];
-    delete sent['transfer-encoding'];
-    // the connection header is the HTTP client's own where the record has none
-    if (!('connection' in headers)) delete sent.connection;
-    expect(sent).toEqual(headers);
-    expect(body === '' ? req.body : JSON.parse(req.body)).toEqual(body);
-  });
+  it.each(requests)('%s', (...row) => expectSent(srv, row));
 
   it.each(requests)('%s: a 401 is a failure that never ends the sign-in', async (_name, run) => {
     srv.answers.push({ status: 401, body: '{"error":"expired"}' });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { setApiBase, type ApiResult } from './api';
+import type { ApiResult } from './api';
 import { failedAnswer, offlineAnswer, okAnswer } from './apiResult.testutil';
 import {
   completeOrderRequest,
@@ -7,19 +7,9 @@ import {
   orderPlaced,
   refusedForGood,
 } from './paymentRequests';
-import { nodeFetch, startRecordingServer, type RecordingServer } from './nodeFetch.testutil';
+import { recordingBackend } from './nodeFetch.testutil';
 
-let srv: RecordingServer;
-beforeAll(async () => {
-  srv = await startRecordingServer();
-  setApiBase(`${srv.origin}/`);
-  globalThis.fetch = nodeFetch as typeof fetch;
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  srv.seen.length = 0;
-  srv.answers.length = 0;
-});
+const srv = recordingBackend();
 
 describe('the order completion', () => {
   const body = { order: { payment_method: 'cod' } };

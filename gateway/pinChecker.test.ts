@@ -1,23 +1,9 @@
 /** @jest-environment node */
-import { setApiBase, setSessionExpiredHandler } from './api';
-import { nodeFetch, startRecordingServer, type RecordingServer } from './nodeFetch.testutil';
+import { recordingBackend } from './nodeFetch.testutil';
 import { PinChecker, pinCheckOf } from './pinChecker';
 
-let srv: RecordingServer;
-const expired = jest.fn();
-
-beforeAll(async () => {
-  srv = await startRecordingServer();
-  setApiBase(`${srv.origin}/`);
-  globalThis.fetch = nodeFetch as typeof fetch;
-  setSessionExpiredHandler(expired);
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  srv.seen.length = 0;
-  srv.answers.length = 0;
-  expired.mockClear();
-});
+const srv = recordingBackend();
+const { expired } = srv;
 
 const area = { id: 14, pincode: '700016', name: 'Park Street', city_id: 13 };
 
