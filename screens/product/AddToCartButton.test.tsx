@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
+import { failedAnswer, offlineAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import { initialAccountState } from '@/store/account/reducer';
 import { initialAuthState } from '@/store/auth/reducer';
 import { initialCartState } from '@/store/cart/reducer';
@@ -60,7 +60,7 @@ describe('two cards adding at once, signed in', () => {
       get: (_t, key: string) =>
         key === 'AddtoCartApi'
           ? () => new Promise((resolve) => answers.push(resolve))
-          : () => Promise.resolve({ message: 'Network Error', response: null }),
+          : () => Promise.resolve(offlineAnswer()),
     });
     const sagas = createSagaMiddleware();
     const store = createStore(
