@@ -12,7 +12,7 @@ module.exports = {
     {
       ...expoPreset,
       displayName: 'app',
-      testMatch: ['<rootDir>/{app,store,gateway,screens,platform,config,lib}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{app,store,gateway,screens,shop,platform,config,lib}/**/*.test.{ts,tsx}'],
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
       moduleNameMapper: {

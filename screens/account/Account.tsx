@@ -54,8 +54,8 @@ import { DeleteAccountModal } from './DeleteAccountModal';
 import { Entypo, Ionicons } from './fontGlyphs';
 import { onClickLogout, type LogoutKind } from './logout';
 import { ProfileCard } from './ProfileCard';
-import { newRequestId } from './requestIds';
-import { useLatest, useOnChange } from './useAnswer';
+import { newRequestId } from '@/shop/requestIds';
+import { useLatest, useOnChange } from '@/shop/hooks';
 
 const GREEN = AppTheme.colors.primaryColor;
 

@@ -34,8 +34,8 @@ import {
   type OwnCheck,
   type TypeCode,
 } from './addressForm';
-import { newRequestId } from './requestIds';
-import { useLatest, useOnChange } from './useAnswer';
+import { newRequestId } from '@/shop/requestIds';
+import { useLatest, useOnChange } from '@/shop/hooks';
 import { useFieldErrors } from './useFieldErrors';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);

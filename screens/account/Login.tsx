@@ -28,7 +28,7 @@ import {
   isCompletePhone,
   phoneFromHint,
 } from './signInCompletion';
-import { useLatest, useOnChange } from './useAnswer';
+import { useLatest, useOnChange } from '@/shop/hooks';
 
 const HINT_DELAY_MS = 500;
 

@@ -35,8 +35,8 @@ import {
   promotionOf,
   type Deletion,
 } from './addressBook';
-import { newRequestId } from './requestIds';
-import { useLatest, useOnChange } from './useAnswer';
+import { newRequestId } from '@/shop/requestIds';
+import { useLatest, useOnChange } from '@/shop/hooks';
 
 /** The empty view may show only this long after the screen gains focus. */
 const EMPTY_VIEW_DELAY_MS = 100;

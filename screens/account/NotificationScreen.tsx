@@ -16,7 +16,7 @@ import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
 import { EmptyView } from './EmptyView';
 import { newestFirst, noticeTime, shownNotifications, type Notice } from './notifications';
-import { useOnChange } from './useAnswer';
+import { useOnChange } from '@/shop/hooks';
 
 /**
  * The signed-in customer's order notifications, newest first, without the ones titled "Cart" or

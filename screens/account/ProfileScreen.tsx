@@ -47,8 +47,8 @@ import {
   profileInitials,
   userNamed,
 } from './profileForm';
-import { newRequestId } from './requestIds';
-import { useLatest, useOnChange } from './useAnswer';
+import { newRequestId } from '@/shop/requestIds';
+import { useLatest, useOnChange } from '@/shop/hooks';
 
 const CIRCLE = heightPercent(16);
 

@@ -22,7 +22,7 @@ import { selectEditprofile, selectProfileUser } from '@/store/account/selectors'
 import { setIsLogged } from '@/store/auth/actions';
 import { useActions } from '@/store/useActions';
 import { Messages, engagementProfile, landAfterSignIn } from './signInCompletion';
-import { useOnChange } from './useAnswer';
+import { useOnChange } from '@/shop/hooks';
 
 export const NAME_RULE = /^[A-Za-z\s]{1,}[.]{0,1}[A-Za-z\s]{0,}$/;
 export const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

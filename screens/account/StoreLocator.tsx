@@ -32,7 +32,7 @@ import {
   nearestStores,
   type LocatedStore,
 } from './storeLocatorLogic';
-import { useLatest } from './useAnswer';
+import { useLatest } from '@/shop/hooks';
 
 export const LOCATION_PERMISSION_MESSAGE =
   'Vorlay Pharmacy need location permission to set your current city. Please enable permission by going into - Setting->App->Vorlay->Permission->Location';

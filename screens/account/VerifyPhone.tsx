@@ -27,7 +27,7 @@ import { recordEvent } from '@/platform/engagement';
 import { startSmsCodeReader } from '@/platform/smsCode';
 import { CODE_LENGTH, Messages } from './signInCompletion';
 import { useVerifyPhoneFlow } from './useVerifyPhoneFlow';
-import { useLatest } from './useAnswer';
+import { useLatest } from '@/shop/hooks';
 
 export const RESEND_SECONDS = 30;
 

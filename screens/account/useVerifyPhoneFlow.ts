@@ -33,7 +33,7 @@ import {
   type VerifyPhoneEffect,
   type VerifyPhoneEvent,
 } from './verifyPhoneFlow';
-import { useLatest, useOnChange } from './useAnswer';
+import { useLatest, useOnChange } from '@/shop/hooks';
 
 /**
  * The code screen's course (see `verifyPhoneFlow`): it watches the verification, profile,

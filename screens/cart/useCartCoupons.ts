@@ -14,7 +14,7 @@ import { selectCartCoupon, selectRemoveCartCoupon } from '@/store/cart/selectors
 import { useActions } from '@/store/useActions';
 import { fireAndForget } from '@/screens/product/addToCart';
 import { couponInput, couponRefusal } from './cartRules';
-import { useStoreWatch } from './useStoreWatch';
+import { useStoreWatch } from '@/shop/useStoreWatch';
 
 export type CouponContext = {
   token: string | null | undefined;

@@ -45,7 +45,7 @@ import {
   viewCartEvents,
   type PrescriptionAttachment,
 } from './cartRules';
-import { useStoreWatch } from './useStoreWatch';
+import { useStoreWatch } from '@/shop/useStoreWatch';
 
 /** The area used for the slots when a saved address has none. */
 const DEFAULT_AREA_ID = 16;

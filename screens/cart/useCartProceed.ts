@@ -32,7 +32,7 @@ import {
   type PrescriptionAttachment,
 } from './cartRules';
 import type { CartCopy } from './useCartLoad';
-import { useStoreWatch } from './useStoreWatch';
+import { useStoreWatch } from '@/shop/useStoreWatch';
 
 export const STOCK_CHECK_FAILED = 'Could not check the stock of your items. Please try again.';
 

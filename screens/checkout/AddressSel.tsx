@@ -17,7 +17,7 @@ import { captureException, log as breadcrumb } from '@/platform/crash';
 import { selectUser, selectShowaddress } from '@/store/account/selectors';
 import { PinCheck } from '@/store/auth/actions';
 import { useActions } from '@/store/useActions';
-import { useOnChange } from '@/screens/account/useAnswer';
+import { useOnChange } from '@/shop/hooks';
 import {
   CheckoutTexts,
   addressTypeLabel,

@@ -34,7 +34,7 @@ import { updateWallet } from '@/store/cart/actions';
 import { selectCartDetails } from '@/store/cart/selectors';
 import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
-import { useOnChange } from '@/screens/account/useAnswer';
+import { useOnChange } from '@/shop/hooks';
 import {
   AmountCard,
   ModeRow,

@@ -32,7 +32,7 @@ import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { selectCart } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
 import { EmptyView } from '@/screens/account/EmptyView';
-import { useLatest, useOnChange } from '@/screens/account/useAnswer';
+import { useLatest, useOnChange } from '@/shop/hooks';
 import { fireAndForget } from '@/screens/product/addToCart';
 import { AddressDelSlot } from './AddressDelSlot';
 import { AddressSel } from './AddressSel';

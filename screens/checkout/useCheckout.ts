@@ -20,7 +20,7 @@ import { recordEvent } from '@/platform/engagement';
 import { selectUserId } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
 import { selectCart } from '@/store/cart/selectors';
-import { useLatest } from '@/screens/account/useAnswer';
+import { useLatest } from '@/shop/hooks';
 import { fireAndForget } from '@/screens/product/addToCart';
 import { beginCheckoutParams, checkoutClickEvent } from './checkoutEvents';
 import {

@@ -18,8 +18,8 @@ import { selectToken } from '@/store/auth/selectors';
 import { DeliverSlots } from '@/store/checkout/actions';
 import { selectDeliverySlots } from '@/store/checkout/selectors';
 import { useActions } from '@/store/useActions';
-import { newRequestId } from '@/screens/account/requestIds';
-import { useLatest } from '@/screens/account/useAnswer';
+import { newRequestId } from '@/shop/requestIds';
+import { useLatest } from '@/shop/hooks';
 import { CheckoutTexts, DEFAULT_AREA_ID } from './checkoutRules';
 
 export type ChoiceSetters = {

@@ -26,7 +26,7 @@ import { MyOrdersDetailsData } from '@/store/orders/actions';
 import { selectMyOrdersDetails } from '@/store/orders/selectors';
 import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
-import { useOnChange } from '@/screens/account/useAnswer';
+import { useOnChange } from '@/shop/hooks';
 import { arrivalText, reviewQualifies } from './congratsRules';
 import { fireAndForget } from '@/lib/fireAndForget';
 import { numberOf, textOf } from '@/store/checkout/paymentRules';

@@ -19,7 +19,7 @@ import { selectUserId } from '@/store/account/selectors';
 import { ArticleData, AuthorArticleData, CategoriesArticleData } from '@/store/content/actions';
 import { selectMyArticles, selectMyArticlesCat } from '@/store/content/selectors';
 import { useActions } from '@/store/useActions';
-import { useOnChange } from '@/screens/account/useAnswer';
+import { useOnChange } from '@/shop/hooks';
 import { ArticleCard } from './ArticleCard';
 import { ArticleEmptyState } from './ArticleEmptyState';
 import { ArticleShimmer } from './ArticleShimmer';

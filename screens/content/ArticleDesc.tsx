@@ -18,7 +18,7 @@ import { sanitizeHtml } from '@/platform/sanitizeHtml';
 import { ArticleData, AuthorArticleData, CategoriesArticleData } from '@/store/content/actions';
 import { selectMyArticles, selectMyArticlesAuth } from '@/store/content/selectors';
 import { useActions } from '@/store/useActions';
-import { useOnChange } from '@/screens/account/useAnswer';
+import { useOnChange } from '@/shop/hooks';
 import {
   ARTICLE_BODY_CSS,
   articleBody,

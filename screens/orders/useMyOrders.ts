@@ -22,7 +22,7 @@ import {
 } from '@/store/orders/actions';
 import { selectMyOldOrders, selectMyOrders, selectMyOrdersCancel } from '@/store/orders/selectors';
 import { useActions } from '@/store/useActions';
-import { useStoreWatch } from '@/screens/cart/useStoreWatch';
+import { useStoreWatch } from '@/shop/useStoreWatch';
 import { fireAndForget } from '@/screens/product/addToCart';
 import { firstTabOrders, mayAskPage } from './orderRules';
 

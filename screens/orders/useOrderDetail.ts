@@ -21,7 +21,7 @@ import { setFromAppLink } from '@/store/home/actions';
 import { selectIsFromAppLink } from '@/store/home/selectors';
 import { selectMyOrdersCancel, selectMyOrdersDetails } from '@/store/orders/selectors';
 import { useActions } from '@/store/useActions';
-import { useStoreWatch } from '@/screens/cart/useStoreWatch';
+import { useStoreWatch } from '@/shop/useStoreWatch';
 import { fireAndForget } from '@/screens/product/addToCart';
 import { orderOfAnswer, routeOrderId } from './orderDetailRules';
 import { applyOrderAnswer, type StateDates, type TimelineStep } from './orderStatus';

@@ -19,7 +19,7 @@ import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { AddtoCartData } from '@/store/cart/actions';
 import { selectAddToCartOutcomes, selectCart } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
-import { useStoreWatch } from '@/screens/cart/useStoreWatch';
+import { useStoreWatch } from '@/shop/useStoreWatch';
 import { fireAndForget } from '@/screens/product/addToCart';
 import { reOrderLines } from './orderRules';
 

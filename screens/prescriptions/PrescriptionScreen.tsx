@@ -23,7 +23,7 @@ import { showprescription } from '@/store/account/actions';
 import { selectShowprescription } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
 import { useActions } from '@/store/useActions';
-import { useOnChange } from '@/screens/account/useAnswer';
+import { useOnChange } from '@/shop/hooks';
 import { CallBackDialog } from './CallBackDialog';
 import { PrescriptionIcon } from './savedIcons';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { member } from '@/lib/records';
-import { useLatest } from '@/screens/account/useAnswer';
+import { useLatest } from '@/shop/hooks';
 
 /** The parts of a request record an answer is read from. */
 export type AnswerRecord =

@@ -18,7 +18,7 @@ import { AddCoupon, RemoveCoupon } from '@/store/cart/actions';
 import { selectCart, selectCartCoupon, selectRemoveCartCoupon } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
 import { couponRefusal } from '@/screens/cart/cartRules';
-import { useStoreWatch } from '@/screens/cart/useStoreWatch';
+import { useStoreWatch } from '@/shop/useStoreWatch';
 import { fireAndForget } from '@/screens/product/addToCart';
 import { checkPromoCodeApplied } from './offerRules';
 

@@ -16,7 +16,7 @@ import { selectSubstituteOutcome } from '@/store/offers/selectors';
 import type { SubstituteOutcome } from '@/store/offers/types';
 import { useActions } from '@/store/useActions';
 import { fireAndForget } from '@/screens/product/addToCart';
-import { useStoreWatch } from '@/screens/cart/useStoreWatch';
+import { useStoreWatch } from '@/shop/useStoreWatch';
 import { replacementPlan, type Picks, type SubstituteRow } from './substituteRules';
 
 export type ReplaceEvent = 'save_substitute_change' | 'click_replaceall_substitute';

@@ -38,8 +38,8 @@ import {
   selectMultiStockCheck,
 } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
-import { newRequestId } from '@/screens/account/requestIds';
-import { useLatest, useOnChange } from '@/screens/account/useAnswer';
+import { newRequestId } from '@/shop/requestIds';
+import { useLatest, useOnChange } from '@/shop/hooks';
 import { fireAndForget } from '@/screens/product/addToCart';
 import { deliveryLocation } from '@/screens/product/priceDetails';
 import {
@@ -49,7 +49,7 @@ import {
   stockMapOf,
   type PrescriptionAttachment,
 } from '@/screens/cart/cartRules';
-import { useStoreWatch } from '@/screens/cart/useStoreWatch';
+import { useStoreWatch } from '@/shop/useStoreWatch';
 import {
   REMOVAL_BAR_MS,
   ReviewTexts,
