@@ -178,6 +178,13 @@ describe('Account', () => {
 });
 
 describe('ProfileScreen', () => {
+  // the photo source sheet slides; its frames run when the test moves the clock
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   async function chooseAndSave() {
     const utils = renderWithStore(<ProfileScreen />);
     await flush();

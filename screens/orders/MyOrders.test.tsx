@@ -124,6 +124,9 @@ describe('past orders paging', () => {
 });
 
 describe('Re-Order', () => {
+  // the list draws its rows in batches 50 ms apart: the last ones are drawn before the screen goes
+  afterEach(() => settle(120));
+
   async function reOrder() {
     const view = mountScreen(<MyOrders />);
     await view.answer({
