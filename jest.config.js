@@ -35,10 +35,10 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
     },
     {
-      // the web build's own steps, in plain Node
+      // the web build's own steps and what lint refuses, in plain Node
       displayName: 'build',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      testMatch: ['<rootDir>/e2e/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
