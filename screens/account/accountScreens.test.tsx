@@ -252,6 +252,15 @@ describe('ProfileScreen', () => {
 });
 
 describe('StoreLocator', () => {
+  // the store list draws its rows in batches: time moves when the test moves it
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+  );
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   const shop = {
     name: 'Near',
     address: 'a',
