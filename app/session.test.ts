@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import type { AppNavigation } from './navigation/navigate';
@@ -12,16 +12,18 @@ import {
 } from './session';
 import { showBottomToast } from './components/BottomToast';
 import type { ApiResult } from '@/gateway/api';
+import { okAnswer } from '@/gateway/apiResult.testutil';
 import { setUserData } from '@/lib/LocalStore';
 import { showaddress, showprofile } from '@/store/account/actions';
-import { accountReducer, initialAccountState } from '@/store/account/reducer';
+import { initialAccountState } from '@/store/account/reducer';
 import { createAccountWatcher, type AccountDeps } from '@/store/account/sagas';
 import { expireToken, setIsLogged, setLocalData, storePinToAction } from '@/store/auth/actions';
-import { authReducer, initialAuthState } from '@/store/auth/reducer';
-import { homeReducer, initialHomeState } from '@/store/home/reducer';
-import { initialProductsState, productsReducer } from '@/store/products/reducer';
+import { initialAuthState } from '@/store/auth/reducer';
+import { initialHomeState } from '@/store/home/reducer';
+import { initialProductsState } from '@/store/products/reducer';
 import { deferred, settle } from '@/store/sagaHarness.testutil';
 import { restartedOnSessionEnd, withSessionEnd } from '@/store/session';
+import { rootReducer } from '@/store/rootReducer';
 
 const mockProtected = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -32,14 +34,7 @@ jest.mock('expo-secure-store', () => ({
 jest.mock('./components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 
 function appStore() {
-  return createStore(
-    combineReducers({
-      auth: authReducer,
-      home: homeReducer,
-      account: accountReducer,
-      products: productsReducer,
-    }),
-  );
+  return createStore(rootReducer);
 }
 
 function fakeNavigation() {
@@ -100,20 +95,10 @@ describe('signing out on the device', () => {
             ? () => profile.promise
             : name === 'setUserData'
               ? setUserData
-              : jest.fn(async () => ({ status: 200, data: {} })),
+              : jest.fn(async () => okAnswer({})),
     });
     const sagas = createSagaMiddleware();
-    const store = createStore(
-      withSessionEnd(
-        combineReducers({
-          auth: authReducer,
-          home: homeReducer,
-          account: accountReducer,
-          products: productsReducer,
-        }),
-      ),
-      applyMiddleware(sagas),
-    );
+    const store = createStore(withSessionEnd(rootReducer), applyMiddleware(sagas));
     sagas.run(restartedOnSessionEnd(createAccountWatcher(deps)));
     store.dispatch(setIsLogged(true));
     store.dispatch(storePinToAction({ area: { pincode: '700004', city_id: 13 } } as never));
@@ -122,14 +107,13 @@ describe('signing out on the device', () => {
 
     await clearUserSession(store.dispatch);
     // the expired customer's answers arrive after the clearing
-    addresses.resolve({
-      status: 200,
-      data: { addresses: [{ id: 801, pincode: '700004', default: true }] },
-    });
-    profile.resolve({ status: 200, data: { user: { id: 701, name: 'Asha' } } });
+    addresses.resolve(okAnswer({ addresses: [{ id: 801, pincode: '700004', default: true }] }));
+    profile.resolve(okAnswer({ user: { id: 701, name: 'Asha' } }));
     await settle();
 
+    const fresh = rootReducer(undefined, { type: '@@init' });
     expect(store.getState()).toEqual({
+      ...fresh,
       auth: {
         ...initialAuthState,
         localData: {},
@@ -281,14 +265,20 @@ describe('the return after sign-in', () => {
   });
 
   describe('to an order', () => {
-    const answer = (status: number, body: unknown) =>
-      jest.fn(
-        async () =>
-          ({ ok: status >= 200 && status < 300, status, json: async () => body }) as Response,
+    const answer = (status: number, body: unknown) => {
+      const fetchMock = jest.fn(
+        async () => ({ status, text: async () => JSON.stringify(body) }) as Response,
       );
+      global.fetch = fetchMock as unknown as typeof fetch;
+      return fetchMock;
+    };
+    const savedFetch = global.fetch;
+    afterEach(() => {
+      global.fetch = savedFetch;
+    });
 
     it('reads the order with the new token and opens it with its dates', async () => {
-      const fetchImpl = answer(200, {
+      const fetchMock = answer(200, {
         order: { confirmed_on: '2024-05-02T10:00:00Z', delivered_on: null },
       });
       const navigation = fakeNavigation();
@@ -297,13 +287,9 @@ describe('the return after sign-in', () => {
         'OrderDetails',
         'verify',
         { paramsData: { orderId: '881' }, token: 'new-tok' },
-        {
-          dispatch,
-          navigation,
-          fetchImpl,
-        },
+        { dispatch, navigation },
       );
-      expect(fetchImpl).toHaveBeenCalledWith(
+      expect(fetchMock).toHaveBeenCalledWith(
         'http://127.0.0.1:8765/api/v8/customer/web/orders/881',
         {
           method: 'GET',
@@ -320,23 +306,20 @@ describe('the return after sign-in', () => {
     });
 
     it.each([
-      ['an id that is not a whole number', '../users/1', answer(200, { order: {} })],
-      ['an error answer', '881', answer(404, { message: 'Not found' })],
-      ['an answer without an order', '881', answer(200, null)],
-    ])('falls back to the tab frame for %s', async (_case, orderId, fetchImpl) => {
+      ['an id that is not a whole number', '../users/1', 200, { order: {} }],
+      ['an error answer', '881', 404, { message: 'Not found' }],
+      ['an answer without an order', '881', 200, null],
+    ])('falls back to the tab frame for %s', async (_case, orderId, status, body) => {
+      const fetchMock = answer(status, body);
       const navigation = fakeNavigation();
       await performSignInReturn(
         'OrderDetails',
         'verify',
         { paramsData: { orderId }, token: 't' },
-        {
-          dispatch: jest.fn(),
-          navigation,
-          fetchImpl,
-        },
+        { dispatch: jest.fn(), navigation },
       );
       expect(navigation.replace).toHaveBeenCalledWith('AppBottomNavigator');
-      if (orderId !== '881') expect(fetchImpl).not.toHaveBeenCalled();
+      if (orderId !== '881') expect(fetchMock).not.toHaveBeenCalled();
     });
   });
 });

@@ -13,10 +13,11 @@ import { showBottomToast } from './components/BottomToast';
 import { ClearLoginned, ClearToken, clearData, storePin, storeRegistered } from '@/lib/LocalStore';
 import type { AppNavigation } from './navigation/navigate';
 import type { AppRouteName, LoginOrigin } from './navigation/routes';
-import { readOrderForReturn } from '@/gateway/orders';
+import { orderDatesOf, readOrderForReturn } from '@/gateway/orders';
 import { clearAddress, getWalletData } from '@/store/account/actions';
 import { expireToken, setIsLogged, setLocalData, storePinToAction } from '@/store/auth/actions';
-import { clearReduxState, getCategoryDetails, setFromAppLink } from '@/store/home/actions';
+import { clearReduxState, setFromAppLink } from '@/store/home/actions';
+import { getCategoryDetails } from '@/store/catalogue/actions';
 import { clearRegularProduct, getFeaturedProduct } from '@/store/products/actions';
 import { endSession } from '@/store/session';
 
@@ -186,7 +187,7 @@ export async function performSignInReturn(
   tag: LoginOrigin | string | null | undefined,
   from: SignInStep,
   input: SignInReturnInput,
-  deps: { dispatch: AnyDispatch; navigation: AppNavigation; fetchImpl?: typeof fetch },
+  deps: { dispatch: AnyDispatch; navigation: AppNavigation },
 ): Promise<void> {
   const { actions, move } = signInReturn(tag, from, input);
   actions.forEach((action) => deps.dispatch(action));
@@ -200,7 +201,7 @@ export async function performSignInReturn(
       deps.navigation.navigate(move.name, move.params as never);
       return;
     case 'orderDetail': {
-      const order = await readOrderForReturn(move.orderId, input.token, deps.fetchImpl);
+      const order = orderDatesOf(await readOrderForReturn(move.orderId, input.token));
       if (!order) {
         deps.navigation.replace('AppBottomNavigator');
         return;

@@ -100,11 +100,20 @@ export async function openPayment(
     token,
     `/api/v8/customer/cities/${who.city}/cart_substitute`,
   );
-  const prescriptionLines = cart.line_items.filter((l) => l.prescription_required);
+  await openPaymentScreen(page, { cart, slot, address });
+  await expect(page.getByTestId('full-loader')).toBeHidden();
+  return { token, cart, slot, address };
+}
+
+/** Opens the payment screen with the record the review gives it (its PROCEED TO PAY). */
+export async function openPaymentScreen(
+  page: Page,
+  { cart, slot, address }: Omit<Opened, 'token'>,
+) {
   await hook(page, 'openRoute', 'PaymentScreen', {
     routeData: {
       getSlotId: slot.id,
-      prescriptionRequired: prescriptionLines,
+      prescriptionRequired: cart.line_items.filter((l) => l.prescription_required),
       filterdata: [slot],
       patientName: 'Rohan Kulkarni',
       DoctorName: 'Dr Meera Rao',
@@ -116,8 +125,6 @@ export async function openPayment(
     getDeliveryDate: null,
   });
   await expect(page.getByTestId('screen-PaymentScreen')).toBeVisible();
-  await expect(page.getByTestId('full-loader')).toBeHidden();
-  return { token, cart, slot, address };
 }
 
 /** Takes out the console lines of the failed answers a test asked for. */

@@ -9,9 +9,9 @@ import {
   keptPayment,
   offer,
   openPayment,
+  openPaymentScreen,
   paymentCounts,
   sheet,
-  type Opened,
 } from './paymentRoad';
 
 /**
@@ -25,26 +25,6 @@ const GATEWAYS = [
   ['first', 'razorpay_online', 1],
   ['second', 'cashfree_online', 2],
 ] as const;
-
-/** The payment screen opened again with the record the review gives it (PROCEED TO PAY). */
-async function openAgain(page: Page, opened: Opened) {
-  const { cart, slot, address } = opened;
-  await hook(page, 'openRoute', 'PaymentScreen', {
-    routeData: {
-      getSlotId: slot.id,
-      prescriptionRequired: cart.line_items.filter((l) => l.prescription_required),
-      filterdata: [slot],
-      patientName: 'Rohan Kulkarni',
-      DoctorName: 'Dr Meera Rao',
-      shipping_address_id: address.id,
-      AddressSelected: address,
-    },
-    data: cart.line_items,
-    getSlotId: slot.id,
-    getDeliveryDate: null,
-  });
-  await expect(page.getByTestId('screen-PaymentScreen')).toBeVisible();
-}
 
 async function payOnline(page: Page, method: string, priority: number, backend: Backend) {
   await offer(page, [{ id: method, priority }]);
@@ -82,7 +62,7 @@ for (const [gateway, method, priority] of GATEWAYS) {
     // the same cart cannot be paid again: the payment screen shows it pending
     await backend.fault({ path: '/complete', method: 'PUT', status: 500, count: 1 });
     await page.getByTestId('modal-alert-ok').click();
-    await openAgain(page, opened);
+    await openPaymentScreen(page, opened);
     await expect(page.getByTestId('payment-pending')).toBeVisible();
     await expect(page.getByTestId('place-order-online')).toHaveCount(0);
     await expect
@@ -154,7 +134,7 @@ test('leaving the payment screen mid-attempt and coming back starts no second at
 }) => {
   const opened = await payOnline(page, 'razorpay_online', 1, backend);
   const { token, cart } = opened;
-  await backend.fault({ path: '/complete', method: 'PUT', delayMs: 10_000, count: 1 });
+  await backend.fault({ path: '/complete', method: 'PUT', delayMs: 8000, count: 1 });
   await page.getByTestId('place-order-online').click();
   await sheet(page).getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByTestId('full-loader')).toBeVisible();
@@ -164,12 +144,13 @@ test('leaving the payment screen mid-attempt and coming back starts no second at
 
   // PROCEED TO PAY again: the attempt is still on, with its busy indicator, and the paid cart
   // shows as pending, with no mode to pay it with again
-  await openAgain(page, opened);
+  await openPaymentScreen(page, opened);
   await expect(page.getByTestId('full-loader')).toBeVisible();
   await page.getByTestId('full-loader-backdrop').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('payment-pending')).toBeVisible();
   await expect(page.getByTestId('place-order-online')).toHaveCount(0);
   // the first attempt's completion ends it: the order-placed screen takes the payment screen's place
+  await expect(page.getByTestId('screen-CongratsScreen')).toBeVisible({ timeout: 20_000 });
   await expectOrderPlaced(page, cart.order_id);
   expect((await currentRoute(page)).name).toBe('CongratsScreen');
   await page.waitForTimeout(1000);
@@ -243,7 +224,7 @@ test.describe('a sheet that did not pay always leaves a way on', () => {
     await page.getByTestId('modal-alert-ok').click();
     await expect(page.getByTestId('place-order-online')).toBeVisible();
     await hook(page, 'back');
-    await openAgain(page, opened);
+    await openPaymentScreen(page, opened);
     await expect(page.getByTestId('full-loader')).toBeHidden();
     await page.getByTestId('place-order-online').click();
     await sheet(page).getByRole('button', { name: 'Pay' }).click();

@@ -239,7 +239,7 @@ const cases: [
 ];
 
 it.each(cases)('%s', async (_n, run, method, path, token, orderId, body) => {
-  await expect(run()).resolves.toEqual({ status: 200, data: { ok: true } });
+  await expect(run()).resolves.toEqual({ kind: 'ok', status: 200, data: { ok: true } });
   const [req] = srv.seen;
   expect([req.method, req.url]).toEqual([method, path]);
   expect(req.headers['x-auth-token']).toBe(token ? 'tk' : undefined);
@@ -267,7 +267,7 @@ it.each([
   ],
 ])('%s is never sent', async (_n, run) => {
   const res = await run();
-  expect(res).toEqual({ message: expect.stringMatching(/not a valid id/), response: null });
+  expect(res).toEqual({ kind: 'not-sent', message: expect.stringMatching(/not a valid id/) });
   expect(srv.seen).toHaveLength(0);
 });
 

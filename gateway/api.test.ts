@@ -7,46 +7,26 @@ import {
   apiBaseMobile,
   apiBaseProd,
   apiBaseUpload,
+  accepted,
+  answeredStatusOf,
+  bodyOf,
   endRequestSession,
-  setApiBase,
-  setSessionExpiredHandler,
+  errorBodyOf,
+  failureMessageOf,
+  isOk,
+  statusOf,
+  wholeAnswerOf,
   type ApiResult,
 } from './api';
-import { nodeFetch, startRecordingServer, type RecordingServer } from './nodeFetch.testutil';
+import { expectSent, recordingBackend, SEEN_JSON_SET, type SentCase } from './nodeFetch.testutil';
 
-let srv: RecordingServer;
-const expired = jest.fn();
+const srv = recordingBackend();
+const { expired } = srv;
 
-beforeAll(async () => {
-  srv = await startRecordingServer();
-  setApiBase(`${srv.origin}/`);
-  globalThis.fetch = nodeFetch as typeof fetch;
-  setSessionExpiredHandler(expired);
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  srv.seen.length = 0;
-  srv.answers.length = 0;
-  expired.mockClear();
-});
-
-const JSON_SET = {
-  accept: 'application/json',
-  'content-type': 'application/json',
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'X-Requested-With',
-  connection: 'keep-alive',
-};
+const JSON_SET = SEEN_JSON_SET;
 
 describe('URL joining, header sets and bodies', () => {
-  const cases: [
-    string,
-    () => Promise<ApiResult>,
-    string,
-    string,
-    Record<string, string>,
-    unknown,
-  ][] = [
+  const cases: SentCase[] = [
     [
       'apiBase with an order id',
       () => apiBase('api/v8/x', 'PUT', { a: 1 }, 'tk', 77),
@@ -104,19 +84,7 @@ describe('URL joining, header sets and bodies', () => {
       '',
     ],
   ];
-  it.each(cases)('%s', async (_name, run, method, path, headers, body) => {
-    const res = await run();
-    expect(res).toEqual({ status: 200, data: { ok: true } });
-    const [req] = srv.seen;
-    expect(req.method).toBe(method);
-    expect(req.url).toBe(path);
-    const sent = { ...req.headers };
-    delete sent.host;
-    delete sent['content-length'];
-    delete sent['transfer-encoding'];
-    expect(sent).toEqual(headers);
-    expect(body === '' ? req.body : JSON.parse(req.body)).toEqual(body);
-  });
+  it.each(cases)('%s', (...row) => expectSent(srv, row));
 
   it('apiBaseProd and apiBaseArticle use the URL whole; the blog gets its browser-like set', async () => {
     await apiBaseProd(`${srv.origin}/1/indexes/I/query?x=1`, 'POST', { params: 'q' });
@@ -145,58 +113,111 @@ describe('URL joining, header sets and bodies', () => {
   });
 });
 
-describe('bad answers resolve with the failure value', () => {
-  const cases: [
-    string,
-    { status?: number; body?: string; drop?: boolean },
-    number | null,
-    unknown,
-  ][] = [
-    ['a 2xx body that is not JSON', { status: 200, body: 'not json' }, 200, 'not json'],
+describe('every other answer resolves with its kind', () => {
+  const cases: [string, { status?: number; body?: string; drop?: boolean }, ApiResult][] = [
+    [
+      'a 2xx body that is not JSON',
+      { status: 200, body: 'not json' },
+      { kind: 'bad-answer', status: 200, data: 'not json', message: expect.any(String) },
+    ],
     [
       'an HTML error page',
       { status: 502, body: '<html>Bad gateway</html>' },
-      502,
-      '<html>Bad gateway</html>',
+      {
+        kind: 'failed',
+        status: 502,
+        data: '<html>Bad gateway</html>',
+        message: 'Request failed with status code 502',
+      },
     ],
     [
       'a 500 with a JSON body',
       { status: 500, body: '{"message":"boom"}' },
-      500,
-      { message: 'boom' },
+      {
+        kind: 'failed',
+        status: 500,
+        data: { message: 'boom' },
+        message: 'Request failed with status code 500',
+      },
     ],
-    ['a 404', { status: 404, body: '{"message":"nope"}' }, 404, { message: 'nope' }],
-    ['a dropped connection', { drop: true }, null, null],
+    [
+      'a 404',
+      { status: 404, body: '{"message":"nope"}' },
+      { kind: 'failed', status: 404, data: { message: 'nope' }, message: expect.any(String) },
+    ],
+    ['a dropped connection', { drop: true }, { kind: 'offline', message: expect.any(String) }],
   ];
-  it.each(cases)('%s', async (_name, answer, status, data) => {
+  it.each(cases)('%s', async (_name, answer, expected) => {
     srv.answers.push(answer);
     const res = await apiBaseAuth('api/v8/user', 'GET', 'tk');
-    expect(res).not.toHaveProperty('status');
-    expect(typeof (res as { message: unknown }).message).toBe('string');
-    expect((res as { response: unknown }).response).toEqual(
-      status === null ? null : { status, data },
-    );
+    expect(res).toEqual(expected);
     expect(expired).not.toHaveBeenCalled();
   });
 
-  it('a 2xx other than 200 is still a response', async () => {
-    srv.answers.push({ status: 201, body: '{"id":3}' });
+  it.each([
+    ['a 2xx other than 200', { status: 201, body: '{"id":3}' }, { id: 3 }],
+    ['an empty 2xx', { status: 204, body: '' }, null],
+  ])('%s is ok', async (_name, answer, data) => {
+    srv.answers.push(answer);
     await expect(apiBase('api/v8/x', 'POST', {})).resolves.toEqual({
-      status: 201,
-      data: { id: 3 },
+      kind: 'ok',
+      status: answer.status,
+      data,
     });
   });
 
-  it('a fetch that throws synchronously still resolves', async () => {
+  it('a fetch that throws synchronously still resolves, as offline', async () => {
     const saved = globalThis.fetch;
     globalThis.fetch = (() => {
       throw new Error('no network');
     }) as typeof fetch;
     await expect(apiBaseAuth('api/v8/user', 'GET', 'tk')).resolves.toEqual({
+      kind: 'offline',
       message: 'no network',
-      response: null,
     });
     globalThis.fetch = saved;
+  });
+
+  it('a body that cannot be written as JSON is not sent', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    const res = await apiBase('api/v8/x', 'POST', circular);
+    expect(res).toMatchObject({ kind: 'not-sent' });
+    expect(srv.seen).toHaveLength(0);
+  });
+});
+
+describe('the readers of an answer', () => {
+  const answers: Record<ApiResult['kind'], ApiResult> = {
+    ok: { kind: 'ok', status: 201, data: { id: 3 } },
+    failed: { kind: 'failed', status: 422, data: { message: 'no' }, message: 'failed' },
+    'bad-answer': { kind: 'bad-answer', status: 200, data: '<html>', message: 'not JSON' },
+    offline: { kind: 'offline', message: 'Network Error' },
+    'not-sent': { kind: 'not-sent', message: 'Not sent' },
+  };
+  it.each<[ApiResult['kind'], boolean, boolean, unknown, unknown, unknown, unknown, unknown]>([
+    // kind, isOk, accepted, statusOf, answeredStatusOf, bodyOf, errorBodyOf, failureMessageOf
+    ['ok', true, true, 201, 201, { id: 3 }, undefined, undefined],
+    ['failed', false, false, undefined, 422, undefined, { message: 'no' }, 'failed'],
+    ['bad-answer', false, true, undefined, 200, undefined, '<html>', 'not JSON'],
+    ['offline', false, false, undefined, undefined, undefined, undefined, 'Network Error'],
+    ['not-sent', false, false, undefined, undefined, undefined, undefined, 'Not sent'],
+  ])('%s', (kind, ok, took, status, answered, body, errorBody, message) => {
+    const res = answers[kind];
+    expect([
+      isOk(res),
+      accepted(res),
+      statusOf(res),
+      answeredStatusOf(res),
+      bodyOf(res),
+      errorBodyOf(res),
+      failureMessageOf(res),
+    ]).toEqual([ok, took, status, answered, body, errorBody, message]);
+  });
+
+  it('records keep an ok answer as {status, data}, anything else as it is', () => {
+    expect(wholeAnswerOf(answers.ok)).toEqual({ status: 201, data: { id: 3 } });
+    expect(wholeAnswerOf(answers.failed)).toBe(answers.failed);
   });
 });
 
@@ -222,11 +243,10 @@ describe('the 401 rule', () => {
     });
     const res = await run();
     expect(res).toEqual({
-      message: expect.any(String),
-      response: {
-        status: 401,
-        data: { error: 'You need to sign in or sign up before continuing.' },
-      },
+      kind: 'failed',
+      status: 401,
+      data: { error: 'You need to sign in or sign up before continuing.' },
+      message: 'Request failed with status code 401',
     });
     expect(expired).toHaveBeenCalledTimes(expires ? 1 : 0);
   });
@@ -237,7 +257,7 @@ describe('the 401 rule', () => {
     // the first request is out when the sign-in ends; its refusal arrives afterwards
     const before = apiBaseAuth('api/v8/user', 'GET', 'old-tk');
     endRequestSession();
-    expect(await before).toMatchObject({ response: { status: 401 } });
+    expect(await before).toMatchObject({ kind: 'failed', status: 401 });
     expect(expired).not.toHaveBeenCalled();
 
     await apiBaseAuth('api/v8/user', 'GET', 'tk');

@@ -1,6 +1,8 @@
 /**
- * The seven request functions through which every backend service reaches the network. Each sends
- * one request with a fixed header set and resolves with an `ApiResult`; none ever rejects.
+ * The one transport (`request`) through which every request of the app reaches the network, and
+ * the request functions built on it: the seven with their fixed header sets and `apiDirect` with
+ * the headers its caller gives. Each resolves with an `ApiResult` (see `apiResult.ts`); none ever
+ * rejects.
  *
  * Session expiry: a 401 answer from the pharmacy backend to a request that carried a sign-in token
  * marks the sign-in as expired (the handler installed by the store). A 401 to a request without a
@@ -9,47 +11,14 @@
  * or an earlier expiry): that request belonged to a sign-in that is already over, and its late
  * answer must not end the one that may have begun since (see `endRequestSession`).
  */
+import { notSent, type ApiResult } from './apiResult';
 import { AppConfig } from '@/config/AppConfig';
 import { readSetting } from '@/config/settings';
 
-/** An answer with a status from 200 to 299. */
-export type ApiResponse = { status: number; data: unknown };
-
-/** Any other status, or no answer at all. It has no `status` of its own. */
-export type ApiFailure = {
-  message: string;
-  response?: { status: number; data: unknown } | null;
-};
-
-export type ApiResult = ApiResponse | ApiFailure;
+export * from './apiResult';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type HeaderRecord = Record<string, string>;
-
-/** True for an answer from 200 to 299. */
-export function isResponse(result: ApiResult): result is ApiResponse {
-  return typeof (result as ApiResponse).status === 'number';
-}
-
-/** The status of an answer, or undefined for the failure value. */
-export function statusOf(result: ApiResult | null | undefined): number | undefined {
-  return result && isResponse(result) ? result.status : undefined;
-}
-
-/** The answer body of a response, or undefined for the failure value. */
-export function bodyOf(result: ApiResult | null | undefined): unknown {
-  return result && isResponse(result) ? result.data : undefined;
-}
-
-/** The server's error body carried by a failure value (undefined without one). */
-export function errorBodyOf(result: ApiResult | null | undefined): unknown {
-  return result && !isResponse(result) ? (result.response?.data ?? undefined) : undefined;
-}
-
-/** The `message` of a failure value (undefined for a response). */
-export function failureMessageOf(result: ApiResult | null | undefined): string | undefined {
-  return result && !isResponse(result) ? result.message : undefined;
-}
 
 // ---- session expiry ----
 
@@ -148,16 +117,19 @@ export function articleHeaders(): HeaderRecord {
   };
 }
 
-// ---- one request ----
+// ---- the transport ----
 
-type Outgoing = {
+/** One request as it is to be sent. */
+export type Outgoing = {
+  /** the whole URL */
   url: string;
-  method: string;
+  method: Method | string;
+  /** the header record, sent as it is (for a form, without its "Content-Type") */
   headers: HeaderRecord;
+  /** a JSON body (never sent with a GET), or with `form` a multipart form sent as it is */
   body?: unknown;
-  /** the body is a multipart form, sent as it is */
   form?: boolean;
-  /** whether a 401 answer ends the sign-in */
+  /** whether a 401 answer ends the sign-in (see the session-expiry rule above) */
   expiresSession: boolean;
 };
 
@@ -165,75 +137,83 @@ function describeStatus(status: number): string {
   return `Request failed with status code ${status}`;
 }
 
-async function readBody(res: Response): Promise<unknown> {
+const NOT_JSON = 'The answer is not valid JSON';
+
+/** The body as JSON (null when empty), or `{text}` when it is not JSON or cannot be read. */
+async function readBody(res: Response): Promise<{ json: unknown } | { text: string | null }> {
   let text: string;
   try {
     text = await res.text();
   } catch {
-    return null;
+    return { text: null };
   }
-  if (text === '') return null;
+  if (text === '') return { json: null };
   try {
-    return JSON.parse(text) as unknown;
+    return { json: JSON.parse(text) as unknown };
   } catch {
-    return text;
+    return { text };
   }
 }
 
-async function send(req: Outgoing): Promise<ApiResult> {
-  const sentIn = currentRequestSession;
+/** The fetch options of a request; throws when its body cannot be written as JSON. */
+function fetchInit(req: Outgoing): RequestInit {
   const method = req.method.toUpperCase();
   const headers = { ...req.headers };
-  let body: BodyInit | undefined;
   if (req.form) {
     // fetch writes the multipart type itself, with its boundary
     delete headers['Content-Type'];
-    body = req.body as BodyInit;
-  } else if (req.body !== undefined && req.body !== null && method !== 'GET') {
-    body = JSON.stringify(req.body);
+    return { method, headers, body: req.body as BodyInit };
+  }
+  if (req.body === undefined || req.body === null || method === 'GET') return { method, headers };
+  return { method, headers, body: JSON.stringify(req.body) };
+}
+
+/** What a fetch error says; "Network Error" when it says nothing. */
+const errorText = (e: unknown, fallback: string) =>
+  e instanceof Error && e.message ? e.message : fallback;
+
+/**
+ * The one transport: every request of the app goes out through here and resolves with an
+ * `ApiResult`; it never rejects. A 401 ends the sign-in only when the request says it may, and
+ * only when the sign-in it was sent in is still the current one.
+ */
+export async function request(req: Outgoing): Promise<ApiResult> {
+  const sentIn = currentRequestSession;
+  let init: RequestInit;
+  try {
+    init = fetchInit(req);
+  } catch (e) {
+    return notSent(errorText(e, 'The request body cannot be sent'));
   }
 
   let res: Response;
   try {
-    res = await fetch(req.url, { method, headers, body });
+    res = await fetch(req.url, init);
   } catch (e) {
-    return {
-      message: e instanceof Error && e.message ? e.message : 'Network Error',
-      response: null,
-    };
+    return { kind: 'offline', message: errorText(e, 'Network Error') };
   }
 
-  if (res.status >= 200 && res.status <= 299) {
-    const data = await readBody(res);
-    if (typeof data === 'string') {
-      // a 2xx whose body is not JSON (a proxy's page, a cut-off answer)
-      return { message: 'The answer is not valid JSON', response: { status: res.status, data } };
-    }
-    return { status: res.status, data };
+  const { status } = res;
+  const body = await readBody(res);
+  if (status >= 200 && status <= 299) {
+    return 'json' in body
+      ? { kind: 'ok', status, data: body.json }
+      : { kind: 'bad-answer', status, data: body.text, message: NOT_JSON };
   }
-
-  const data = await readBody(res);
-  if (res.status === 401 && req.expiresSession && sentIn === currentRequestSession) {
+  if (status === 401 && req.expiresSession && sentIn === currentRequestSession) {
     try {
       sessionExpired();
     } catch {
       // the request's own answer still reaches its caller
     }
   }
-  return { message: describeStatus(res.status), response: { status: res.status, data } };
-}
-
-async function safeSend(req: Outgoing): Promise<ApiResult> {
-  try {
-    return await send(req);
-  } catch (e) {
-    return { message: e instanceof Error ? e.message : 'Request failed', response: null };
-  }
+  const data = 'json' in body ? body.json : body.text;
+  return { kind: 'failed', status, data, message: describeStatus(status) };
 }
 
 const withBase = (path: string) => `${base}/${path}`;
 
-// ---- the seven request functions ----
+// ---- the request functions ----
 
 /** One request with the JSON header set; a 401 ends the sign-in only when a token was sent. */
 function jsonRequest(
@@ -243,7 +223,7 @@ function jsonRequest(
   body?: unknown,
   orderId?: string | number | null,
 ): Promise<ApiResult> {
-  return safeSend({
+  return request({
     url,
     method,
     headers: jsonHeaders(token, orderId),
@@ -280,7 +260,7 @@ export function apiBaseProd(
   data?: unknown,
   token?: string | null,
 ): Promise<ApiResult> {
-  return safeSend({ url, method, headers: jsonHeaders(token), body: data, expiresSession: false });
+  return request({ url, method, headers: jsonHeaders(token), body: data, expiresSession: false });
 }
 
 /** base + "/" + path with a multipart form. */
@@ -290,7 +270,7 @@ export function apiBaseUpload(
   form: unknown,
   token?: string | null,
 ): Promise<ApiResult> {
-  return safeSend({
+  return request({
     url: withBase(path),
     method,
     headers: uploadHeaders(token),
@@ -323,7 +303,7 @@ export function apiBaseAuthNo(
 
 /** A whole URL on the blog, with the browser-like header set; no body. Its 401 never ends the sign-in. */
 export function apiBaseArticle(url: string, method: Method | string): Promise<ApiResult> {
-  return safeSend({ url, method, headers: articleHeaders(), expiresSession: false });
+  return request({ url, method, headers: articleHeaders(), expiresSession: false });
 }
 
 /**
@@ -338,5 +318,5 @@ export function apiDirect(
 ): Promise<ApiResult> {
   const withType =
     body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' };
-  return safeSend({ url: withBase(path), method, headers: withType, body, expiresSession: false });
+  return request({ url: withBase(path), method, headers: withType, body, expiresSession: false });
 }

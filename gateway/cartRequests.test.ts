@@ -31,7 +31,7 @@ describe("the cart screen's own requests", () => {
       'line_items[][variant_id]=101&&line_items[][quantity]=2&line_items[][variant_id]=205&&line_items[][quantity]=1';
     server.answers.push({ body: JSON.stringify({ cart: { line_items: [] } }) });
     const res = await requests.guestCartPricing(7, query);
-    expect(requests.succeeded(res)).toBe(true);
+    expect(res).toEqual({ kind: 'ok', status: 200, data: { cart: { line_items: [] } } });
     const seen = server.seen[0];
     expect(seen.method).toBe('GET');
     expect(seen.url).toBe(`/api/v8/customer/cities/7/cart_calculations?${query}`);
@@ -47,7 +47,7 @@ describe("the cart screen's own requests", () => {
       areaId: 34,
       token: 'tok-1',
     });
-    expect(requests.succeeded(res)).toBe(true);
+    expect(res.kind).toBe('ok');
     const seen = server.seen[0];
     expect(seen.method).toBe('PUT');
     expect(seen.url).toBe('//api/v8/customer/cities/7/cart/update_address_and_fullfillment_center');
@@ -68,7 +68,7 @@ describe("the cart screen's own requests", () => {
       areaId: 34,
       token: 'tok-1',
     });
-    expect(requests.succeeded(res)).toBe(false);
+    expect(res).toMatchObject({ kind: 'failed', status: 401 });
     expect(expire).not.toHaveBeenCalled();
   });
 
@@ -80,7 +80,7 @@ describe("the cart screen's own requests", () => {
     ],
   ])('sends nothing for %s', async (_what, send) => {
     const res = await send();
-    expect(requests.succeeded(res)).toBe(false);
+    expect(res.kind).toBe('not-sent');
     expect(server.seen).toHaveLength(0);
   });
 

@@ -3,41 +3,9 @@
  * a guest's device cart and the registration of the customer's default address with the open cart.
  * Neither ends the sign-in on a 401 (they are the screen's own requests), and neither rejects.
  */
-import { getApiBase, isResponse, type ApiResponse, type ApiResult } from './api';
+import { apiDirect, getApiBase, request, type ApiResult } from './api';
 import { idText, refused } from './shopPaths';
 import type { Token } from './payloads';
-
-/** True for an answer from 200 to 299. */
-export function succeeded(result: ApiResult): result is ApiResponse {
-  return isResponse(result);
-}
-
-async function sendDirect(
-  url: string,
-  init: { method: string; headers: Record<string, string>; body?: string },
-): Promise<ApiResult> {
-  let res: Response;
-  try {
-    res = await fetch(url, init);
-  } catch (e) {
-    return {
-      message: e instanceof Error && e.message ? e.message : 'Network Error',
-      response: null,
-    };
-  }
-  let data: unknown = null;
-  try {
-    const text = await res.text();
-    data = text === '' ? null : (JSON.parse(text) as unknown);
-  } catch {
-    data = null;
-  }
-  if (res.status >= 200 && res.status <= 299) return { status: res.status, data };
-  return {
-    message: `Request failed with status code ${res.status}`,
-    response: { status: res.status, data },
-  };
-}
 
 /** The headers of the guest-cart pricing: JSON accepted, nothing else. */
 export const GUEST_PRICING_HEADERS: Readonly<Record<string, string>> = Object.freeze({
@@ -51,9 +19,11 @@ export const GUEST_PRICING_HEADERS: Readonly<Record<string, string>> = Object.fr
 export function guestCartPricing(cityId: unknown, query: string): Promise<ApiResult> {
   const city = idText(cityId);
   if (city === null) return refused('city');
-  return sendDirect(`${getApiBase()}api/v8/customer/cities/${city}/cart_calculations?${query}`, {
+  return request({
+    url: `${getApiBase()}api/v8/customer/cities/${city}/cart_calculations?${query}`,
     method: 'GET',
     headers: { ...GUEST_PRICING_HEADERS },
+    expiresSession: false,
   });
 }
 
@@ -67,7 +37,7 @@ export type DefaultAddressRegistration = {
 /**
  * PUT base + "/api/v8/customer/cities/<city>/cart/update_address_and_fullfillment_center" with the
  * address as billing and shipping address and its area: the backend then serves the cart from the
- * fulfilment centre of that area. No "Order-ID". Any 2xx counts as done.
+ * fulfilment centre of that area. No "Order-ID". Any 2xx counts as done (`accepted`).
  */
 export function registerDefaultAddress({
   cityId,
@@ -84,16 +54,14 @@ export function registerDefaultAddress({
     'Content-Type': 'application/json',
   };
   if (typeof token === 'string' && token !== '') headers['X-Auth-Token'] = token;
-  return sendDirect(
-    `${getApiBase()}/api/v8/customer/cities/${city}/cart/update_address_and_fullfillment_center`,
+  return apiDirect(
+    `api/v8/customer/cities/${city}/cart/update_address_and_fullfillment_center`,
+    'PUT',
+    headers,
     {
-      method: 'PUT',
-      headers,
-      body: JSON.stringify({
-        billing_address_id: Number(address),
-        shipping_address_id: Number(address),
-        area_id: areaId ?? null,
-      }),
+      billing_address_id: Number(address),
+      shipping_address_id: Number(address),
+      area_id: areaId ?? null,
     },
   );
 }

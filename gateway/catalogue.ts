@@ -1,6 +1,6 @@
 /** Catalogue reads of a city: category tree, brands, banners, offers, products, stock. */
-import { apiBase, apiBaseAuthNo, getApiBase, type ApiResult } from './api';
-import { encodeUrlValue, idText, safeStockVariants, withIds } from './shopPaths';
+import { apiBase, apiBaseAuthNo, getApiBase, request, type ApiResult } from './api';
+import { encodeUrlValue, idText, refused, safeStockVariants, withIds } from './shopPaths';
 import type {
   CategoryDetailsPayload,
   CityPayload,
@@ -84,33 +84,26 @@ export function stockCheckUrl(
   );
 }
 
-/** What a direct request got back: its status (none without an answer) and its JSON body. */
-export type DirectAnswer = { status?: number; body?: unknown };
-
 /**
- * A product card's stock check of one product at the delivery pincode, sent straight with `fetch`
- * (not through the request functions: no sign-in token, and a 401 here ends no sign-in; the
- * store's stock request is `StoreQtyCheck`). An id that is not a whole number sends nothing and
- * answers as no answer. Never rejects.
+ * A product card's own stock check of one product at the delivery pincode: no sign-in token, and a
+ * 401 here ends no sign-in (the store's stock request is `StoreQtyCheck`). An id that is not a
+ * whole number sends nothing (`not-sent`).
  */
-export async function cardStockCheck(
-  { cityId, variantId, pincode }: { cityId: unknown; variantId: unknown; pincode: unknown },
-  fetchFn: typeof fetch = fetch,
-  apiUrl: string = getApiBase(),
-): Promise<DirectAnswer> {
-  const url = stockCheckUrl(apiUrl, cityId, variantId, pincode);
-  if (url === null) return {};
-  let res: Response;
-  try {
-    res = await fetchFn(url, { method: 'GET', headers: { ...STOCK_CHECK_HEADERS } });
-  } catch {
-    return {};
-  }
-  let body: unknown;
-  try {
-    body = await res.json();
-  } catch {
-    body = undefined;
-  }
-  return { status: res.status, body };
+export function cardStockCheck({
+  cityId,
+  variantId,
+  pincode,
+}: {
+  cityId: unknown;
+  variantId: unknown;
+  pincode: unknown;
+}): Promise<ApiResult> {
+  const url = stockCheckUrl(getApiBase(), cityId, variantId, pincode);
+  if (url === null) return refused(idText(cityId) === null ? 'city' : 'product');
+  return request({
+    url,
+    method: 'GET',
+    headers: { ...STOCK_CHECK_HEADERS },
+    expiresSession: false,
+  });
 }

@@ -4,30 +4,11 @@
  * delivery-date check of the chosen slot. None of them ends the sign-in on a 401, none rejects.
  * Also the readers that narrow their answers and the slot list.
  */
-import { apiDirect, bodyOf, failureMessageOf, jsonHeaders, statusOf, type ApiResult } from './api';
+import { apiDirect, jsonHeaders, type ApiResult } from './api';
 import type { Token } from './payloads';
 import { idText, refused } from './shopPaths';
 import type { DeliverySlot } from './shopTypes';
 import { isRecord, member, wholeNumber } from '@/lib/records';
-
-/** What a direct request came back with: a 2xx answer with its body, or nothing usable. */
-export type DirectOutcome =
-  | { ok: true; status: number; body: unknown }
-  | { ok: false; status: number | undefined; error: string };
-
-function outcomeOf(res: ApiResult): DirectOutcome {
-  const status = statusOf(res);
-  if (status !== undefined && status >= 200 && status <= 299) {
-    return { ok: true, status, body: bodyOf(res) };
-  }
-  const failed = (res as { response?: { status?: unknown } | null }).response?.status;
-  return {
-    ok: false,
-    status: typeof failed === 'number' ? failed : undefined,
-    // the message only: the request (and its token) never goes into a report
-    error: failureMessageOf(res) ?? 'The request failed',
-  };
-}
 
 const tokenText = (token: Token): string | undefined =>
   typeof token === 'string' && token !== '' ? token : undefined;
@@ -44,18 +25,19 @@ export type AddressUpdate = {
 /**
  * PUT base + "/api/v8/customer/cities/<city>/cart/update_address_and_fullfillment_center" with the
  * address as billing and shipping address: the cart is then served from that area's centre. The
- * headers are "accept" and the sign-in token; no "Order-ID". Any 2xx counts, the body is not read.
+ * headers are "accept" and the sign-in token; no "Order-ID". Any 2xx counts (`accepted`), the
+ * body is not read.
  */
-export async function updateAddressAndFulfilment({
+export function updateAddressAndFulfilment({
   cityId,
   addressId,
   areaId,
   token,
-}: AddressUpdate): Promise<DirectOutcome> {
+}: AddressUpdate): Promise<ApiResult> {
   const city = idText(cityId);
   const address = idText(addressId);
-  if (city === null) return outcomeOf(await refused('city'));
-  if (address === null) return outcomeOf(await refused('address'));
+  if (city === null) return refused('city');
+  if (address === null) return refused('address');
   const headers: Record<string, string> = { accept: 'application/json' };
   const signedIn = tokenText(token);
   if (signedIn) headers['X-Auth-Token'] = signedIn;
@@ -65,13 +47,11 @@ export async function updateAddressAndFulfilment({
     shipping_address_id: Number(address),
   };
   if (area !== undefined) body.area_id = area;
-  return outcomeOf(
-    await apiDirect(
-      `api/v8/customer/cities/${city}/cart/update_address_and_fullfillment_center`,
-      'PUT',
-      headers,
-      body,
-    ),
+  return apiDirect(
+    `api/v8/customer/cities/${city}/cart/update_address_and_fullfillment_center`,
+    'PUT',
+    headers,
+    body,
   );
 }
 
@@ -80,14 +60,12 @@ export async function updateAddressAndFulfilment({
  * JSON header set and the body {pincode, token}: whether the address's pincode is served, kept on
  * the customer's account. The app's delivery location does not change here.
  */
-export async function checkoutPincodeCheck(pincode: string, token: Token): Promise<DirectOutcome> {
-  return outcomeOf(
-    await apiDirect(
-      'api/v8/customer/web/customer_testimonials/check_and_update_user_pincode',
-      'POST',
-      jsonHeaders(tokenText(token)),
-      { pincode, token: tokenText(token) ?? null },
-    ),
+export function checkoutPincodeCheck(pincode: string, token: Token): Promise<ApiResult> {
+  return apiDirect(
+    'api/v8/customer/web/customer_testimonials/check_and_update_user_pincode',
+    'POST',
+    jsonHeaders(tokenText(token)),
+    { pincode, token: tokenText(token) ?? null },
   );
 }
 
@@ -96,21 +74,19 @@ export async function checkoutPincodeCheck(pincode: string, token: Token): Promi
  * header set and no "Order-ID": whether the chosen slot can be served, and which lines come from
  * an extra store.
  */
-export async function deliveryDateCheck(
+export function deliveryDateCheck(
   cityId: unknown,
   slotId: unknown,
   token: Token,
-): Promise<DirectOutcome> {
+): Promise<ApiResult> {
   const city = idText(cityId);
   const slot = idText(slotId);
-  if (city === null) return outcomeOf(await refused('city'));
-  if (slot === null) return outcomeOf(await refused('delivery slot'));
-  return outcomeOf(
-    await apiDirect(
-      `api/v8/customer/cities/${city}/web/cart?delivery_slot_id=${slot}`,
-      'GET',
-      jsonHeaders(tokenText(token)),
-    ),
+  if (city === null) return refused('city');
+  if (slot === null) return refused('delivery slot');
+  return apiDirect(
+    `api/v8/customer/cities/${city}/web/cart?delivery_slot_id=${slot}`,
+    'GET',
+    jsonHeaders(tokenText(token)),
   );
 }
 

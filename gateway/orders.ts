@@ -1,5 +1,5 @@
 /** The customer's orders, cancellation and invoices. */
-import { isRecord } from '@/lib/records';
+import { isRecord, member } from '@/lib/records';
 import {
   apiBase,
   apiBaseAuth,
@@ -7,10 +7,11 @@ import {
   apiBaseMobile,
   bodyOf,
   getApiBase,
+  request,
   statusOf,
   type ApiResult,
 } from './api';
-import { idText, withIds } from './shopPaths';
+import { idText, noBackend, refused, withIds } from './shopPaths';
 import type {
   CancelOrderPayload,
   InvoicePayload,
@@ -53,76 +54,62 @@ export const InvoiceDetail = ({ params, token }: InvoicePayload): Promise<ApiRes
     (path) => apiBase(path, 'GET', undefined, token ?? undefined),
   );
 
-/**
- * The patient and doctor names of the customer's latest order, read with a new sign-in token.
- * Resolves with the answer body on 200, and with nothing otherwise; never rejects.
- */
-export async function getLastestOrderPatientDoctorName({
+/** The latest order's patient and doctor names, read with a new sign-in token. */
+export const getLastestOrderPatientDoctorName = ({
   token,
 }: {
   token: string;
-}): Promise<{ patient_name?: unknown; doctor_name?: unknown } | undefined> {
-  try {
-    const res = await apiBaseMobile(
-      'api/v8/customer/orders/fetch_latest_doctor_and_patient_name',
-      'GET',
-      undefined,
-      token,
-    );
-    const body = bodyOf(res);
-    return statusOf(res) === 200 && isRecord(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
+}): Promise<ApiResult> =>
+  apiBaseMobile(
+    'api/v8/customer/orders/fetch_latest_doctor_and_patient_name',
+    'GET',
+    undefined,
+    token,
+  );
+
+/** The names record of a 200 answer to `getLastestOrderPatientDoctorName`, or undefined. */
+export function latestOrderNamesOf(
+  res: ApiResult,
+): { patient_name?: unknown; doctor_name?: unknown } | undefined {
+  const body = bodyOf(res);
+  return statusOf(res) === 200 && isRecord(body) ? body : undefined;
 }
 
 /** The dates of an order that the order screen opens with. */
 export type OrderDates = { confirmed_on?: unknown; delivered_on?: unknown };
 
-/**
- * Reads one order straight from the backend with a new sign-in token, outside the request
- * functions, so that its failure never ends the sign-in: one header, "x-auth-token". Resolves with
- * the answer's `order` record, or undefined when the id is not a whole number (nothing is sent),
- * the request fails or the answer holds no order.
- */
-export async function readOrderForReturn(
-  orderId: unknown,
-  token: string | null | undefined,
-  fetchImpl: typeof fetch = fetch,
-): Promise<OrderDates | undefined> {
-  const id = idText(orderId);
+/** An order read of the app's own, with one header "x-auth-token"; its 401 ends nothing. */
+function ownOrderRead(path: string, token: string | null | undefined): Promise<ApiResult> {
   const base = getApiBase();
-  if (id === null || !base) return undefined;
-  try {
-    const response = await fetchImpl(`${base}api/v8/customer/web/orders/${id}`, {
-      method: 'GET',
-      headers: token ? { 'x-auth-token': token } : {},
-    });
-    if (!response.ok) return undefined;
-    const order: unknown = ((await response.json()) as { order?: unknown } | null)?.order;
-    return isRecord(order) ? order : undefined;
-  } catch {
-    return undefined;
-  }
+  if (!base) return noBackend();
+  return request({
+    url: `${base}${path}`,
+    method: 'GET',
+    headers: token ? { 'x-auth-token': token } : {},
+    expiresSession: false,
+  });
 }
 
 /**
- * The customer's recent orders for an incoming order link, read straight from the backend (one
- * header, "x-auth-token"; a failure ends nothing). Resolves with the answer body, or undefined.
+ * Reads one order for a return after sign-in, with the new sign-in token: its failure never ends
+ * the sign-in. An id that is not a whole number sends nothing.
  */
-export async function readRecentOrdersForLink(
-  token: string,
-  fetchImpl: typeof fetch = fetch,
-): Promise<unknown> {
-  const base = getApiBase();
-  if (!base) return undefined;
-  try {
-    const response = await fetchImpl(`${base}api/v8/customer/web/orders/recent`, {
-      method: 'GET',
-      headers: { 'x-auth-token': token },
-    });
-    return response.ok ? ((await response.json()) as unknown) : undefined;
-  } catch {
-    return undefined;
-  }
+export function readOrderForReturn(
+  orderId: unknown,
+  token: string | null | undefined,
+): Promise<ApiResult> {
+  const id = idText(orderId);
+  if (id === null) return refused('order');
+  return ownOrderRead(`api/v8/customer/web/orders/${id}`, token);
+}
+
+/** The `order` record of an order read, or undefined when the read failed or holds none. */
+export function orderDatesOf(res: ApiResult): OrderDates | undefined {
+  const order = member(bodyOf(res), 'order');
+  return isRecord(order) ? order : undefined;
+}
+
+/** The customer's recent orders for an incoming order link (a failure ends nothing). */
+export function readRecentOrdersForLink(token: string): Promise<ApiResult> {
+  return ownOrderRead('api/v8/customer/web/orders/recent', token);
 }

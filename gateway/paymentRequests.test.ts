@@ -1,19 +1,15 @@
 /** @jest-environment node */
-import { setApiBase } from './api';
-import { completeOrderRequest, refusedForGood, type CompletionOutcome } from './paymentRequests';
-import { nodeFetch, startRecordingServer, type RecordingServer } from './nodeFetch.testutil';
+import type { ApiResult } from './api';
+import { failedAnswer, offlineAnswer, okAnswer } from './apiResult.testutil';
+import {
+  completeOrderRequest,
+  completionErrorOf,
+  orderPlaced,
+  refusedForGood,
+} from './paymentRequests';
+import { recordingBackend } from './nodeFetch.testutil';
 
-let srv: RecordingServer;
-beforeAll(async () => {
-  srv = await startRecordingServer();
-  setApiBase(`${srv.origin}/`);
-  globalThis.fetch = nodeFetch as typeof fetch;
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  srv.seen.length = 0;
-  srv.answers.length = 0;
-});
+const srv = recordingBackend();
 
 describe('the order completion', () => {
   const body = { order: { payment_method: 'cod' } };
@@ -27,39 +23,48 @@ describe('the order completion', () => {
     expect(JSON.parse(req.body)).toEqual(body);
   });
 
-  it.each<[string, { status?: number; body?: string; drop?: boolean }, CompletionOutcome]>([
-    ['a 200 with JSON', { status: 200 }, { ok: true, status: 200 }],
-    ['a 204 with no body', { status: 204, body: '' }, { ok: true, status: 204 }],
-    [
-      'a 200 whose body is not JSON',
-      { status: 200, body: '<html>ok</html>' },
-      { ok: true, status: 200 },
-    ],
+  it.each<[string, { status?: number; body?: string; drop?: boolean }, boolean, string | null]>([
+    ['a 200 with JSON', { status: 200 }, true, null],
+    ['a 204 with no body', { status: 204, body: '' }, true, null],
+    ['a 200 whose body is not JSON', { status: 200, body: '<html>ok</html>' }, true, null],
     [
       'a refusal with its message',
       { status: 422, body: JSON.stringify({ message: 'The payment could not be verified' }) },
-      { ok: false, status: 422, error: 'The payment could not be verified' },
+      false,
+      'The payment could not be verified',
     ],
-    ['no answer at all', { drop: true }, { ok: false, error: expect.any(String) }],
-  ])('%s', async (_n, answer, outcome) => {
+    [
+      'a refusal without one',
+      { status: 500, body: '<html>down</html>' },
+      false,
+      'Request failed with status code 500',
+    ],
+    ['no answer at all', { drop: true }, false, expect.any(String)],
+  ])('%s', async (_n, answer, placed, error) => {
     srv.answers.push(answer);
-    await expect(completeOrderRequest(512, 'tk', body)).resolves.toEqual(outcome);
+    const res = await completeOrderRequest(512, 'tk', body);
+    expect(orderPlaced(res)).toBe(placed);
+    if (error !== null) expect(completionErrorOf(res)).toEqual(error);
   });
 
   it('sends nothing for an order id that is not a whole number', async () => {
-    await expect(completeOrderRequest('5/../1', 'tk', body)).resolves.toMatchObject({ ok: false });
+    const res = await completeOrderRequest('5/../1', 'tk', body);
+    expect(res.kind).toBe('not-sent');
+    expect(orderPlaced(res)).toBe(false);
     expect(srv.seen).toHaveLength(0);
   });
 });
 
-it.each<[CompletionOutcome, boolean]>([
-  [{ ok: false, status: 422, error: '' }, true],
-  [{ ok: false, status: 409, error: '' }, true],
-  [{ ok: false, status: 500, error: '' }, false],
-  [{ ok: false, status: 401, error: '' }, false],
-  [{ ok: false, status: 429, error: '' }, false],
-  [{ ok: false, error: 'Network Error' }, false],
-  [{ ok: true, status: 200 }, false],
-])('%p is refused for good: %p', (outcome, forGood) => {
-  expect(refusedForGood(outcome)).toBe(forGood);
+it.each<[ApiResult, boolean]>([
+  [failedAnswer(422), true],
+  [failedAnswer(409), true],
+  [failedAnswer(500), false],
+  [failedAnswer(401), false],
+  [failedAnswer(429), false],
+  [offlineAnswer(), false],
+  [{ kind: 'not-sent', message: 'Not sent' }, false],
+  [okAnswer({}), false],
+  [{ kind: 'bad-answer', status: 200, data: '<html>', message: 'not JSON' }, false],
+])('%p is refused for good: %p', (res, forGood) => {
+  expect(refusedForGood(res)).toBe(forGood);
 });

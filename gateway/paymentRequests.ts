@@ -4,11 +4,12 @@
  * request workers, so a 401 to it never ends the sign-in.
  */
 import {
+  accepted,
+  answeredStatusOf,
   apiBaseAuth,
   apiDirect,
   errorBodyOf,
   failureMessageOf,
-  statusOf,
   type ApiResult,
 } from './api';
 import type {
@@ -75,49 +76,38 @@ export function paymentInitiationOf(data: unknown): PaymentInitiationAnswer | un
 }
 
 /**
- * How a completion ended. `status` is the answer's status, absent when no answer came (offline,
- * or the request was not sent).
- */
-export type CompletionOutcome =
-  { ok: true; status: number } | { ok: false; status?: number; error: string };
-
-/** The status of any answer, also of one whose body could not be read. */
-function answeredStatus(res: ApiResult): number | undefined {
-  return 'status' in res ? statusOf(res) : (res.response?.status ?? undefined);
-}
-
-/**
  * PUT base + "/api/v8/customer/orders/<order>/complete" with "accept" and the sign-in token and
- * the body as JSON. Any 2xx answer means the order is placed, whatever its body holds (a body that
- * is not JSON included): the answer's body is not read. Never rejects.
+ * the body as JSON. An order id that is not a whole number sends nothing.
  */
-export async function completeOrderRequest(
+export function completeOrderRequest(
   orderId: unknown,
   token: Token,
   body: unknown,
-): Promise<CompletionOutcome> {
+): Promise<ApiResult> {
   const id = idText(orderId);
-  const res =
-    id === null
-      ? await refused('order id')
-      : await apiDirect(
-          `api/v8/customer/orders/${id}/complete`,
-          'PUT',
-          { accept: 'application/json', 'X-Auth-Token': typeof token === 'string' ? token : '' },
-          body,
-        );
-  const status = answeredStatus(res);
-  if (typeof status === 'number' && status >= 200 && status <= 299) return { ok: true, status };
+  if (id === null) return refused('order id');
+  return apiDirect(
+    `api/v8/customer/orders/${id}/complete`,
+    'PUT',
+    { accept: 'application/json', 'X-Auth-Token': typeof token === 'string' ? token : '' },
+    body,
+  );
+}
+
+/**
+ * Whether a completion's answer says the order is placed: any 2xx answer, whatever its body holds
+ * (a body that is not JSON included); the body is not read.
+ */
+export function orderPlaced(res: ApiResult): boolean {
+  return accepted(res);
+}
+
+/** Why a completion failed: the server's own message, else the failure's. */
+export function completionErrorOf(res: ApiResult): string {
   // the message only: the request and its token never go into a report
   const message = member(errorBodyOf(res), 'message');
-  return {
-    ok: false,
-    ...(typeof status === 'number' ? { status } : {}),
-    error:
-      typeof message === 'string' && message !== ''
-        ? message
-        : (failureMessageOf(res) ?? 'The completion failed'),
-  };
+  if (typeof message === 'string' && message !== '') return message;
+  return failureMessageOf(res) ?? 'The completion failed';
 }
 
 /**
@@ -125,8 +115,8 @@ export async function completeOrderRequest(
  * body again (a rejected or unverifiable payment), as opposed to a failure that may pass later
  * (no answer, a server fault, an expired sign-in, too many requests).
  */
-export function refusedForGood(outcome: CompletionOutcome): boolean {
-  if (outcome.ok || outcome.status === undefined) return false;
-  const { status } = outcome;
+export function refusedForGood(res: ApiResult): boolean {
+  const status = answeredStatusOf(res);
+  if (orderPlaced(res) || status === undefined) return false;
   return status >= 400 && status < 500 && ![401, 403, 408, 425, 429].includes(status);
 }

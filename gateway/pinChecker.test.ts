@@ -1,23 +1,9 @@
 /** @jest-environment node */
-import { setApiBase, setSessionExpiredHandler } from './api';
-import { nodeFetch, startRecordingServer, type RecordingServer } from './nodeFetch.testutil';
-import { PinChecker } from './pinChecker';
+import { recordingBackend } from './nodeFetch.testutil';
+import { PinChecker, pinCheckOf } from './pinChecker';
 
-let srv: RecordingServer;
-const expired = jest.fn();
-
-beforeAll(async () => {
-  srv = await startRecordingServer();
-  setApiBase(`${srv.origin}/`);
-  globalThis.fetch = nodeFetch as typeof fetch;
-  setSessionExpiredHandler(expired);
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  srv.seen.length = 0;
-  srv.answers.length = 0;
-  expired.mockClear();
-});
+const srv = recordingBackend();
+const { expired } = srv;
 
 const area = { id: 14, pincode: '700016', name: 'Park Street', city_id: 13 };
 
@@ -26,7 +12,7 @@ describe('the edit form’s own pincode check', () => {
     srv.answers.push({
       body: JSON.stringify({ message: 'Pincode entered is serviceable.', area }),
     });
-    const outcome = await PinChecker('700016', 'tk');
+    const outcome = pinCheckOf(await PinChecker('700016', 'tk'));
     expect(outcome).toEqual({ answered: true, message: 'Pincode entered is serviceable.', area });
     const [sent] = srv.seen;
     expect(sent.method).toBe('POST');
@@ -50,7 +36,7 @@ describe('the edit form’s own pincode check', () => {
     ['no answer', { drop: true }],
   ])('%s is a failed check that never ends the sign-in', async (_name, answer) => {
     srv.answers.push(answer);
-    const outcome = await PinChecker('700016', 'tk');
+    const outcome = pinCheckOf(await PinChecker('700016', 'tk'));
     expect(outcome.answered).toBe(false);
     expect(expired).not.toHaveBeenCalled();
   });
@@ -61,7 +47,7 @@ describe('the edit form’s own pincode check', () => {
     ['a list for a record', [area]],
   ])('an answer with %s names no area', async (_name, body) => {
     srv.answers.push({ body: JSON.stringify(body) });
-    const outcome = await PinChecker('700016', 'tk');
+    const outcome = pinCheckOf(await PinChecker('700016', 'tk'));
     expect(outcome).toMatchObject({ answered: true, area: undefined });
   });
 });

@@ -3,7 +3,7 @@
  * and keeps it on the customer's account, without changing the app's delivery area and without
  * ending the sign-in on a 401.
  */
-import { apiDirect, bodyOf, failureMessageOf, statusOf } from './api';
+import { apiDirect, isOk, type ApiResult } from './api';
 import { encodeUrlValue } from './shopPaths';
 import { isRecord, member, wholeNumber } from '@/lib/records';
 
@@ -28,27 +28,24 @@ export function checkedAreaOf(value: unknown): CheckedArea | undefined {
 }
 
 /** POST …/check_and_update_user_pincode?pincode=… with the sign-in token and no body. */
-export async function PinChecker(
-  pincode: string,
-  token: string | null | undefined,
-): Promise<PinCheckerOutcome> {
+export function PinChecker(pincode: string, token: string | null | undefined): Promise<ApiResult> {
   const headers: Record<string, string> = {};
   if (typeof token === 'string' && token !== '') headers['X-Auth-Token'] = token;
   headers['accept'] = 'application/json';
-  const res = await apiDirect(
+  return apiDirect(
     `api/v8/customer/web/customer_testimonials/check_and_update_user_pincode?pincode=${encodeUrlValue(pincode)}`,
     'POST',
     headers,
   );
-  const status = statusOf(res);
-  if (status === undefined) {
-    return { answered: false, error: failureMessageOf(res) ?? 'The pincode check failed' };
-  }
-  const body = bodyOf(res);
-  const message = member(body, 'message');
+}
+
+/** What a `PinChecker` answer tells the form. */
+export function pinCheckOf(res: ApiResult): PinCheckerOutcome {
+  if (!isOk(res)) return { answered: false, error: res.message };
+  const message = member(res.data, 'message');
   return {
     answered: true,
     message: typeof message === 'string' ? message : undefined,
-    area: checkedAreaOf(member(body, 'area')),
+    area: checkedAreaOf(member(res.data, 'area')),
   };
 }

@@ -1,4 +1,5 @@
 import { apiBaseAuth, apiBaseAuthNo } from './api';
+import { failedAnswer, okAnswer } from './apiResult.testutil';
 import {
   MAIN_QUERY_URL,
   fetchFeaturedProduct,
@@ -7,6 +8,8 @@ import {
   fetchRegularlyOrdered,
   fetchSimilarProduct,
   getProductById,
+  hitsOutcomeOf,
+  productHitsOf,
   sortVariants,
 } from './search';
 import type { ProductHit } from './searchTypes';
@@ -22,7 +25,7 @@ const hit = (id: number, name = `P${id}`) => ({ id, objectID: String(id), name }
 
 let fetchMock: jest.Mock;
 const answer = (status: number, body: unknown) =>
-  fetchMock.mockResolvedValueOnce({ status, json: async () => body });
+  fetchMock.mockResolvedValueOnce({ status, text: async () => JSON.stringify(body) });
 const sentParams = (call = 0) => JSON.parse(fetchMock.mock.calls[call][1].body).params as string;
 
 beforeEach(() => {
@@ -35,20 +38,23 @@ beforeEach(() => {
 describe('getProductById', () => {
   it('asks the main index for ids given as numbers and as records, 1000 hits, no city filter', async () => {
     answer(200, { hits: [hit(5), hit(7)] });
-    await expect(getProductById([5, { id: 7 }])).resolves.toEqual([hit(5), hit(7)]);
+    expect(productHitsOf(await getProductById([5, { id: 7 }]))).toEqual([hit(5), hit(7)]);
     expect(fetchMock.mock.calls[0][0]).toBe(MAIN_QUERY_URL);
     expect(fetchMock.mock.calls[0][1].method).toBe('POST');
+    expect(fetchMock.mock.calls[0][1].headers).toEqual({ 'Content-Type': 'application/json' });
     expect(sentParams()).toBe('query=&filters=id=5 OR id=7&facets=*&hitsPerPage=1000&page=0');
   });
 
   it.each([[[]], [undefined], [['x', { id: 'y' }]]])('sends no request for %j', async (ids) => {
-    await expect(getProductById(ids)).resolves.toBeUndefined();
+    const res = await getProductById(ids);
+    expect(res.kind).toBe('not-sent');
+    expect(productHitsOf(res)).toBeUndefined();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it('gives nothing when the lookup fails', async () => {
     answer(500, { message: 'down' });
-    await expect(getProductById([1])).resolves.toBeUndefined();
+    expect(productHitsOf(await getProductById([1]))).toBeUndefined();
   });
 });
 
@@ -68,11 +74,11 @@ describe('direct queries', () => {
   it('last-minute buys and featured products send their exact texts', async () => {
     answer(200, { hits: [hit(1)] });
     answer(200, { hits: [] });
-    await expect(fetchLastMinuteBuysProduct({ city_id: 7 })).resolves.toEqual({
+    expect(hitsOutcomeOf(await fetchLastMinuteBuysProduct({ city_id: 7 }))).toEqual({
       ok: true,
       hits: [hit(1)],
     });
-    await expect(fetchFeaturedProduct({ city_id: 7, categoryId: 3 })).resolves.toEqual({
+    expect(hitsOutcomeOf(await fetchFeaturedProduct({ city_id: 7, categoryId: 3 }))).toEqual({
       ok: true,
       hits: [],
     });
@@ -87,23 +93,31 @@ describe('direct queries', () => {
   it('a failed query gives its message; an answer without hits gives none', async () => {
     answer(403, { message: 'Invalid key' });
     answer(200, { nohits: true });
-    await expect(fetchLastMinuteBuysProduct({ city_id: 7 })).resolves.toEqual({
+    expect(hitsOutcomeOf(await fetchLastMinuteBuysProduct({ city_id: 7 }))).toEqual({
       ok: false,
       message: 'Request failed with status code 403: Invalid key',
     });
-    await expect(fetchFeaturedProduct({ city_id: 7, categoryId: 3 })).resolves.toEqual({
+    expect(hitsOutcomeOf(await fetchFeaturedProduct({ city_id: 7, categoryId: 3 }))).toEqual({
       ok: false,
       message: null,
     });
+  });
+
+  it('a featured query without a whole category id sends nothing', async () => {
+    const res = await fetchFeaturedProduct({ city_id: 7, categoryId: 'x' });
+    expect(hitsOutcomeOf(res)).toEqual({
+      ok: false,
+      message: 'The category id is not a whole number',
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 
 describe('lookups through the backend', () => {
   it('similar products: suggestion order, no entry where the index has no record', async () => {
-    jest.mocked(apiBaseAuthNo).mockResolvedValue({
-      status: 200,
-      data: { variants: [{ id: 3 }, { id: 9 }, { id: 4 }] },
-    });
+    jest
+      .mocked(apiBaseAuthNo)
+      .mockResolvedValue(okAnswer({ variants: [{ id: 3 }, { id: 9 }, { id: 4 }] }));
     answer(200, { hits: [hit(4), hit(9)] });
     await expect(
       fetchSimilarProduct({ token: 't', params: { city_id: 7, variant_id: 11 } }),
@@ -116,12 +130,8 @@ describe('lookups through the backend', () => {
   });
 
   it.each([
-    [
-      'no suggestions list',
-      { message: 'Request failed with status code 500', response: null },
-      false,
-    ],
-    ['an empty suggestions list (no lookup)', { status: 200, data: { variants: [] } }, []],
+    ['no suggestions list', failedAnswer(500), false],
+    ['an empty suggestions list (no lookup)', okAnswer({ variants: [] }), []],
   ])('similar products with %s', async (_name, res, expected) => {
     jest.mocked(apiBaseAuthNo).mockResolvedValue(res);
     await expect(fetchSimilarProduct({ params: { city_id: 7, variant_id: 11 } })).resolves.toEqual(
@@ -131,7 +141,7 @@ describe('lookups through the backend', () => {
   });
 
   it('regularly ordered: the backend order; an empty list is false', async () => {
-    jest.mocked(apiBaseAuth).mockResolvedValueOnce({ status: 200, data: { variants: [7, 5] } });
+    jest.mocked(apiBaseAuth).mockResolvedValueOnce(okAnswer({ variants: [7, 5] }));
     answer(200, { hits: [hit(5), hit(7)] });
     await expect(fetchRegularlyOrdered({ token: 't', city_id: 7 })).resolves.toEqual([
       hit(7),
@@ -143,7 +153,7 @@ describe('lookups through the backend', () => {
       't',
     );
 
-    jest.mocked(apiBaseAuth).mockResolvedValueOnce({ status: 200, data: { variants: [] } });
+    jest.mocked(apiBaseAuth).mockResolvedValueOnce(okAnswer({ variants: [] }));
     await expect(fetchRegularlyOrdered({ token: 't', city_id: 7 })).resolves.toBe(false);
   });
 

@@ -1,12 +1,23 @@
 /**
- * The product-search gateway: index naming by backend, the query URLs, and the search operations
- * behind the products slice's workers. Every operation resolves; none rejects.
+ * The product-search gateway: index naming by backend, the query URLs, the search queries and the
+ * lookups behind the products slice's workers. Every query resolves with an `ApiResult`, every
+ * lookup with its list or false; none rejects.
  */
 import { AppConfig } from '@/config/AppConfig';
 import { readSetting } from '@/config/settings';
-import { apiBaseAuth, apiBaseAuthNo, apiBaseProd, bodyOf, type ApiResult } from './api';
+import {
+  accepted,
+  apiBaseAuth,
+  apiBaseAuthNo,
+  apiBaseProd,
+  bodyOf,
+  errorBodyOf,
+  notSent,
+  request,
+  type ApiResult,
+} from './api';
 import { readHits, type ProductHit, type ProductQueryPayload } from './searchTypes';
-import { isRecord, wholeNumber } from '@/lib/records';
+import { isRecord, member, wholeNumber } from '@/lib/records';
 
 export type {
   ProductHit,
@@ -124,35 +135,20 @@ const NO_INDEX = 'No product search index is configured for this backend';
 
 /** A product-list or search query, sent whole as the payload gives it (no sign-in token). */
 export async function fetchProducts(payload: ProductQueryPayload): Promise<ApiResult> {
-  if (!payload || !payload.baseURL) return { message: NO_INDEX, response: null };
+  if (!payload || !payload.baseURL) return notSent(NO_INDEX);
   return apiBaseProd(payload.baseURL, payload.method ?? 'POST', payload.data);
 }
 
-type DirectOutcome = { ok: true; body: unknown } | { ok: false; message: string };
-
-/** A query to the main index straight through the HTTP client (no gateway headers). */
-async function queryMainIndex(params: string): Promise<DirectOutcome> {
-  if (!MAIN_QUERY_URL) return { ok: false, message: NO_INDEX };
-  try {
-    const res = await fetch(MAIN_QUERY_URL, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ params }),
-    });
-    let body: unknown = null;
-    try {
-      body = await res.json();
-    } catch {
-      body = null;
-    }
-    if (res.status < 200 || res.status > 299) {
-      const m = isRecord(body) && typeof body.message === 'string' ? `: ${body.message}` : '';
-      return { ok: false, message: `Request failed with status code ${res.status}${m}` };
-    }
-    return { ok: true, body };
-  } catch (e) {
-    return { ok: false, message: e instanceof Error ? e.message : 'Network Error' };
-  }
+/** A query to the main index with only a "Content-Type" header (no gateway header set). */
+function queryMainIndex(params: string): Promise<ApiResult> {
+  if (!MAIN_QUERY_URL) return Promise.resolve(notSent(NO_INDEX));
+  return request({
+    url: MAIN_QUERY_URL,
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: { params },
+    expiresSession: false,
+  });
 }
 
 /** The id of one element of an id list: a record's non-zero `id`, else the element itself. */
@@ -174,21 +170,33 @@ export function idQueryText(ids: unknown[]): string | undefined {
   return `query=&filters=${terms.join(' OR ')}&facets=*&hitsPerPage=1000&page=0`;
 }
 
-/** The products of a list of variant ids (or of records with `id`); nothing, and no request, for an empty list. */
-export async function getProductById(ids: unknown): Promise<ProductHit[] | undefined> {
-  if (!Array.isArray(ids) || ids.length === 0) return undefined;
-  const params = idQueryText(ids);
-  if (!params) return undefined;
-  const outcome = await queryMainIndex(params);
-  return outcome.ok ? readHits(outcome.body) : undefined;
+/**
+ * The products of a list of variant ids (or of records with `id`); nothing is sent for a list
+ * without a whole-number id. Read its hits with `productHitsOf`.
+ */
+export function getProductById(ids: unknown): Promise<ApiResult> {
+  const params = Array.isArray(ids) ? idQueryText(ids) : undefined;
+  if (!params) return Promise.resolve(notSent('Not sent: no product id to look up'));
+  return queryMainIndex(params);
+}
+
+/** The hits of an index query's answer; undefined when it failed or holds no hit list. */
+export function productHitsOf(res: ApiResult): ProductHit[] | undefined {
+  return readHits(bodyOf(res));
 }
 
 export type HitsOutcome = { ok: true; hits: ProductHit[] } | { ok: false; message: string | null };
 
-async function hitsOf(params: string): Promise<HitsOutcome> {
-  const outcome = await queryMainIndex(params);
-  if (!outcome.ok) return { ok: false, message: outcome.message };
-  const hits = readHits(outcome.body);
+/**
+ * What a direct hit query came back with: its hits, or its failure's message (with the search
+ * service's own message, when it gave one); no message for an answer that holds no hits.
+ */
+export function hitsOutcomeOf(res: ApiResult): HitsOutcome {
+  if (!accepted(res)) {
+    const own = member(errorBodyOf(res), 'message');
+    return { ok: false, message: `${res.message}${typeof own === 'string' ? `: ${own}` : ''}` };
+  }
+  const hits = productHitsOf(res);
   return hits ? { ok: true, hits } : { ok: false, message: null };
 }
 
@@ -211,22 +219,21 @@ export function featuredQueryText(cityId: number, categoryId: number): string {
   );
 }
 
-/** Up to 15 products of the city marked as last-minute buys. */
-export async function fetchLastMinuteBuysProduct(payload: {
-  city_id?: unknown;
-}): Promise<HitsOutcome> {
-  return hitsOf(lastMinuteQueryText(cityOf(payload?.city_id)));
+/** Up to 15 products of the city marked as last-minute buys (read with `hitsOutcomeOf`). */
+export function fetchLastMinuteBuysProduct(payload: { city_id?: unknown }): Promise<ApiResult> {
+  return queryMainIndex(lastMinuteQueryText(cityOf(payload?.city_id)));
 }
 
-/** Up to 100 featured products of a top category in the city. */
-export async function fetchFeaturedProduct(payload: {
+/** Up to 100 featured products of a top category in the city (read with `hitsOutcomeOf`). */
+export function fetchFeaturedProduct(payload: {
   city_id?: unknown;
   categoryId?: unknown;
-}): Promise<HitsOutcome> {
+}): Promise<ApiResult> {
   const categoryId = wholeNumber(payload?.categoryId);
-  if (categoryId === undefined)
-    return { ok: false, message: 'The category id is not a whole number' };
-  return hitsOf(featuredQueryText(cityOf(payload?.city_id), categoryId));
+  if (categoryId === undefined) {
+    return Promise.resolve(notSent('The category id is not a whole number'));
+  }
+  return queryMainIndex(featuredQueryText(cityOf(payload?.city_id), categoryId));
 }
 
 /**
@@ -258,7 +265,7 @@ export async function fetchSimilarProduct(payload: {
   if (!isRecord(body) || !Array.isArray(body.variants)) return false;
   const suggestions = body.variants;
   if (suggestions.length === 0) return [];
-  const hits = await getProductById(suggestions);
+  const hits = productHitsOf(await getProductById(suggestions));
   if (!hits) return false;
   // a suggested id that the index has no record for is left out, so no list shows an empty entry
   return suggestions
@@ -282,7 +289,7 @@ export async function fetchRegularlyOrdered(payload: {
   );
   const body = bodyOf(res);
   if (!isRecord(body) || !Array.isArray(body.variants)) return false;
-  const hits = await getProductById(body.variants);
+  const hits = productHitsOf(await getProductById(body.variants));
   return hits ? sortVariants(body.variants, hits) : false;
 }
 
@@ -292,6 +299,6 @@ export async function fetchRecentlySearchedProduct(payload: {
 }): Promise<(ProductHit | null)[] | false> {
   const variants = payload?.variants;
   if (!Array.isArray(variants)) return false;
-  const hits = await getProductById(variants);
+  const hits = productHitsOf(await getProductById(variants));
   return hits ? sortVariants(variants, hits) : false;
 }

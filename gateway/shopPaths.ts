@@ -3,7 +3,7 @@
  * value makes the service answer with a failure value without sending anything. Every other value
  * put into a path or query is percent-encoded.
  */
-import type { ApiResult } from './api';
+import { notSent, type ApiResult } from './apiResult';
 import { wholeNumber } from '@/lib/records';
 
 /** The digit text of a whole-number id as given (leading zeros kept), or null. */
@@ -16,9 +16,14 @@ export function encodeUrlValue(v: unknown): string {
   return encodeURIComponent(v === null || v === undefined ? '' : String(v));
 }
 
-/** What a service resolves with when its payload cannot make a safe request: no answer at all. */
+/** What a service resolves with when its payload cannot make a safe request: nothing is sent. */
 export function refused(what: string): Promise<ApiResult> {
-  return Promise.resolve({ message: `Not sent: ${what} is not a valid id`, response: null });
+  return Promise.resolve(notSent(`Not sent: ${what} is not a valid id`));
+}
+
+/** What a service resolves with when no backend base URL is configured: nothing is sent. */
+export function noBackend(): Promise<ApiResult> {
+  return Promise.resolve(notSent('Not sent: no backend is configured'));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { getApiBase, setApiBase, setSessionExpiredHandler } from './api';
 import { nodeFetch, startRecordingServer, type RecordingServer } from './nodeFetch.testutil';
-import { getNearbyStores, readStores } from './stores';
+import { getNearbyStores, nearbyStoresOf, readStores } from './stores';
 import { Geocoder } from '@/platform/geocoder';
 
 let server: RecordingServer;
@@ -32,7 +32,7 @@ describe('the stores near a point', () => {
         ],
       }),
     });
-    const stores = await getNearbyStores(22.5337, 88.3464);
+    const stores = nearbyStoresOf(await getNearbyStores(22.5337, 88.3464));
     expect(stores).toEqual([
       { name: 'A', address: 'x', timings: 't', phone: ['1', '2'], lat: 22.5, long: 88 },
     ]);
@@ -52,7 +52,7 @@ describe('the stores near a point', () => {
     const expired = jest.fn();
     setSessionExpiredHandler(expired);
     server.answers.push(answer);
-    await expect(getNearbyStores(1, 2)).resolves.toBeUndefined();
+    expect(nearbyStoresOf(await getNearbyStores(1, 2))).toBeUndefined();
     expect(expired).not.toHaveBeenCalled();
     setSessionExpiredHandler(() => undefined);
   });

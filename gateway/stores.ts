@@ -1,10 +1,11 @@
 /**
  * The pharmacy's stores near a coordinate: GET `API_URL` + "api/v8/customer/stores/?lat=…&long=…"
  * with the header "accept" "application/json" and no sign-in token. The store locator sends it
- * itself, so its failures never end the sign-in. Any 2xx answer counts; its `stores` list is read
- * with the readers below, which drop what is not a store.
+ * itself, so its failures never end the sign-in. Any 2xx answer with a JSON body counts; its
+ * `stores` list is read with the readers below, which drop what is not a store.
  */
-import { getApiBase } from './api';
+import { getApiBase, isOk, request, type ApiResult } from './api';
+import { noBackend } from './shopPaths';
 import { isRecord } from '@/lib/records';
 
 export type StoreLocation = {
@@ -54,22 +55,21 @@ export function readStores(body: unknown): StoreLocation[] {
   return list.map(readStore).filter((s): s is StoreLocation => s !== undefined);
 }
 
-/** The stores near (lat, long), or undefined when the request fails or the answer is not JSON. */
-export async function getNearbyStores(
-  lat: number,
-  long: number,
-  fetchImpl: typeof fetch = fetch,
-): Promise<StoreLocation[] | undefined> {
+/** The stores near (lat, long). */
+export function getNearbyStores(lat: number, long: number): Promise<ApiResult> {
   const base = getApiBase();
-  if (!base) return undefined;
-  const url =
-    `${base}api/v8/customer/stores/?lat=${encodeURIComponent(String(lat))}` +
-    `&long=${encodeURIComponent(String(long))}`;
-  try {
-    const res = await fetchImpl(url, { method: 'GET', headers: { accept: 'application/json' } });
-    if (res.status < 200 || res.status > 299) return undefined;
-    return readStores((await res.json()) as unknown);
-  } catch {
-    return undefined;
-  }
+  if (!base) return noBackend();
+  return request({
+    url:
+      `${base}api/v8/customer/stores/?lat=${encodeURIComponent(String(lat))}` +
+      `&long=${encodeURIComponent(String(long))}`,
+    method: 'GET',
+    headers: { accept: 'application/json' },
+    expiresSession: false,
+  });
+}
+
+/** The stores of a store-locator answer, or undefined when it failed or was not JSON. */
+export function nearbyStoresOf(res: ApiResult): StoreLocation[] | undefined {
+  return isOk(res) ? readStores(res.data) : undefined;
 }

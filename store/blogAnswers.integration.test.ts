@@ -9,7 +9,7 @@ let server: RecordingServer;
 let m: {
   store: typeof import('./index').store;
   auth: typeof import('./auth/actions');
-  home: typeof import('./home/actions');
+  content: typeof import('./content/actions');
 };
 
 beforeAll(async () => {
@@ -20,7 +20,7 @@ beforeAll(async () => {
   m = {
     store: jest.requireActual('./index').store,
     auth: jest.requireActual('./auth/actions'),
-    home: jest.requireActual('./home/actions'),
+    content: jest.requireActual('./content/actions'),
   };
 });
 afterAll(() => server.close());
@@ -31,7 +31,7 @@ async function until(check: () => boolean) {
 }
 
 it('a 401 from the blog is an ordinary failure: the customer stays signed in', async () => {
-  const { store, auth, home } = m;
+  const { store, auth, content } = m;
   store.dispatch(auth.setLocalData({ token: 'tok-1' }));
   store.dispatch(auth.setIsLogged(true));
   server.answers.push(
@@ -39,11 +39,11 @@ it('a 401 from the blog is an ordinary failure: the customer stays signed in', a
     { status: 401, body: '{"code":"rest_forbidden"}' },
     { status: 401, body: '{"code":"rest_forbidden"}' },
   );
-  store.dispatch(home.ArticleData());
-  store.dispatch(home.CategoriesArticleData());
-  store.dispatch(home.AuthorArticleData());
+  store.dispatch(content.ArticleData());
+  store.dispatch(content.CategoriesArticleData());
+  store.dispatch(content.AuthorArticleData());
   await until(() => {
-    const h = store.getState().home;
+    const h = store.getState().content;
     return [h.MyArticles, h.MyArticlesCat, h.MyArticlesAuth].every((r) => r.failure === true);
   });
   // the blog was never sent the sign-in token

@@ -7,14 +7,20 @@ describe('store assembly', () => {
       '_persist',
       'account',
       'auth',
+      'cart',
+      'catalogue',
       'checkout',
+      'content',
       'home',
+      'offers',
+      'orders',
+      'prescriptions',
       'products',
     ]);
     expect(before.auth.isTokenExpired).toBe(false);
     store.dispatch({ type: 'ONLY_A_WATCHER_LISTENS' });
     const after = store.getState();
-    for (const key of ['auth', 'home', 'account', 'products'] as const)
+    for (const key of Object.keys(before) as (keyof typeof before)[])
       expect(after[key]).toBe(before[key]);
   });
 });

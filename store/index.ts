@@ -6,7 +6,13 @@ import { all, call } from 'redux-saga/effects';
 import { accountWatcher } from './account/sagas';
 import { expireToken } from './auth/actions';
 import { authWatcher } from './auth/sagas';
+import { cartWatcher } from './cart';
+import { catalogueWatcher } from './catalogue';
 import { checkoutWatcher } from './checkout';
+import { contentWatcher } from './content';
+import { offersWatcher } from './offers';
+import { ordersWatcher } from './orders';
+import { prescriptionsWatcher } from './prescriptions';
 import { createCrashRecorder } from './crashRecorder';
 import { rootReducer, type RootState } from './rootReducer';
 import { homeWatcher } from './home';
@@ -25,7 +31,13 @@ function* sliceWatchers() {
     call(contained('home', homeWatcher)),
     call(contained('account', accountWatcher)),
     call(contained('products', productsWatcher)),
+    call(contained('cart', cartWatcher)),
     call(contained('checkout', checkoutWatcher)),
+    call(contained('orders', ordersWatcher)),
+    call(contained('catalogue', catalogueWatcher)),
+    call(contained('offers', offersWatcher)),
+    call(contained('content', contentWatcher)),
+    call(contained('prescriptions', prescriptionsWatcher)),
   ]);
 }
 

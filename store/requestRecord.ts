@@ -101,3 +101,16 @@ export const messageInData = {
     success: null,
   }),
 };
+
+/** upload: request and success as standard; a failure leaves `data` undefined, not the request's null. */
+export const upload = {
+  request: standard.request,
+  success: standard.success,
+  failure: <D, F>(r: RequestRecord<D, F>): RequestRecord<D, F> => ({
+    ...r,
+    isFetching: false,
+    data: undefined as unknown as null,
+    failure: true,
+    success: null,
+  }),
+};

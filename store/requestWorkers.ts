@@ -4,13 +4,14 @@
  * row into the worker; every result echoes the `requestId` its request carried, so the sender
  * knows its own answer.
  */
-import { call, put } from 'redux-saga/effects';
+import { call, fork, put } from 'redux-saga/effects';
 
-import { bodyOf, errorBodyOf, statusOf, type ApiResult } from '@/gateway/api';
+import { bodyOf, errorBodyOf, statusOf, wholeAnswerOf, type ApiResult } from '@/gateway/api';
 import { cartLineCount } from '@/gateway/shopTypes';
 import { fireAndForget } from '@/lib/fireAndForget';
 import { isRecord, member } from '@/lib/records';
 import { failure, success } from '@/store/requestRecord';
+import { inTurn, latest } from '@/store/sagaUtils';
 
 export type Service = (payload: never) => Promise<ApiResult>;
 export type Request = { type: string; payload?: unknown };
@@ -27,6 +28,8 @@ export type Row<S> = {
   expect?: number;
   /** runs before the success puts */
   before?: (res: ApiResult, services: S, action: Request) => void;
+  /** its requests run one after another, each to its end (default: the latest wins) */
+  inTurn?: true;
 };
 
 // ---- reading an answer ----
@@ -47,7 +50,8 @@ export const own =
 export const ownFail =
   (type: string, take: (res: ApiResult) => unknown) =>
   (res: ApiResult): Put[] => [fail(type, take(res))];
-export const whole = (res: ApiResult) => res;
+/** the answer as records keep it: {status, data} */
+export const whole = wholeAnswerOf;
 export const no = () => false;
 
 /** A row that keeps the answer (or part of it) and the message on failure. */
@@ -100,5 +104,15 @@ export function makeWorker<S>(row: Row<S>, services: S) {
       yield put(requestId === undefined ? result : { ...result, requestId });
     }
     return puts !== undefined;
+  };
+}
+
+/** Registers one worker per row: latest-only, or in turn for the rows that say so. */
+export function tableWatcher<S>(rows: Record<string, Row<S>>, services: S) {
+  return function* watcher(): Generator {
+    for (const row of Object.values(rows)) {
+      const worker = makeWorker(row, services);
+      yield row.inTurn ? fork(inTurn(row.type, worker)) : latest(row.type, worker);
+    }
   };
 }

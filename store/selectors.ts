@@ -2,8 +2,14 @@ import { createSelector } from 'reselect';
 
 import type { AccountState } from './account/types';
 import type { AuthState } from './auth/types';
+import type { CartState } from './cart/types';
+import type { CatalogueState } from './catalogue/types';
 import type { CheckoutState } from './checkout/types';
-import type { HomeState } from './home';
+import type { ContentState } from './content/types';
+import type { HomeState } from './home/types';
+import type { OffersState } from './offers/types';
+import type { OrdersState } from './orders/types';
+import type { PrescriptionsState } from './prescriptions/types';
 import type { ProductsState } from './products';
 
 export type SliceRoot = {
@@ -11,7 +17,13 @@ export type SliceRoot = {
   home: HomeState;
   account: AccountState;
   products: ProductsState;
+  cart: CartState;
   checkout: CheckoutState;
+  orders: OrdersState;
+  catalogue: CatalogueState;
+  offers: OffersState;
+  content: ContentState;
+  prescriptions: PrescriptionsState;
 };
 
 /** Plain readers of each slice (the selectors' inputs). */

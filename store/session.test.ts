@@ -29,7 +29,7 @@ describe('the end of a sign-in in the store', () => {
       { type: success('REGULAR_ORDERED'), data: [{ id: 5 }] },
     ])
       state = reducer(state, action);
-    for (const slice of ['auth', 'home', 'account', 'products'] as const)
+    for (const slice of ['auth', 'cart', 'account', 'products'] as const)
       expect(state[slice]).not.toEqual(fresh[slice]);
 
     const ended = reducer(state, endSession());

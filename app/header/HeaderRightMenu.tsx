@@ -17,7 +17,7 @@ import { subscribeGuestCart } from '@/lib/guestCart';
 import { recordEvent } from '@/platform/engagement';
 import { selectUserId } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
-import { selectCartDetails } from '@/store/home/selectors';
+import { selectCartDetails } from '@/store/cart/selectors';
 
 export type HeaderRightMenuProps = { search?: boolean; notification?: boolean; cart?: boolean };
 

@@ -1,16 +1,22 @@
 import { routeAppLink, runLinkDecision } from './useDeepLink';
 import { pushUrlOf } from './useNotification';
 import type { ApiResult } from '@/gateway/api';
+import { offlineAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 
 jest.mock('@/lib/LocalStore', () => ({ getToken: jest.fn(async () => undefined) }));
 
-const ok = (body: unknown) => Promise.resolve({ ok: true, json: async () => body } as Response);
+const answer = (status: number, body: unknown) =>
+  Promise.resolve({ status, text: async () => JSON.stringify(body) } as Response);
 const blog =
   (body: unknown): (() => Promise<ApiResult>) =>
   () =>
-    Promise.resolve({ status: 200, data: body });
-const failed: () => Promise<ApiResult> = () =>
-  Promise.resolve({ message: 'Network Error', response: undefined });
+    Promise.resolve(okAnswer(body));
+const failed: () => Promise<ApiResult> = () => Promise.resolve(offlineAnswer());
+
+const savedFetch = global.fetch;
+afterEach(() => {
+  global.fetch = savedFetch;
+});
 
 function harness() {
   const dispatch = jest.fn();
@@ -21,15 +27,13 @@ function harness() {
 describe('carrying out a link', () => {
   it('reads the recent orders with the token and opens the order found there', async () => {
     const h = harness();
-    const fetchImpl = jest.fn(() =>
-      ok({ orders: [{ id: 12, confirmed_on: 'c', delivered_on: 'd' }] }),
+    const fetchMock = jest.fn(() =>
+      answer(200, { orders: [{ id: 12, confirmed_on: 'c', delivered_on: 'd' }] }),
     );
-    await runLinkDecision(
-      { kind: 'order', orderId: '12' },
-      { ...h.deps, token: 'tok', fetchImpl: fetchImpl as never },
-    );
+    global.fetch = fetchMock as unknown as typeof fetch;
+    await runLinkDecision({ kind: 'order', orderId: '12' }, { ...h.deps, token: 'tok' });
 
-    expect(fetchImpl).toHaveBeenCalledWith(
+    expect(fetchMock).toHaveBeenCalledWith(
       'http://127.0.0.1:8765/api/v8/customer/web/orders/recent',
       {
         method: 'GET',
@@ -46,17 +50,12 @@ describe('carrying out a link', () => {
   });
 
   it.each([
-    ['the order request fails', { fetchImpl: jest.fn(() => Promise.reject(new Error('offline'))) }],
-    [
-      'the order request is refused',
-      { fetchImpl: jest.fn(() => Promise.resolve({ ok: false } as Response)) },
-    ],
-  ])('opens nothing when %s', async (_name, extra) => {
+    ['the order request fails', () => Promise.reject(new Error('offline'))],
+    ['the order request is refused', () => answer(401, { error: 'expired' })],
+  ])('opens nothing when %s', async (_name, fetchMock) => {
     const h = harness();
-    await runLinkDecision(
-      { kind: 'order', orderId: '12' },
-      { ...h.deps, token: 'tok', ...(extra as object) },
-    );
+    global.fetch = jest.fn(fetchMock) as unknown as typeof fetch;
+    await runLinkDecision({ kind: 'order', orderId: '12' }, { ...h.deps, token: 'tok' });
     expect(h.dispatch).not.toHaveBeenCalled();
     expect(h.navigate).not.toHaveBeenCalled();
   });

@@ -22,7 +22,7 @@ import {
   orderLinkDecision,
   type LinkDecision,
 } from './linkRules';
-import { bodyOf, isResponse, type ApiResult } from '@/gateway/api';
+import { bodyOf, type ApiResult } from '@/gateway/api';
 import { MyArticlesApi, MyArticlesCategoryApi } from '@/gateway/articles';
 import { readRecentOrdersForLink } from '@/gateway/orders';
 import { getInitialDynamicLink, getInitialURL, onDynamicLink, onURL } from '@/platform/links';
@@ -36,7 +36,6 @@ export type LinkDeps = {
   dispatch: Dispatch<Action>;
   navigation: Pick<AppNavigation, 'navigate'>;
   token?: string | null;
-  fetchImpl?: typeof fetch;
   readPosts?: () => Promise<ApiResult>;
   readCategories?: () => Promise<ApiResult>;
 };
@@ -44,7 +43,7 @@ export type LinkDeps = {
 async function answered(read: () => Promise<ApiResult>): Promise<unknown> {
   try {
     const result = await read();
-    return isResponse(result) ? bodyOf(result) : undefined;
+    return bodyOf(result);
   } catch {
     return undefined;
   }
@@ -55,7 +54,7 @@ export async function runLinkDecision(first: LinkDecision, deps: LinkDeps): Prom
   let decision = first;
   if (decision.kind === 'order') {
     if (!deps.token) return;
-    const body = await readRecentOrdersForLink(deps.token, deps.fetchImpl ?? fetch);
+    const body = bodyOf(await readRecentOrdersForLink(deps.token));
     decision = orderLinkDecision(decision.orderId, body);
   } else if (decision.kind === 'article') {
     const posts = await answered(deps.readPosts ?? MyArticlesApi);

@@ -16,26 +16,22 @@ jest.mock('expo-secure-store', () => ({
 }));
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 
-// Every placeholder screen hands out its navigation, so tests can act as that screen.
+// Every route and tab shows one stand-in screen, which hands out its navigation, so tests can act
+// as that screen: the navigator is tested on its own.
 const mockScreens: Record<string, AppNavigation> = {};
-jest.mock('@/screens/placeholder', () => {
+jest.mock('./screens', () => {
   const { Text } = jest.requireActual('react-native');
   const { useRoute } = jest.requireActual('@react-navigation/native');
   const { useAppNavigation: useNav } = jest.requireActual('./navigate');
-  function PlaceholderScreen() {
+  const { ROOT_ROUTES, TAB_NAMES } = jest.requireActual('./routes');
+  function StandInScreen() {
     const route = useRoute();
     mockScreens[route.name] = useNav();
     return <Text>{`screen ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
   }
-  return { PlaceholderScreen, describeParams: String };
-});
-// The navigator is tested on its own: every route and tab shows the placeholder above.
-jest.mock('./screens', () => {
-  const { PlaceholderScreen } = jest.requireMock('@/screens/placeholder');
-  const { ROOT_ROUTES, TAB_NAMES } = jest.requireActual('./routes');
   const all = (names: readonly string[]) =>
     Object.fromEntries(
-      names.filter((n) => n !== 'AppBottomNavigator').map((n) => [n, PlaceholderScreen]),
+      names.filter((n) => n !== 'AppBottomNavigator').map((n) => [n, StandInScreen]),
     );
   return { rootScreens: all(ROOT_ROUTES), tabScreens: all(TAB_NAMES), devScreens: [] };
 });

@@ -6,9 +6,7 @@ import { preloadableScreen } from './preload';
 import type { RootRouteName, TabName } from './routes';
 
 /**
- * The screen component that each route of the root stack and each tab shows. A screen that is not
- * built yet shows the placeholder (its route name and parameters); building a screen means putting
- * its component here.
+ * The screen component that each route of the root stack and each tab shows.
  *
  * Only the tab frame and Home are in the start bundle: every other screen is a `lazyScreen`, whose
  * module (its own chunk on the web) loads when the screen is first drawn. The navigators wrap each
@@ -76,7 +74,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
     'NotificationScreen',
   ),
   UploadScreen: lazyScreen(() => import('@/screens/prescriptions/UploadScreen'), 'UploadScreen'),
-  ReviewOrder: lazyScreen(() => import('@/screens/cart/review/ReviewOrder'), 'ReviewOrder'),
+  ReviewOrder: lazyScreen(() => import('@/screens/checkout/review/ReviewOrder'), 'ReviewOrder'),
   PaymentScreen: lazyScreen(() => import('@/screens/checkout/PaymentScreen'), 'PaymentScreen'),
   CongratsScreen: lazyScreen(() => import('@/screens/checkout/CongratsScreen'), 'CongratsScreen'),
   PrescriptionScreen: lazyScreen(

@@ -6,7 +6,7 @@
  */
 import type { CustomerRecord } from './customers';
 import { paymentState, type PaymentAttempt } from './paymentState';
-import { cartRecord, placeOrder, type CartState } from './shopData';
+import { cartRecord, orderRecordOf, placeOrder, type CartState } from './shopData';
 import { reject, type ServerContext } from '../context';
 import { slotsOfArea } from '../data/deliverySlots';
 import { dateTime } from '../data/people';
@@ -118,43 +118,15 @@ export function pendingOrderOf(
   if (attempt.method === 'cod' || attempt.method === 'wallet') return undefined;
   const record = cartRecord(ctx, c, cart);
   const address = c.addresses.find((a) => a.id === attempt.shipping_address_id);
-  const now = dateTime(new Date());
   return {
-    id: cart.order_id,
-    customer_id: c.user.id,
-    city_id: cart.city_id,
-    // an online payment being processed, as the order screens read it
-    state: 'checkout',
-    state_display_name: 'Checkout',
-    state_bucket: 'Pre Processing',
-    state_logs: [{ to_state: 'checkout', date: now }],
-    confirmed_on: now,
-    delivered_on: null,
-    expected_delivery_date: null,
+    // an online payment being processed, as the order screens read it: a checked-out order paid
+    // online
+    ...orderRecordOf(ctx, c, cart, paymentState(ctx).checkouts.get(cart.order_id)),
     ...paymentFields(attempt, record.net_payable_amount, 'pending'),
     payment_mode: 'prepaid',
     payment_method: 'prepaid',
     is_reorderable: false,
     is_cancellable: false,
-    patient_name: paymentState(ctx).checkouts.get(cart.order_id)?.patient_name ?? null,
-    doctor_names: paymentState(ctx).checkouts.get(cart.order_id)?.doctor_names ?? null,
-    line_items: record.line_items,
-    shipping_address: address
-      ? shippingAddress(address)
-      : {
-          full_name: '',
-          address_line_1: '',
-          address_line_2: '',
-          city_name: '',
-          pincode: '',
-          phone_number: '',
-          address_type: 'home',
-        },
-    total: record.cart_total,
-    shipping_total: record.shipping_total,
-    discount_total: record.discount_total,
-    cash_back_amount: '0.00',
-    cash_back_desc: '',
-    delivery_slot: { slot_date: now.slice(0, 10) },
+    ...(address ? { shipping_address: shippingAddress(address) } : {}),
   };
 }

@@ -327,6 +327,19 @@ export function placeOrder(
   cart: CartState,
   names: { patient_name?: string | null; doctor_names?: string | null } = {},
 ): Order {
+  const order = orderRecordOf(ctx, customer, cart, names);
+  ordersOf(ctx, customer).unshift(order);
+  cart.placed = true;
+  return order;
+}
+
+/** The order a cart makes, as the order reads show it; nothing is placed. */
+export function orderRecordOf(
+  ctx: ServerContext,
+  customer: ShopCustomer,
+  cart: CartState,
+  names: { patient_name?: string | null; doctor_names?: string | null } = {},
+): Order {
   const record = cartRecord(ctx, customer, cart);
   const now = dateTime(new Date());
   const order: Order = {
@@ -356,7 +369,5 @@ export function placeOrder(
     cash_back_desc: '',
     delivery_slot: cart.delivery_slot ? { ...cart.delivery_slot } : { slot_date: now.slice(0, 10) },
   };
-  ordersOf(ctx, customer).unshift(order);
-  cart.placed = true;
   return order;
 }

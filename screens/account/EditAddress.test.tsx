@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PinCheckerOutcome } from '@/gateway/pinChecker';
+import type { ApiResult } from '@/gateway/apiResult';
+import { offlineAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import { renderWithStore } from './addressTestStore.testutil';
 import { EditAddress } from './EditAddress';
 
@@ -14,7 +15,10 @@ jest.mock('@/app/navigation/navigate', () => ({ useAppNavigation: () => mockNavi
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/gateway/pinChecker', () => ({ PinChecker: jest.fn() }));
+jest.mock('@/gateway/pinChecker', () => ({
+  ...jest.requireActual('@/gateway/pinChecker'),
+  PinChecker: jest.fn(),
+}));
 jest.mock('@/platform/crash', () => ({ log: jest.fn(), captureException: jest.fn() }));
 
 const { showBottomToast } = jest.requireMock('@/app/components/BottomToast') as {
@@ -46,18 +50,16 @@ const card = {
   landmark: 'Near the post office',
 };
 
-const served = (id: number, pincode: string, name: string, city = 13): PinCheckerOutcome => ({
-  answered: true,
-  message: 'Pincode entered is serviceable.',
-  area: { id, pincode, name, city_id: city },
-});
+const served = (id: number, pincode: string, name: string, city = 13): ApiResult =>
+  okAnswer({
+    message: 'Pincode entered is serviceable.',
+    area: { id, pincode, name, city_id: city },
+  });
 
 /** Direct checks whose answers the test gives, in any order. */
 function pendingChecks() {
-  const answers: ((o: PinCheckerOutcome) => void)[] = [];
-  PinChecker.mockImplementation(
-    () => new Promise<PinCheckerOutcome>((resolve) => answers.push(resolve)),
-  );
+  const answers: ((o: ApiResult) => void)[] = [];
+  PinChecker.mockImplementation(() => new Promise<ApiResult>((resolve) => answers.push(resolve)));
   return answers;
 }
 
@@ -182,11 +184,8 @@ describe('the edit-address form', () => {
   });
 
   it.each([
-    [
-      'not serviceable',
-      { answered: true, message: 'Pincode entered is not serviceable.', area: undefined },
-    ],
-    ['a failed request', { answered: false, error: 'Network Error' }],
+    ['not serviceable', okAnswer({ message: 'Pincode entered is not serviceable.' })],
+    ['a failed request', offlineAnswer()],
   ] as const)('a pincode found %s is emptied', async (_name, outcome) => {
     PinChecker.mockResolvedValue(outcome);
     const h = await openForm();
@@ -196,7 +195,7 @@ describe('the edit-address form', () => {
     expect(screen.getByTestId('address-service-line').props.children).toBe(
       'Pincode entered is not serviceable',
     );
-    expect(captureException).toHaveBeenCalledTimes(outcome.answered ? 0 : 1);
+    expect(captureException).toHaveBeenCalledTimes(outcome.kind === 'ok' ? 0 : 1);
     fireEvent.press(screen.getByTestId('address-save'));
     await flush();
     expect(h.requests('EDITADDRESS')).toHaveLength(0);

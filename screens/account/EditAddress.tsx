@@ -6,7 +6,7 @@ import { showBottomToast } from '@/app/components/BottomToast';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import type { EditAddressParams } from '@/app/navigation/routes';
 import type { Id } from '@/gateway/payloads';
-import { PinChecker } from '@/gateway/pinChecker';
+import { PinChecker, pinCheckOf } from '@/gateway/pinChecker';
 import { StorageKeys, writeKey } from '@/lib/LocalStore';
 import { member, wholeNumber } from '@/lib/records';
 import { showAlert } from '@/platform/alert';
@@ -112,8 +112,9 @@ export function EditAddress() {
       return;
     }
     setError('pincode', NO_ERROR);
-    void PinChecker(typed, latestRef.current.token).then((outcome) => {
+    void PinChecker(typed, latestRef.current.token).then((res) => {
       if (!alive.current) return;
+      const outcome = pinCheckOf(res);
       if (!outcome.answered) {
         captureException(new Error(outcome.error), {
           screen: 'EditAddress',

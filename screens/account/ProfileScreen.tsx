@@ -29,8 +29,8 @@ import {
 import { editprofile } from '@/store/account/actions';
 import { selectEditprofile, selectShowprofile } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
-import { clearImageToUpload, storeSelectedImage } from '@/store/home/actions';
-import { selectSelectedImage } from '@/store/home/selectors';
+import { clearImageToUpload, storeSelectedImage } from '@/store/prescriptions/actions';
+import { selectSelectedImage } from '@/store/prescriptions/selectors';
 import { useActions } from '@/store/useActions';
 import { Ionicons } from './fontGlyphs';
 import { CameraIcon, GalleryIcon } from './PhotoSourceIcons';

@@ -10,7 +10,7 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { responsiveFont } from '@/app/theme/responsive';
 import { AppConfig } from '@/config/AppConfig';
-import { getNearbyStores } from '@/gateway/stores';
+import { getNearbyStores, nearbyStoresOf } from '@/gateway/stores';
 import { showAlert } from '@/platform/alert';
 import { log as breadcrumb } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
@@ -75,7 +75,9 @@ export function StoreLocator() {
     const current = () => mounted.current && run.current === mine;
     setLoading(true);
     const centre = await Geocoder.fromPostalCode(pincodeRef.current, AppConfig.GOOGLE_API_KEY);
-    const found = centre ? await getNearbyStores(centre.lat, centre.lng) : undefined;
+    const found = centre
+      ? nearbyStoresOf(await getNearbyStores(centre.lat, centre.lng))
+      : undefined;
     if (!current()) return;
     setLoading(false);
     if (!found || found.length === 0) {

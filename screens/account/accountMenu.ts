@@ -3,7 +3,7 @@
  */
 import type { AppNavigation } from '@/app/navigation/navigate';
 import { recordEvent } from '@/platform/engagement';
-import { clearOrders } from '@/store/home/actions';
+import { clearOrders } from '@/store/orders/actions';
 
 export type MenuKey =
   | 'MyOrders'

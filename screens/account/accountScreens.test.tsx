@@ -1,17 +1,10 @@
+import { rootReducer } from '@/store/rootReducer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { accountReducer } from '@/store/account/reducer';
-import { authReducer } from '@/store/auth/reducer';
-import { homeReducer } from '@/store/home/reducer';
-import { productsReducer } from '@/store/products/reducer';
+import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import { Account } from './Account';
 import { ProfileScreen } from './ProfileScreen';
 import { StoreLocator } from './StoreLocator';
@@ -46,7 +39,10 @@ jest.mock('@/platform/imagePicker', () => ({
   openAppSettings: jest.fn(),
 }));
 jest.mock('@/platform/geocoder', () => ({ Geocoder: { fromPostalCode: jest.fn() } }));
-jest.mock('@/gateway/stores', () => ({ getNearbyStores: jest.fn() }));
+jest.mock('@/gateway/stores', () => ({
+  ...jest.requireActual('@/gateway/stores'),
+  getNearbyStores: jest.fn(),
+}));
 jest.mock('@/platform/location', () => ({
   requestLocationPermission: jest.fn(async () => 'granted'),
   getCurrentPosition: jest.fn(),
@@ -78,15 +74,7 @@ function renderWithStore(ui: ReactElement) {
     sent.push(action as { type: string });
     return next(action);
   };
-  const store = createStore(
-    combineReducers({
-      auth: authReducer,
-      home: homeReducer,
-      account: accountReducer,
-      products: productsReducer,
-    }),
-    applyMiddleware(spy),
-  );
+  const store = createStore(rootReducer, applyMiddleware(spy));
   store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token: 'tok' } });
   store.dispatch({ type: 'SHOWPROFILE_SUCCESS', data: { status: 200, data: { user: USER } } });
   render(<Provider store={store}>{ui}</Provider>);
@@ -229,7 +217,7 @@ describe('ProfileScreen', () => {
     await flush();
     expect(showBottomToast).toHaveBeenCalledWith('Profile updated sucessfully', 'success');
     expect(mockNavigation.goBack).toHaveBeenCalled();
-    expect(store.getState().home.selectedImage).toEqual([]);
+    expect(store.getState().prescriptions.selectedImage).toEqual([]);
   });
 
   it('a refused camera shows the permission dialog and opens no picker', async () => {
@@ -276,14 +264,14 @@ describe('StoreLocator', () => {
       'the stores request fails',
       () => {
         Geocoder.fromPostalCode.mockResolvedValueOnce({ lat: 1, lng: 2 });
-        getNearbyStores.mockResolvedValueOnce(undefined);
+        getNearbyStores.mockResolvedValueOnce(failedAnswer(500));
       },
     ],
     [
       'no store is near',
       () => {
         Geocoder.fromPostalCode.mockResolvedValueOnce({ lat: 1, lng: 2 });
-        getNearbyStores.mockResolvedValueOnce([]);
+        getNearbyStores.mockResolvedValueOnce(okAnswer({ stores: [] }));
       },
     ],
   ])('when %s, the skeleton ends in the empty view', async (_case, arrange) => {
@@ -297,7 +285,7 @@ describe('StoreLocator', () => {
 
   it('searches around 700004 without a delivery pincode and lists the measured stores', async () => {
     Geocoder.fromPostalCode.mockResolvedValueOnce({ lat: 22.5337, lng: 88.3464 });
-    getNearbyStores.mockResolvedValueOnce([shop]);
+    getNearbyStores.mockResolvedValueOnce(okAnswer({ stores: [shop] }));
     getCurrentPosition.mockResolvedValueOnce({ latitude: 22.5337, longitude: 88.3464 });
     renderWithStore(<StoreLocator />);
     await flush();

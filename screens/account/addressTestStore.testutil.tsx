@@ -1,18 +1,9 @@
+import { rootReducer } from '@/store/rootReducer';
 /** Test helper for the address screens: the real reducers without workers, and what was sent. */
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-} from 'redux';
-
-import { accountReducer } from '@/store/account/reducer';
-import { authReducer } from '@/store/auth/reducer';
-import { homeReducer } from '@/store/home/reducer';
-import { productsReducer } from '@/store/products/reducer';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 export type SentAction = { type: string; payload?: Record<string, unknown>; [k: string]: unknown };
 
@@ -22,15 +13,7 @@ export function renderWithStore(ui: ReactElement, token: string | null = 'tk') {
     sent.push(action as SentAction);
     return next(action);
   };
-  const store = createStore(
-    combineReducers({
-      auth: authReducer,
-      home: homeReducer,
-      account: accountReducer,
-      products: productsReducer,
-    }),
-    applyMiddleware(spy),
-  );
+  const store = createStore(rootReducer, applyMiddleware(spy));
   if (token) store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token } });
   const view = render(<Provider store={store}>{ui}</Provider>);
   /** the request actions of one type that the screen sent */

@@ -1,4 +1,5 @@
 import type { AppNavigation } from '@/app/navigation/navigate';
+import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import {
   Messages,
   codeRequestFailureMessage,
@@ -92,7 +93,7 @@ describe('loads after a verification', () => {
         { variant_id: 'oops', quantity: 1 },
         { variant_id: '10001', quantity: 1 },
       ],
-      latestNames: async () => ({ patient_name: 'Mira', doctor_name: '' }),
+      latestNames: async () => okAnswer({ patient_name: 'Mira', doctor_name: '' }),
       storeLoginned: async () => void stored.push('loginned'),
       storePatientName: async (n) => void stored.push(`patient ${n}`),
       storeDoctorName: async (n) => void stored.push(`doctor ${n}`),
@@ -127,7 +128,7 @@ describe('loads after a verification', () => {
       pinData: '',
       actions,
       readGuestCart: async () => undefined,
-      latestNames: async () => undefined,
+      latestNames: async () => failedAnswer(404),
       storeLoginned: async () => undefined,
     });
     expect(calls.map(([n]) => n)).toEqual([
@@ -146,7 +147,7 @@ describe('loads after a verification', () => {
       pinData: pin,
       actions,
       readGuestCart: async () => [],
-      latestNames: async () => undefined,
+      latestNames: async () => failedAnswer(404),
       storeLoginned: async () => undefined,
     });
     expect(calls.slice(4)).toEqual([
@@ -205,22 +206,19 @@ describe('landing after sign-in', () => {
   });
 
   it('opens a linked order with the new token, and the tab frame when it cannot be read', async () => {
-    const ok = jest.fn(async () => ({
-      ok: true,
-      json: async () => ({ order: { confirmed_on: '2026-01-02', delivered_on: null } }),
-    })) as unknown as typeof fetch;
+    const savedFetch = global.fetch;
+    const answer = (status: number, body: unknown) =>
+      jest.fn(async () => ({ status, text: async () => JSON.stringify(body) }));
+    const ok = answer(200, { order: { confirmed_on: '2026-01-02', delivered_on: null } });
+    global.fetch = ok as unknown as typeof fetch;
     const first = fakeNavigation();
     await landAfterSignIn(
       'OrderDetails',
       'verify',
       { paramsData: { orderId: 42 }, token: 'tok' },
-      {
-        dispatch: jest.fn(),
-        navigation: first.navigation,
-        fetchImpl: ok,
-      },
+      { dispatch: jest.fn(), navigation: first.navigation },
     );
-    expect((ok as jest.Mock).mock.calls[0][1]).toEqual({
+    expect((ok.mock.calls[0] as unknown[])[1]).toEqual({
       method: 'GET',
       headers: { 'x-auth-token': 'tok' },
     });
@@ -237,21 +235,15 @@ describe('landing after sign-in', () => {
       ],
     ]);
 
-    const refused = jest.fn(async () => ({
-      ok: false,
-      json: async () => ({ message: 'Not found' }),
-    })) as unknown as typeof fetch;
+    global.fetch = answer(404, { message: 'Not found' }) as unknown as typeof fetch;
     const second = fakeNavigation();
     await landAfterSignIn(
       'OrderDetails',
       'verify',
       { paramsData: { orderId: 42 }, token: 'tok' },
-      {
-        dispatch: jest.fn(),
-        navigation: second.navigation,
-        fetchImpl: refused,
-      },
+      { dispatch: jest.fn(), navigation: second.navigation },
     );
+    global.fetch = savedFetch;
     expect(second.moves).toEqual([['replace', 'AppBottomNavigator']]);
   });
 });

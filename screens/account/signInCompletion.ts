@@ -16,7 +16,8 @@ import {
 import type { AppNavigation } from '@/app/navigation/navigate';
 import type { LoginOrigin } from '@/app/navigation/routes';
 import { performSignInReturn, signInReturn, type SignInStep } from '@/app/session';
-import { getLastestOrderPatientDoctorName } from '@/gateway/orders';
+import type { ApiResult } from '@/gateway/apiResult';
+import { getLastestOrderPatientDoctorName, latestOrderNamesOf } from '@/gateway/orders';
 import { idText } from '@/gateway/shopPaths';
 import { member } from '@/lib/records';
 
@@ -169,9 +170,7 @@ export type CompletionDeps = {
   pinData: unknown;
   actions: CompletionActions;
   readGuestCart?: () => Promise<unknown>;
-  latestNames?: (p: {
-    token: string;
-  }) => Promise<{ patient_name?: unknown; doctor_name?: unknown } | undefined>;
+  latestNames?: (p: { token: string }) => Promise<ApiResult>;
   storeLoginned?: (flag: boolean) => Promise<void>;
   storePatientName?: (name: string) => Promise<void>;
   storeDoctorName?: (name: string) => Promise<void>;
@@ -207,7 +206,7 @@ export async function loadAfterVerify(deps: CompletionDeps): Promise<void> {
   actions.MyOrdersData({ token });
   actions.getRegularOrdered({ token, city_id: cityId });
 
-  const names = await latestNames({ token });
+  const names = latestOrderNamesOf(await latestNames({ token }));
   const patient = member(names, 'patient_name');
   const doctor = member(names, 'doctor_name');
   if (typeof patient === 'string' && patient !== '') void writePatient(patient);
@@ -241,7 +240,6 @@ export async function landAfterSignIn(
   deps: {
     dispatch: (action: { type: string }) => unknown;
     navigation: AppNavigation;
-    fetchImpl?: typeof fetch;
   },
 ): Promise<void> {
   const { move } = signInReturn(tag, from, input);
@@ -253,7 +251,6 @@ export async function landAfterSignIn(
   await performSignInReturn(tag, from, input, {
     dispatch: deps.dispatch as never,
     navigation: deps.navigation,
-    fetchImpl: deps.fetchImpl,
   });
 }
 

@@ -17,7 +17,8 @@ import {
 } from '@/store/account/selectors';
 import { PinCheck, VerifyOtp, login, setIsLogged } from '@/store/auth/actions';
 import { selectLogin, selectOtpData, selectPinData } from '@/store/auth/selectors';
-import { AddtoCartData, CartData, MyOrdersData } from '@/store/home/actions';
+import { AddtoCartData, CartData } from '@/store/cart/actions';
+import { MyOrdersData } from '@/store/orders/actions';
 import { getRegularOrdered } from '@/store/products/actions';
 import { useActions } from '@/store/useActions';
 import {

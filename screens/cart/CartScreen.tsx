@@ -23,7 +23,7 @@ import { recordEvent } from '@/platform/engagement';
 import { useIsConnected } from '@/platform/network';
 import { selectUserId } from '@/store/account/selectors';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
-import { selectCartDetails, selectMultiStockCheck } from '@/store/home/selectors';
+import { selectCartDetails, selectMultiStockCheck } from '@/store/cart/selectors';
 import { selectLastMinuteBuys } from '@/store/products/selectors';
 import { fireAndForget } from '@/screens/product/addToCart';
 import { HomeHeader } from '@/screens/home/AppHeader';

@@ -3,10 +3,10 @@ import Toast from 'react-native-toast-message';
 import { Provider, useSelector } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Action } from 'redux';
 
-import { homeReducer, initialHomeState } from '@/store/home/reducer';
-import { selectCart } from '@/store/home/selectors';
+import { cartReducer, initialCartState } from '@/store/cart/reducer';
+import { selectCart } from '@/store/cart/selectors';
 import { failure, success } from '@/store/requestRecord';
-import type { HomeState } from '@/store/home/types';
+import type { CartState } from '@/store/cart/types';
 import { LineQuantityButton, QuantityTexts } from './LineQuantityButton';
 
 jest.mock('@/platform/crash', () => ({ log: jest.fn(), captureException: jest.fn() }));
@@ -15,9 +15,9 @@ const pin = { data: { city_name: 'Kolkata', area: { id: 16, pincode: '700004', c
 const line = (quantity: number) => ({ order_id: 77, line_items: [{ variant_id: 11, quantity }] });
 const lineQuantityOf = (cart: unknown) => (cart as ReturnType<typeof line>).line_items[0].quantity;
 
-type Root = { auth: unknown; account: unknown; home: HomeState; products: unknown };
+type Root = { auth: unknown; account: unknown; cart: CartState; products: unknown };
 
-/** A signed-in store whose home slice is the real one, with the cart holding line 11 at 3. */
+/** A signed-in store whose cart slice is the real one, with the cart holding line 11 at 3. */
 function renderLine(CartAdded = jest.fn()) {
   const seen: (Action & { payload?: Record<string, unknown> })[] = [];
   const fixed = {
@@ -25,11 +25,11 @@ function renderLine(CartAdded = jest.fn()) {
     account: { showprofile: { data: null } },
     products: {},
   };
-  const start = homeReducer(initialHomeState(), { type: success('CARTDATA'), data: line(3) });
+  const start = cartReducer(initialCartState(), { type: success('CARTDATA'), data: line(3) });
   const store = createStore(
-    (s: Root = { ...fixed, home: start }, a: Action) => ({
+    (s: Root = { ...fixed, cart: start }, a: Action) => ({
       ...s,
-      home: homeReducer(s.home, a as never),
+      cart: cartReducer(s.cart, a as never),
     }),
     applyMiddleware(() => (next) => (action) => {
       seen.push(action as Action);

@@ -1,4 +1,4 @@
-import { guestCartQuery, stockCheckVariants } from '@/store/home/actions';
+import { guestCartQuery, stockCheckVariants } from '@/store/cart/actions';
 import {
   COUPON_OUT_OF_STOCK,
   appliedCoupons,

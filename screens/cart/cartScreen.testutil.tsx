@@ -1,3 +1,4 @@
+import { rootReducer } from '@/store/rootReducer';
 /**
  * The cart screen under test: the real reducers without workers (a test dispatches the answers),
  * navigation, header, location strip, cards and toasts replaced by recorders.
@@ -5,18 +6,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { clearJournal } from '@/platform/journal';
-import { accountReducer } from '@/store/account/reducer';
-import { authReducer } from '@/store/auth/reducer';
-import { homeReducer } from '@/store/home/reducer';
-import { productsReducer } from '@/store/products/reducer';
 import { CartScreen } from './CartScreen';
 
 export const mockNavigation = {
@@ -54,9 +46,12 @@ jest.mock('@/screens/home/AppHeader', () => ({ HomeHeader: () => null }));
 jest.mock('@/screens/product/ProductCard', () => ({ ProductCard: () => null }));
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 jest.mock('@/gateway/cartRequests', () => ({
-  guestCartPricing: jest.fn(async () => ({ status: 200, data: { cart: { line_items: [] } } })),
-  registerDefaultAddress: jest.fn(async () => ({ status: 200, data: {} })),
-  succeeded: (r: { status?: number }) => typeof r.status === 'number',
+  guestCartPricing: jest.fn(async () => ({
+    kind: 'ok',
+    status: 200,
+    data: { cart: { line_items: [] } },
+  })),
+  registerDefaultAddress: jest.fn(async () => ({ kind: 'ok', status: 200, data: {} })),
 }));
 
 export const { showBottomToast } = jest.requireMock('@/app/components/BottomToast') as {
@@ -119,15 +114,7 @@ export function mount({
     sent.push(action as Sent);
     return next(action);
   };
-  const store = createStore(
-    combineReducers({
-      auth: authReducer,
-      home: homeReducer,
-      account: accountReducer,
-      products: productsReducer,
-    }),
-    applyMiddleware(spy),
-  );
+  const store = createStore(rootReducer, applyMiddleware(spy));
   store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token } });
   if (pin) store.dispatch({ type: 'PIN_CHECK_SUCCESS', data: pin });
   store.dispatch({

@@ -1,13 +1,10 @@
+import { rootReducer } from '@/store/rootReducer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { legacy_createStore as createStore } from 'redux';
 
-import { accountReducer } from '@/store/account/reducer';
-import { authReducer } from '@/store/auth/reducer';
-import { homeReducer } from '@/store/home/reducer';
 import type { LineItem } from '@/gateway/shopTypes';
-import { productsReducer } from '@/store/products/reducer';
 import { CartProductVal } from './CartProductVal';
 import { DashedLine, dashCount } from './DashedLine';
 import { DiscountBreakup, savingsOf, shortAmount } from './DiscountBreakup';
@@ -25,14 +22,7 @@ jest.mock('@/platform/crash', () => ({ log: jest.fn(), captureException: jest.fn
 const { log: breadcrumb } = jest.requireMock('@/platform/crash') as { log: jest.Mock };
 
 function withStore(ui: ReactElement, stock?: Record<string, number>) {
-  const store = createStore(
-    combineReducers({
-      auth: authReducer,
-      home: homeReducer,
-      account: accountReducer,
-      products: productsReducer,
-    }),
-  );
+  const store = createStore(rootReducer);
   if (stock) store.dispatch({ type: 'MULTI_STOCK_CHECK_SUCCESS', data: stock });
   return render(<Provider store={store}>{ui}</Provider>);
 }

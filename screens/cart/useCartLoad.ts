@@ -13,7 +13,8 @@ import { useSelector, useStore } from 'react-redux';
 
 import { showBottomToast } from '@/app/components';
 import type { AppNavigation } from '@/app/navigation/navigate';
-import { guestCartPricing, registerDefaultAddress, succeeded } from '@/gateway/cartRequests';
+import { accepted, isOk } from '@/gateway/apiResult';
+import { guestCartPricing, registerDefaultAddress } from '@/gateway/cartRequests';
 import type { Cart } from '@/gateway/shopTypes';
 import { readGuestCart } from '@/lib/guestCart';
 import { StorageKeys, readKey, removeKey, writeKey } from '@/lib/LocalStore';
@@ -24,15 +25,10 @@ import { recordEvent } from '@/platform/engagement';
 import { selectShowaddress, selectUser } from '@/store/account/selectors';
 import { PinCheck } from '@/store/auth/actions';
 import { selectPinData, selectPinRecord } from '@/store/auth/selectors';
-import {
-  CartData,
-  CartDeleteData,
-  DeliverSlots,
-  guestCartQuery,
-  setCartCall,
-  setShowModal,
-} from '@/store/home/actions';
-import { selectCartDelete, selectCartDetails } from '@/store/home/selectors';
+import { CartData, CartDeleteData, guestCartQuery, setCartCall } from '@/store/cart/actions';
+import { DeliverSlots } from '@/store/checkout/actions';
+import { setShowModal } from '@/store/home/actions';
+import { selectCartDelete, selectCartDetails } from '@/store/cart/selectors';
 import { getLastMinuteBuysProduct } from '@/store/products/actions';
 import type { RequestRecord } from '@/store/requestRecord';
 import type { SliceRoot } from '@/store/selectors';
@@ -137,7 +133,7 @@ export function useCartLoad({
     void readGuestCart().then(async (lines) => {
       if (lines.length === 0) return;
       const res = await guestCartPricing(city, guestCartQuery(lines));
-      if (succeeded(res)) void writeKey(StorageKeys.cartValue, res.data);
+      if (isOk(res)) void writeKey(StorageKeys.cartValue, res.data);
       else captureException(new Error(`Guest cart pricing failed: ${res.message}`));
     });
   }, []);
@@ -195,7 +191,7 @@ export function useCartLoad({
       areaId: address.areaId,
       token: signedIn,
     }).then((res) => {
-      if (succeeded(res)) {
+      if (accepted(res)) {
         actions.DeliverSlots({
           params: { city_id: address.cityId, area_id: address.areaId ?? DEFAULT_AREA_ID },
           token: signedIn,

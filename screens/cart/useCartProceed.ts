@@ -16,13 +16,9 @@ import { member } from '@/lib/records';
 import { addBackHandler } from '@/platform/back';
 import { recordEvent } from '@/platform/engagement';
 import { selectPinRecord } from '@/store/auth/selectors';
-import {
-  callMultiStockCheck,
-  setCartCall,
-  setShowModal,
-  stockCheckVariants,
-} from '@/store/home/actions';
-import { selectMultiStockCheck } from '@/store/home/selectors';
+import { callMultiStockCheck, setCartCall, stockCheckVariants } from '@/store/cart/actions';
+import { setShowModal } from '@/store/home/actions';
+import { selectMultiStockCheck } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
 import { fireAndForget } from '@/screens/product/addToCart';
 import { deliveryLocation } from '@/screens/product/priceDetails';

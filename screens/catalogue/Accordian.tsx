@@ -12,7 +12,7 @@ import type { AppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { CategoryNode } from '@/gateway/shopTypes';
 import { easeNextLayout, enableLayoutAnimation } from '@/platform/layoutAnimation';
-import { selectCategoryTree } from '@/store/home/selectors';
+import { selectCategoryTree } from '@/store/catalogue/selectors';
 import { resetFilter, saveFilter } from '@/store/products/actions';
 import { useActions } from '@/store/useActions';
 import { linkAccordion, linkLeafParams, type LinkAccordionEvent } from './accordionRules';

@@ -29,7 +29,7 @@ import { recordEvent } from '@/platform/engagement';
 import { easeNextLayout } from '@/platform/layoutAnimation';
 import { addConnectivityListener } from '@/platform/network';
 import { selectUserId } from '@/store/account/selectors';
-import { selectCategories } from '@/store/home/selectors';
+import { selectCategories } from '@/store/catalogue/selectors';
 import { FocusedLocationSheet } from '@/screens/home/FocusedLocationSheet';
 import { useKeptOnSuccess } from '@/screens/home/sections/HomeSection';
 import {

@@ -16,7 +16,7 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { categoryTreeOf } from '@/gateway/categoryReaders';
 import type { CategoryNode } from '@/gateway/shopTypes';
 import { log as breadcrumb } from '@/platform/crash';
-import { selectCategories } from '@/store/home/selectors';
+import { selectCategories } from '@/store/catalogue/selectors';
 import { useKeptOnSuccess } from '@/screens/home/sections/HomeSection';
 import { Accordian } from './Accordian';
 import { sameCategoryId } from './categoryRules';

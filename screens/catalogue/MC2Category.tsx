@@ -22,7 +22,7 @@ import { useViewCart } from '@/app/navigation/viewCart';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { CategoryNode } from '@/gateway/shopTypes';
 import { log as breadcrumb } from '@/platform/crash';
-import { selectCategoryLanding, selectCategoryTree } from '@/store/home/selectors';
+import { selectCategoryLanding, selectCategoryTree } from '@/store/catalogue/selectors';
 import { selectFeaturedHits } from '@/store/products/selectors';
 import { HomeHeaderCat } from '@/screens/home/DeliverToStrips';
 import { useFreshList } from '@/screens/home/sections/Brands';

@@ -17,7 +17,7 @@ import { useViewCart } from '@/app/navigation/viewCart';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { CategoryNode } from '@/gateway/shopTypes';
 import { log as breadcrumb } from '@/platform/crash';
-import { selectCategoryTree } from '@/store/home/selectors';
+import { selectCategoryTree } from '@/store/catalogue/selectors';
 import { HomeHeaderCat } from '@/screens/home/DeliverToStrips';
 import { childIdsOf, findSubCategory } from './categoryRules';
 import {

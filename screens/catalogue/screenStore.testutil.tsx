@@ -1,18 +1,9 @@
+import { rootReducer } from '@/store/rootReducer';
 /** Test helper: a screen over a store with the real reducers and no workers. */
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-} from 'redux';
-
-import { accountReducer } from '@/store/account/reducer';
-import { authReducer } from '@/store/auth/reducer';
-import { homeReducer } from '@/store/home/reducer';
-import { productsReducer } from '@/store/products/reducer';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 export type Sent = { type: string; payload?: unknown; [key: string]: unknown };
 
@@ -22,15 +13,7 @@ export function makeStore() {
     sent.push(action as Sent);
     return next(action);
   };
-  const store = createStore(
-    combineReducers({
-      auth: authReducer,
-      home: homeReducer,
-      account: accountReducer,
-      products: productsReducer,
-    }),
-    applyMiddleware(spy),
-  );
+  const store = createStore(rootReducer, applyMiddleware(spy));
   const of = (type: string) => sent.filter((a) => a.type === type);
   return { store, sent, of };
 }

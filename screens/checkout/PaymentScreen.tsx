@@ -30,8 +30,8 @@ import {
   selectPaymentKeptFor,
   selectRunningAttempt,
 } from '@/store/checkout/selectors';
-import { updateWallet } from '@/store/home/actions';
-import { selectCartDetails } from '@/store/home/selectors';
+import { updateWallet } from '@/store/cart/actions';
+import { selectCartDetails } from '@/store/cart/selectors';
 import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
 import { useOnChange } from '@/screens/account/useAnswer';

@@ -1,17 +1,9 @@
+import { rootReducer } from '@/store/rootReducer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { accountReducer } from '@/store/account/reducer';
-import { authReducer } from '@/store/auth/reducer';
-import { homeReducer } from '@/store/home/reducer';
-import { productsReducer } from '@/store/products/reducer';
 import { SelectAddressShop } from './SelectAddressShop';
 
 const mockNavigation = { navigate: jest.fn(), pop: jest.fn(), goBack: jest.fn() };
@@ -45,7 +37,7 @@ jest.mock('@/app/header/GolbalHeader', () => ({
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 jest.mock('@/gateway/checkoutRequests', () => ({
   ...jest.requireActual('@/gateway/checkoutRequests'),
-  updateAddressAndFulfilment: jest.fn(async () => ({ ok: true, status: 200, body: {} })),
+  updateAddressAndFulfilment: jest.fn(async () => ({ kind: 'ok', status: 200, data: {} })),
   checkoutPincodeCheck: jest.fn(),
 }));
 
@@ -75,15 +67,7 @@ async function mount(lastAddressId: number | null) {
     sent.push(action as Sent);
     return next(action);
   };
-  const store = createStore(
-    combineReducers({
-      auth: authReducer,
-      home: homeReducer,
-      account: accountReducer,
-      products: productsReducer,
-    }),
-    applyMiddleware(spy),
-  );
+  const store = createStore(rootReducer, applyMiddleware(spy));
   store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token: 'tok-1' } });
   store.dispatch({
     type: 'SHOWPROFILE_SUCCESS',
@@ -202,7 +186,7 @@ describe('the checkout address and slot screen', () => {
       await jest.advanceTimersByTimeAsync(10);
     });
     await act(async () => {
-      answerFirst({ ok: true, status: 200, body: {} });
+      answerFirst({ kind: 'ok', status: 200, data: {} });
       await jest.advanceTimersByTimeAsync(10);
     });
     expect(of('DELIVERYSLOTS').map((a) => a.payload!.params.area_id)).toEqual([12]);

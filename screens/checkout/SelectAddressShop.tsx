@@ -29,7 +29,7 @@ import { showaddress } from '@/store/account/actions';
 import { selectUser, selectShowaddress, selectUserId } from '@/store/account/selectors';
 import { PinCheck } from '@/store/auth/actions';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
-import { selectCart } from '@/store/home/selectors';
+import { selectCart } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
 import { EmptyView } from '@/screens/account/EmptyView';
 import { useLatest, useOnChange } from '@/screens/account/useAnswer';

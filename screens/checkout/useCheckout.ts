@@ -9,6 +9,7 @@ import { useSelector } from 'react-redux';
 
 import { showBottomToast } from '@/app/components';
 import type { AppNavigation } from '@/app/navigation/navigate';
+import { answeredStatusOf } from '@/gateway/apiResult';
 import { checkoutPincodeCheck } from '@/gateway/checkoutRequests';
 import type { UserAddress } from '@/gateway/customerTypes';
 import type { DeliverySlot, LineItem } from '@/gateway/shopTypes';
@@ -18,7 +19,7 @@ import { captureException } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
 import { selectUserId } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
-import { selectCart } from '@/store/home/selectors';
+import { selectCart } from '@/store/cart/selectors';
 import { useLatest } from '@/screens/account/useAnswer';
 import { fireAndForget } from '@/screens/product/addToCart';
 import { beginCheckoutParams, checkoutClickEvent } from './checkoutEvents';
@@ -81,15 +82,15 @@ export function useCheckout(inputs: CheckoutInputs, navigation: AppNavigation): 
     const pincode = areaPincodeOf(chosen);
     void checkoutPincodeCheck(pincode, start.token).then((res) => {
       if (!mounted.current) return;
-      if (!res.ok) {
-        captureException(new Error(`Checkout pincode check failed: ${res.error}`), {
+      if (res.kind !== 'ok') {
+        captureException(new Error(`Checkout pincode check failed: ${res.message}`), {
           screen: 'SelectAddress',
-          status: res.status,
+          status: answeredStatusOf(res),
         });
         return;
       }
-      const verdict = pincodeVerdict(res.status, res.body);
-      if (verdict.store) void storePin({ status: res.status, data: res.body });
+      const verdict = pincodeVerdict(res.status, res.data);
+      if (verdict.store) void storePin({ status: res.status, data: res.data });
       const now = latestRef.current;
       const slots = now.shownSlots ?? [];
       const matching = chosenSlots(slots, now.selectedeliverSlot, now.selectedAppointmentSlot);

@@ -8,14 +8,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { showBottomToast } from '@/app/components';
+import { accepted, answeredStatusOf } from '@/gateway/apiResult';
 import { deliverySlotsOf, updateAddressAndFulfilment } from '@/gateway/checkoutRequests';
 import type { Area } from '@/gateway/customerTypes';
 import type { DeliverySlot } from '@/gateway/shopTypes';
 import { wholeNumber } from '@/lib/records';
 import { captureException } from '@/platform/crash';
 import { selectToken } from '@/store/auth/selectors';
-import { DeliverSlots } from '@/store/home/actions';
-import { selectDeliverySlots } from '@/store/home/selectors';
+import { DeliverSlots } from '@/store/checkout/actions';
+import { selectDeliverySlots } from '@/store/checkout/selectors';
 import { useActions } from '@/store/useActions';
 import { newRequestId } from '@/screens/account/requestIds';
 import { useLatest } from '@/screens/account/useAnswer';
@@ -79,10 +80,10 @@ export function useDeliverySlots(setters: ChoiceSetters): DeliverySlotsState {
       void updateAddressAndFulfilment({ cityId, addressId, areaId, token: now.token }).then(
         (res) => {
           if (!mounted.current || mine !== choice.current) return;
-          if (!res.ok) {
-            captureException(new Error(`Address update failed: ${res.error}`), {
+          if (!accepted(res)) {
+            captureException(new Error(`Address update failed: ${res.message}`), {
               screen: 'SelectAddress',
-              status: res.status,
+              status: answeredStatusOf(res),
             });
             showBottomToast(CheckoutTexts.somethingWrong, 'danger');
             return;

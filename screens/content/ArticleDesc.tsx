@@ -15,8 +15,8 @@ import { log as breadcrumb } from '@/platform/crash';
 import { HtmlText } from '@/platform/htmlText';
 import { HtmlView } from '@/platform/htmlView';
 import { sanitizeHtml } from '@/platform/sanitizeHtml';
-import { ArticleData, AuthorArticleData, CategoriesArticleData } from '@/store/home/actions';
-import { selectMyArticles, selectMyArticlesAuth } from '@/store/home/selectors';
+import { ArticleData, AuthorArticleData, CategoriesArticleData } from '@/store/content/actions';
+import { selectMyArticles, selectMyArticlesAuth } from '@/store/content/selectors';
 import { useActions } from '@/store/useActions';
 import { useOnChange } from '@/screens/account/useAnswer';
 import {

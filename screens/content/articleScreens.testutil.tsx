@@ -1,3 +1,4 @@
+import { rootReducer } from '@/store/rootReducer';
 /**
  * Test kit of the article screens: a store with the real reducers and no workers (answers are
  * dispatched by the test) that records every action, and the blog records those answers carry.
@@ -5,17 +6,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-} from 'redux';
-
-import { accountReducer } from '@/store/account/reducer';
-import { authReducer } from '@/store/auth/reducer';
-import { homeReducer } from '@/store/home/reducer';
-import { productsReducer } from '@/store/products/reducer';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 export function renderWithStore(ui: ReactElement) {
   const sent: { type: string; payload?: unknown }[] = [];
@@ -23,15 +14,7 @@ export function renderWithStore(ui: ReactElement) {
     sent.push(action as { type: string });
     return next(action);
   };
-  const store = createStore(
-    combineReducers({
-      auth: authReducer,
-      home: homeReducer,
-      account: accountReducer,
-      products: productsReducer,
-    }),
-    applyMiddleware(spy),
-  );
+  const store = createStore(rootReducer, applyMiddleware(spy));
   const view = render(<Provider store={store}>{ui}</Provider>);
   return { store, sent, view, types: () => sent.map((a) => a.type) };
 }

@@ -12,7 +12,7 @@ import { AddItemsCart } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
-import { getProductById } from '@/gateway/search';
+import { getProductById, productHitsOf } from '@/gateway/search';
 import type { ProductHit } from '@/gateway/searchTypes';
 import { selectToken } from '@/store/auth/selectors';
 import { ProductCard } from '@/screens/product/ProductCard';
@@ -36,9 +36,9 @@ export function ProductCardDemo({ route }: { route?: { params?: { ids?: unknown 
   useEffect(() => {
     let live = true;
     const wanted = key.split(',').filter(Boolean);
-    void getProductById(wanted).then((found) => {
+    void getProductById(wanted).then((res) => {
       if (!live) return;
-      const byId = new Map((found ?? []).map((h) => [String(h.id), h]));
+      const byId = new Map((productHitsOf(res) ?? []).map((h) => [String(h.id), h]));
       setHits(wanted.map((id) => byId.get(id)).filter((h): h is ProductHit => h !== undefined));
     });
     return () => {

@@ -13,7 +13,7 @@ import { TopPicture } from '@/app/components/TopPicture';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { logEvent } from '@/platform/analytics';
 import { recordEvent } from '@/platform/engagement';
-import { selectCategories } from '@/store/home/selectors';
+import { selectCategories } from '@/store/catalogue/selectors';
 import { bannerDecision, shownBanners, type ShownBanner } from './bannerRules';
 
 const defaultBanner = require('@/assets/images/default_banner.png');

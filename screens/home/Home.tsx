@@ -55,22 +55,13 @@ import { showaddress, showprofile } from '@/store/account/actions';
 import { selectProfileUser, selectShowaddress, selectShowprofile } from '@/store/account/selectors';
 import { PinCheck } from '@/store/auth/actions';
 import { selectPinData } from '@/store/auth/selectors';
-import {
-  BannersData,
-  BrandData,
-  CartCalculations,
-  CartData,
-  CategoriesData,
-  MyOrdersData,
-  OffersData,
-  ShowUpdateApp,
-  getDiseaseProfile,
-} from '@/store/home/actions';
-import {
-  selectBanners,
-  selectCartCalculationDetails,
-  selectShowUpdateApp,
-} from '@/store/home/selectors';
+import { BannersData, BrandData, ShowUpdateApp } from '@/store/home/actions';
+import { CartCalculations, CartData } from '@/store/cart/actions';
+import { CategoriesData, getDiseaseProfile } from '@/store/catalogue/actions';
+import { MyOrdersData } from '@/store/orders/actions';
+import { OffersData } from '@/store/offers/actions';
+import { selectBanners, selectShowUpdateApp } from '@/store/home/selectors';
+import { selectCartCalculationDetails } from '@/store/cart/selectors';
 import { getRecentlySearched, getRegularOrdered } from '@/store/products/actions';
 import { currentSession } from '@/store/session';
 import { useActions } from '@/store/useActions';

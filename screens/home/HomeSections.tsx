@@ -15,7 +15,7 @@ import {
   ProductHistory,
   QuickMenu,
 } from './sections';
-import { selectMyOrders } from '@/store/home/selectors';
+import { selectMyOrders } from '@/store/orders/selectors';
 import { selectRecentSearches, selectRegularlyOrdered } from '@/store/products/selectors';
 import type { HitList } from '@/store/products/types';
 

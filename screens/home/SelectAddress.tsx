@@ -48,12 +48,10 @@ import { selectShowaddress } from '@/store/account/selectors';
 import { PinCheck, storePinToAction } from '@/store/auth/actions';
 import { selectPinRecord, selectToken } from '@/store/auth/selectors';
 import type { PinData } from '@/store/auth/types';
-import { ShowUpdateApp, setCartCall, setShowModal } from '@/store/home/actions';
-import {
-  selectCartCallFlag,
-  selectShowAddressModal,
-  selectShowUpdateApp,
-} from '@/store/home/selectors';
+import { ShowUpdateApp, setShowModal } from '@/store/home/actions';
+import { setCartCall } from '@/store/cart/actions';
+import { selectCartCallFlag } from '@/store/cart/selectors';
+import { selectShowAddressModal, selectShowUpdateApp } from '@/store/home/selectors';
 import { useActions } from '@/store/useActions';
 
 export type SelectAddressProps = {

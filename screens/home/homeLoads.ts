@@ -6,7 +6,7 @@
 import { savedAddressesOf } from '@/gateway/customerTypes';
 import type { PushMessage } from '@/platform/pushTypes';
 import type { UserAddress } from '@/store/account/types';
-import { guestCartQuery } from '@/store/home/actions';
+import { guestCartQuery } from '@/store/cart/actions';
 
 export type Id = number | string;
 

@@ -12,7 +12,7 @@ import { useSelector } from 'react-redux';
 
 import { BottomAlert, CustomButton, Input } from '@/app/components';
 import { AppTheme } from '@/app/theme/AppTheme';
-import { selectMyOrdersDetailsCancel } from '@/store/home/selectors';
+import { selectMyOrdersDetailsCancel } from '@/store/orders/selectors';
 import { commentError, reasonChoices, submitActive, submitOutcome } from './cancelRules';
 import { CustomPicker } from './CustomPicker';
 

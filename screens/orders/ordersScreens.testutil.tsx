@@ -1,3 +1,4 @@
+import { rootReducer } from '@/store/rootReducer';
 /**
  * The order screens under test: the real reducers without workers (a test dispatches the answers
  * itself), navigation, header, toasts, the clipboard and the URL opener replaced by recorders.
@@ -6,18 +7,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { clearJournal } from '@/platform/journal';
-import { accountReducer } from '@/store/account/reducer';
-import { authReducer } from '@/store/auth/reducer';
-import { homeReducer } from '@/store/home/reducer';
-import { productsReducer } from '@/store/products/reducer';
 
 export const mockNavigation = {
   navigate: jest.fn(),
@@ -127,15 +119,7 @@ export function mountScreen(
     sent.push(action as Sent);
     return next(action);
   };
-  const store = createStore(
-    combineReducers({
-      auth: authReducer,
-      home: homeReducer,
-      account: accountReducer,
-      products: productsReducer,
-    }),
-    applyMiddleware(spy),
-  );
+  const store = createStore(rootReducer, applyMiddleware(spy));
   if (token) store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token } });
   store.dispatch({ type: 'PIN_CHECK_SUCCESS', data: KOLKATA });
   store.dispatch({

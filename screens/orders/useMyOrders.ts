@@ -19,8 +19,8 @@ import {
   MyOrdersDataCancel,
   MyOrdersPastData,
   clearOrders,
-} from '@/store/home/actions';
-import { selectMyOldOrders, selectMyOrders, selectMyOrdersCancel } from '@/store/home/selectors';
+} from '@/store/orders/actions';
+import { selectMyOldOrders, selectMyOrders, selectMyOrdersCancel } from '@/store/orders/selectors';
 import { useActions } from '@/store/useActions';
 import { useStoreWatch } from '@/screens/cart/useStoreWatch';
 import { fireAndForget } from '@/screens/product/addToCart';

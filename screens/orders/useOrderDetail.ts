@@ -16,12 +16,10 @@ import { addBackHandler } from '@/platform/back';
 import { recordEvent } from '@/platform/engagement';
 import { selectUserId } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
-import { MyOrdersCancelAction, MyOrdersDetailsData, setFromAppLink } from '@/store/home/actions';
-import {
-  selectIsFromAppLink,
-  selectMyOrdersCancel,
-  selectMyOrdersDetails,
-} from '@/store/home/selectors';
+import { MyOrdersCancelAction, MyOrdersDetailsData } from '@/store/orders/actions';
+import { setFromAppLink } from '@/store/home/actions';
+import { selectIsFromAppLink } from '@/store/home/selectors';
+import { selectMyOrdersCancel, selectMyOrdersDetails } from '@/store/orders/selectors';
 import { useActions } from '@/store/useActions';
 import { useStoreWatch } from '@/screens/cart/useStoreWatch';
 import { fireAndForget } from '@/screens/product/addToCart';

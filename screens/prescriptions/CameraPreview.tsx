@@ -10,7 +10,7 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { showAlert } from '@/platform/alert';
 import { log as breadcrumb } from '@/platform/crash';
 import { pictureUri } from '@/platform/pictureFiles';
-import { storeSelectedImage } from '@/store/home/actions';
+import { storeSelectedImage } from '@/store/prescriptions/actions';
 import { useActions } from '@/store/useActions';
 import { Ionicons } from './glyphs';
 

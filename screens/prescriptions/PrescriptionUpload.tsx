@@ -19,7 +19,7 @@ import { recordEvent } from '@/platform/engagement';
 import { pictureUri } from '@/platform/pictureFiles';
 import { selectUserId } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
-import { filterImageToUpload } from '@/store/home/actions';
+import { filterImageToUpload } from '@/store/prescriptions/actions';
 import { useActions } from '@/store/useActions';
 import { requestCameraPermission, requestExternalWritePermission } from './permissions';
 import { pickerParams } from './prescriptionRules';

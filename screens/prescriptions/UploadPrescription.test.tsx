@@ -29,8 +29,8 @@ function open(
   return mount(<UploadPrescription />, { before });
 }
 
-const images = (store: { getState: () => { home: { selectedImage: string[] } } }) =>
-  store.getState().home.selectedImage;
+const images = (store: { getState: () => { prescriptions: { selectedImage: string[] } } }) =>
+  store.getState().prescriptions.selectedImage;
 
 describe('cart mode', () => {
   it('sends the three pictures, compressed, in one form in the order chosen, and keeps the upload for the cart', async () => {

@@ -24,8 +24,12 @@ import { compressImage } from '@/platform/imageCompressor';
 import { pictureUri } from '@/platform/pictureFiles';
 import { selectUserId } from '@/store/account/selectors';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
-import { UploadPrescription as uploadAction, clearImageToUpload } from '@/store/home/actions';
-import { selectCart, selectImageUpload, selectSelectedImage } from '@/store/home/selectors';
+import {
+  UploadPrescription as uploadAction,
+  clearImageToUpload,
+} from '@/store/prescriptions/actions';
+import { selectCart } from '@/store/cart/selectors';
+import { selectImageUpload, selectSelectedImage } from '@/store/prescriptions/selectors';
 import { useActions } from '@/store/useActions';
 import { FocusedLocationSheet } from '@/screens/home/FocusedLocationSheet';
 import { CallBackDialog, UPLOAD_MODE } from './CallBackDialog';

@@ -13,7 +13,7 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { member } from '@/lib/records';
 import { log as breadcrumb } from '@/platform/crash';
-import { selectCart } from '@/store/home/selectors';
+import { selectCart } from '@/store/cart/selectors';
 import { Ionicons } from './glyphs';
 import { requestCameraPermission, requestExternalWritePermission } from './permissions';
 import {

@@ -85,8 +85,8 @@ describe('useGallery', () => {
   });
 });
 
-const stored = (store: { getState: () => { home: { selectedImage: string[] } } }) =>
-  store.getState().home.selectedImage;
+const stored = (store: { getState: () => { prescriptions: { selectedImage: string[] } } }) =>
+  store.getState().prescriptions.selectedImage;
 const bordered = (index: number) =>
   screen.getByTestId(`gallery-image-${index}`).props.accessibilityState?.selected === true;
 

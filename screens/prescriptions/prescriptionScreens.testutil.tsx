@@ -1,3 +1,4 @@
+import { rootReducer } from '@/store/rootReducer';
 /**
  * The prescription screens under test: the real reducers without workers (a test dispatches the
  * answers), with navigation, the header, the location sheet, toasts and the picture files replaced
@@ -7,18 +8,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { clearJournal } from '@/platform/journal';
-import { accountReducer } from '@/store/account/reducer';
-import { authReducer } from '@/store/auth/reducer';
-import { homeReducer } from '@/store/home/reducer';
-import { productsReducer } from '@/store/products/reducer';
 
 export const mockNavigation = {
   navigate: jest.fn(),
@@ -92,15 +84,7 @@ export function mount(
     sent.push(action as Sent);
     return next(action);
   };
-  const store = createStore(
-    combineReducers({
-      auth: authReducer,
-      home: homeReducer,
-      account: accountReducer,
-      products: productsReducer,
-    }),
-    applyMiddleware(spy),
-  );
+  const store = createStore(rootReducer, applyMiddleware(spy));
   store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token } });
   if (pin) store.dispatch({ type: 'PIN_CHECK_SUCCESS', data: pin });
   store.dispatch({

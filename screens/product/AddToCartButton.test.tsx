@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { accountReducer, initialAccountState } from '@/store/account/reducer';
-import { authReducer, initialAuthState } from '@/store/auth/reducer';
-import { homeReducer, initialHomeState } from '@/store/home/reducer';
-import { makeHomeWatcher, type ShopServices } from '@/store/home/sagas';
-import { initialProductsState, productsReducer } from '@/store/products/reducer';
+import { failedAnswer, offlineAnswer, okAnswer } from '@/gateway/apiResult.testutil';
+import { initialAccountState } from '@/store/account/reducer';
+import { initialAuthState } from '@/store/auth/reducer';
+import { initialCartState } from '@/store/cart/reducer';
+import { makeCartWatcher, type CartServices } from '@/store/cart/sagas';
+import { initialProductsState } from '@/store/products/reducer';
+import { rootReducer } from '@/store/rootReducer';
 import { Texts } from './AddToCartButton';
 import { ProductCard } from './ProductCard';
 
@@ -39,7 +41,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   global.fetch = jest.fn(async () => ({
     status: 200,
-    json: async () => ({ max_orderable_qty: 5 }),
+    text: async () => JSON.stringify({ max_orderable_qty: 5 }),
   })) as unknown as typeof fetch;
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -54,28 +56,23 @@ describe('two cards adding at once, signed in', () => {
   /** The real slices and the shop's workers; each cart update waits for the answer the test gives. */
   function renderTwoCards() {
     const answers: ((result: unknown) => void)[] = [];
-    const services = new Proxy({} as ShopServices, {
+    const services = new Proxy({} as CartServices, {
       get: (_t, key: string) =>
         key === 'AddtoCartApi'
           ? () => new Promise((resolve) => answers.push(resolve))
-          : () => Promise.resolve({ message: 'Network Error', response: null }),
+          : () => Promise.resolve(offlineAnswer()),
     });
     const sagas = createSagaMiddleware();
     const store = createStore(
-      combineReducers({
-        auth: authReducer,
-        home: homeReducer,
-        account: accountReducer,
-        products: productsReducer,
-      }),
+      rootReducer,
       {
         auth: {
           ...initialAuthState,
           PinData: { ...pinOf(7, '560001'), isFetching: false, failure: null, success: true },
           localData: { token: 'tok' },
         },
-        home: {
-          ...initialHomeState(),
+        cart: {
+          ...initialCartState(),
           cartDetails: {
             data: { order_id: 77, line_items: [], cart_total: '0.00' },
             isFetching: false,
@@ -96,7 +93,7 @@ describe('two cards adding at once, signed in', () => {
       } as never,
       applyMiddleware(sagas),
     );
-    const task = sagas.run(makeHomeWatcher(services));
+    const task = sagas.run(makeCartWatcher(services));
     const bars = { A: jest.fn(), B: jest.fn() };
     render(
       <Provider store={store}>
@@ -132,11 +129,11 @@ describe('two cards adding at once, signed in', () => {
     expect(bars.B).toHaveBeenLastCalledWith(true);
 
     await act(async () => {
-      answers[0]({ status: 200, data: { cart: { order_id: 77, line_items: [] } } });
+      answers[0](okAnswer({ cart: { order_id: 77, line_items: [] } }));
     });
     expect(answers).toHaveLength(2);
     await act(async () => {
-      answers[1]({ message: 'Request failed with status code 422', response: null });
+      answers[1](failedAnswer(422));
     });
     expect(toasts()).toEqual([[Texts.addFailed, 'danger']]);
     expect(bars.B).toHaveBeenLastCalledWith(false);

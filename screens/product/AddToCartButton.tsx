@@ -34,13 +34,12 @@ import { cartOrderIdOf } from '@/gateway/shopTypes';
 import { member } from '@/lib/records';
 import { selectUserId } from '@/store/account/selectors';
 import { selectPinRecord, selectToken } from '@/store/auth/selectors';
-import { AddtoCartData, ProductData, newCartUpdateId, setShowModal } from '@/store/home/actions';
-import {
-  selectAddToCartOutcome,
-  selectAppLinkUTMValues,
-  selectCart,
-  selectProductDiseaseProfile,
-} from '@/store/home/selectors';
+import { AddtoCartData, newCartUpdateId } from '@/store/cart/actions';
+import { ProductData } from '@/store/catalogue/actions';
+import { setShowModal } from '@/store/home/actions';
+import { selectAddToCartOutcome, selectCart } from '@/store/cart/selectors';
+import { selectAppLinkUTMValues } from '@/store/home/selectors';
+import { selectProductDiseaseProfile } from '@/store/catalogue/selectors';
 import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
 import {

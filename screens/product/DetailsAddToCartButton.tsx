@@ -21,8 +21,10 @@ import { member } from '@/lib/records';
 import { checkStock } from '@/store/account/actions';
 import { selectCheckStock, selectUserId } from '@/store/account/selectors';
 import { selectPinRecord, selectToken } from '@/store/auth/selectors';
-import { AddtoCartData, newCartUpdateId, setShowModal } from '@/store/home/actions';
-import { selectAppLinkUTMValues, selectCart } from '@/store/home/selectors';
+import { AddtoCartData, newCartUpdateId } from '@/store/cart/actions';
+import { setShowModal } from '@/store/home/actions';
+import { selectAppLinkUTMValues } from '@/store/home/selectors';
+import { selectCart } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
 import { readStockAnswer } from './addToCart';
 import {

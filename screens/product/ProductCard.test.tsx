@@ -37,11 +37,9 @@ function stateWith({
     account: {
       showprofile: token ? { data: { status: 200, data: { user: { id: 42 } } } } : { data: null },
     },
-    home: {
-      cartDetails: { data: cart },
-      productDetails: { data: null },
-      addToCartOutcomes: outcomes,
-    },
+    home: {},
+    cart: { cartDetails: { data: cart }, addToCartOutcomes: outcomes },
+    catalogue: { productDetails: { data: null } },
     products: {},
   };
 }
@@ -94,7 +92,7 @@ const hit = {
 };
 
 const stockAnswer = (status: number, body: unknown) =>
-  jest.fn(async () => ({ status, json: async () => body }));
+  jest.fn(async () => ({ status, text: async () => JSON.stringify(body) }));
 
 let fetchMock: jest.Mock;
 let toast: jest.SpyInstance;

@@ -55,13 +55,10 @@ function stateWith({
   return {
     auth: { PinData: pinRecord, localData: { token } },
     account: { showprofile: { data: null }, checkStock: {} },
-    home: {
-      productDetails: product,
-      cartDetails: { data: cart },
-      multiStockCheck: stock,
-      offers: { data: { offers: [] } },
-      addToCartOutcomes: outcomes,
-    },
+    home: {},
+    catalogue: { productDetails: product },
+    cart: { cartDetails: { data: cart }, multiStockCheck: stock, addToCartOutcomes: outcomes },
+    offers: { offers: { data: { offers: [] } } },
     products: { similarProducts: { isFetching: false, data: {}, success: null } },
   };
 }

@@ -23,7 +23,7 @@ import { useViewCart } from '@/app/navigation/viewCart';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { AppConfig } from '@/config/AppConfig';
 import { log as breadcrumb } from '@/platform/crash';
-import { selectOffers } from '@/store/home/selectors';
+import { selectOffers } from '@/store/offers/selectors';
 import { ProductsHeader } from '@/screens/home/DeliverToStrips';
 import { DetailsBlock, StickyBar } from './ProductDetailsBlocks';
 import { NameBlock, Pictures, PriceRow, VariantChips, type Purchase } from './ProductInfo';

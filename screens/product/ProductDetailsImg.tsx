@@ -13,7 +13,7 @@ import { default_image } from '@/app/images';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { heightPercent, responsiveFont } from '@/app/theme/responsive';
 import { log as breadcrumb } from '@/platform/crash';
-import { selectShownVariant } from '@/store/home/selectors';
+import { selectShownVariant } from '@/store/catalogue/selectors';
 import { FullPictureView, HorizontalCarouselIMG } from './HorizontalCarouselIMG';
 
 const TILE = heightPercent(14);

@@ -47,7 +47,7 @@ export function SimilarProducts({ route }: SimilarProductsProps) {
     return sameCompositionList(
       s.products.similarProducts?.data,
       productId,
-      s.home.multiStockCheck?.data,
+      s.cart.multiStockCheck?.data,
       pincode,
       cityId,
     );

@@ -61,20 +61,23 @@ describe('stock answer', () => {
     expect(choices[n - 1]).toBe(n);
   });
 
+  const savedFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = savedFetch;
+  });
+  const answering = (status: number, body: string) => {
+    const fetchMock = jest.fn(async () => ({ status, text: async () => body }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    return fetchMock;
+  };
+
   it('asks the backend directly, without a sign-in token, with the pincode encoded', async () => {
-    const fetchFn = jest.fn(async () => ({
-      status: 200,
-      json: async () => ({ max_orderable_qty: 2 }),
-    }));
-    const outcome = await checkStock(
-      { cityId: 7, variantId: 501, pincode: '560 01' },
-      fetchFn as unknown as typeof fetch,
-      'http://backend.test/',
-    );
+    const fetchMock = answering(200, JSON.stringify({ max_orderable_qty: 2 }));
+    const outcome = await checkStock({ cityId: 7, variantId: 501, pincode: '560 01' });
     expect(outcome).toEqual({ kind: 'inStock', max: 2 });
-    const [url, init] = fetchFn.mock.calls[0] as unknown as [string, RequestInit];
+    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe(
-      'http://backend.test//api/v8/customer/cities/7/cart/stock_check?variant_id=501&pincode=560%2001',
+      'http://127.0.0.1:8765//api/v8/customer/cities/7/cart/stock_check?variant_id=501&pincode=560%2001',
     );
     expect(init.method).toBe('GET');
     expect(init.headers).toEqual({
@@ -87,16 +90,30 @@ describe('stock answer', () => {
   });
 
   it('counts no connection as a failure', async () => {
-    const fetchFn = jest.fn(async () => {
+    global.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    await expect(checkStock({ cityId: 13, variantId: 1, pincode: '700004' })).resolves.toEqual({
+      kind: 'failed',
     });
+  });
+
+  it.each([
+    ['a 200 whose body is not JSON: in stock, no maximum', 200, '<html>', { kind: 'inStock' }],
+    ['a refusal', 422, '{"message":"no"}', { kind: 'failed' }],
+  ])('reads %s', async (_name, status, body, outcome) => {
+    answering(status, body);
+    await expect(checkStock({ cityId: 13, variantId: 1, pincode: '700004' })).resolves.toEqual(
+      outcome,
+    );
+  });
+
+  it('sends nothing for an id that is not a whole number', async () => {
+    const fetchMock = answering(200, '{}');
     await expect(
-      checkStock(
-        { cityId: 13, variantId: 1, pincode: '700004' },
-        fetchFn as unknown as typeof fetch,
-        '',
-      ),
+      checkStock({ cityId: 13, variantId: '1/../2', pincode: '700004' }),
     ).resolves.toEqual({ kind: 'failed' });
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 

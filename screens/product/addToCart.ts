@@ -5,6 +5,7 @@
  *
  * Telemetry is fire-and-forget: a call that throws or never settles holds up nothing.
  */
+import { answeredStatusOf, bodyOf } from '@/gateway/apiResult';
 import { cardStockCheck } from '@/gateway/catalogue';
 import { fireAndForget } from '@/lib/fireAndForget';
 import { isRecord, member } from '@/lib/records';
@@ -33,7 +34,7 @@ export type StockOutcome =
   /** an error status or no answer */
   | { kind: 'failed' };
 
-/** What a stock answer means. A maximum given as digits counts as that number. */
+/** What a stock answer means (its status and its JSON body). A maximum given as digits counts as that number. */
 export function readStockAnswer(status: number | undefined, body: unknown): StockOutcome {
   if (status === undefined || status < 200 || status > 299) return { kind: 'failed' };
   if (status !== 200) return { kind: 'ignored' };
@@ -57,13 +58,14 @@ export function readStockAnswer(status: number | undefined, body: unknown): Stoc
  * Sends the product card's own stock check and reads its answer; never rejects. An id that is not
  * a whole number is not sent and counts as a failed check.
  */
-export async function checkStock(
-  stock: { cityId: number | string; variantId: number | string; pincode: string },
-  fetchFn?: typeof fetch,
-  apiUrl?: string,
-): Promise<StockOutcome> {
-  const { status, body } = await cardStockCheck(stock, fetchFn, apiUrl);
-  return readStockAnswer(status, body);
+export async function checkStock(stock: {
+  cityId: number | string;
+  variantId: number | string;
+  pincode: string;
+}): Promise<StockOutcome> {
+  const res = await cardStockCheck(stock);
+  // a 200 whose body is not JSON counts as in stock, with no maximum
+  return readStockAnswer(answeredStatusOf(res), bodyOf(res));
 }
 
 /** The circular choices of the quantity sheet: 1 to the maximum, 1 to 10 when there is none. */

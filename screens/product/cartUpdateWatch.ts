@@ -7,8 +7,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { newCartUpdateId } from '@/store/home/actions';
-import { selectAddToCartOutcomes } from '@/store/home/selectors';
+import { newCartUpdateId } from '@/store/cart/actions';
+import { selectAddToCartOutcomes } from '@/store/cart/selectors';
 
 export type CartUpdateWatch = {
   /**

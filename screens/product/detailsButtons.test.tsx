@@ -26,7 +26,8 @@ function stateWith({
       showprofile: token ? { data: { data: { user: { id: 42 } } } } : { data: null },
       checkStock,
     },
-    home: { cartDetails: { data: cart }, addToCartOutcomes: outcomes, appLinkUTMValues: 'utm' },
+    home: { appLinkUTMValues: 'utm' },
+    cart: { cartDetails: { data: cart }, addToCartOutcomes: outcomes },
     products: {},
   };
 }

@@ -6,7 +6,7 @@
 import type { GuestCartItem } from '@/lib/guestCart';
 import { member, wholeNumber } from '@/lib/records';
 import type { ShownProperty, ShownVariant } from '@/gateway/variantReader';
-import { stockCheckVariants } from '@/store/home/actions';
+import { stockCheckVariants } from '@/store/cart/actions';
 
 // ---- in the cart ----
 

@@ -24,13 +24,11 @@ import { captureException } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
 import { selectUserId } from '@/store/account/selectors';
 import { selectPinRecord, selectToken } from '@/store/auth/selectors';
-import { ProductData, callMultiStockCheck } from '@/store/home/actions';
-import {
-  selectAppLinkUTMValues,
-  selectMultiStockCheck,
-  selectProductDetails,
-  selectShownVariant,
-} from '@/store/home/selectors';
+import { ProductData } from '@/store/catalogue/actions';
+import { callMultiStockCheck } from '@/store/cart/actions';
+import { selectAppLinkUTMValues } from '@/store/home/selectors';
+import { selectMultiStockCheck } from '@/store/cart/selectors';
+import { selectProductDetails, selectShownVariant } from '@/store/catalogue/selectors';
 import { getSimilarProduct } from '@/store/products/actions';
 import { selectSimilarProducts } from '@/store/products/selectors';
 import type { SliceRoot } from '@/store/selectors';
@@ -149,7 +147,7 @@ export function useProductDetails(route: ProductDetailsRoute) {
           });
       } else {
         setInCart(
-          commonCondition(filterCartItems(store.getState().home.cartDetails?.data, productId)),
+          commonCondition(filterCartItems(store.getState().cart.cartDetails?.data, productId)),
         );
       }
       requestProduct(productId);
@@ -180,7 +178,7 @@ export function useProductDetails(route: ProductDetailsRoute) {
   useEffect(() => {
     const shownId = variant?.id;
     const lines = latest.current.token
-      ? filterCartItems(store.getState().home.cartDetails?.data, shownId)
+      ? filterCartItems(store.getState().cart.cartDetails?.data, shownId)
       : filterByVariantId(latest.current.guestCart, shownId);
     setInCart((was) => ({ ...was, ...commonCondition(lines) }));
 
@@ -237,7 +235,7 @@ export function useProductDetails(route: ProductDetailsRoute) {
   const onAddFailed = useCallback(() => {
     clearTimeout(barTimer.current);
     setAddedBar(false);
-    const cart = store.getState().home.cartDetails?.data;
+    const cart = store.getState().cart.cartDetails?.data;
     setInCart((was) => ({ ...was, ...commonCondition(filterCartItems(cart, variant?.id)) }));
   }, [store, variant?.id]);
 

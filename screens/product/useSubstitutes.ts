@@ -12,7 +12,7 @@ import type { ShownVariant } from '@/gateway/variantReader';
 import type { ProductHit } from '@/gateway/searchTypes';
 import { logEvent } from '@/platform/analytics';
 import { recordEvent } from '@/platform/engagement';
-import { selectMultiStockCheck } from '@/store/home/selectors';
+import { selectMultiStockCheck } from '@/store/cart/selectors';
 import { selectSimilarProducts } from '@/store/products/selectors';
 import { fireAndForget } from './addToCart';
 import { useOnChange } from './useOnChange';

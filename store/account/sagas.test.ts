@@ -1,6 +1,7 @@
 import * as A from './actions';
 import { createAccountWatcher, type AccountDeps } from './sagas';
 import type { ApiResult } from '@/gateway/api';
+import { failedAnswer, offlineAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import { harness, settle } from '@/store/sagaHarness.testutil';
 
 type Name = Exclude<keyof AccountDeps, 'setUserData'>;
@@ -25,14 +26,11 @@ function deps(answers: Partial<Record<Name, ApiResult>>) {
     'DeleteAccount',
     'CancelDeleteRequest',
   ];
-  for (const n of names) d[n] = jest.fn(async () => answers[n] ?? { status: 200, data: {} });
+  for (const n of names) d[n] = jest.fn(async () => answers[n] ?? okAnswer({}));
   return d;
 }
 
-const failed: ApiResult = {
-  message: 'Request failed with status code 500',
-  response: { status: 500, data: { message: 'x' } },
-};
+const failed: ApiResult = failedAnswer(500, { message: 'x' });
 const t = { token: 'tk' };
 
 // action, service, record, expected status, answer body, what the record keeps
@@ -152,13 +150,14 @@ describe.each(rows)('%s', (type, action, service, key, expect2xx, body, keeps) =
     (h.store.getState().account as Record<string, unknown>)[key];
 
   it('a success puts its result and fills the record with its part of the answer', async () => {
-    const answer = { status: expect2xx, data: body };
-    const d = deps({ [service]: answer });
+    const d = deps({ [service]: okAnswer(body, expect2xx) });
     const h = harness(createAccountWatcher(d));
     h.store.dispatch(action);
     expect(read(h)).toEqual({ data: null, failure: null, isFetching: true, success: null });
     await settle();
     expect(d[service]).toHaveBeenCalledWith(action.payload);
+    // kept whole: the status and the body
+    const answer = { status: expect2xx, data: body };
     const put = keeps === 'whole' || keeps === 'putWholeKeepBody' ? answer : body;
     expect(h.seen.slice(1)).toEqual([{ type: `${type}_SUCCESS`, data: put }]);
     const kept =
@@ -168,13 +167,9 @@ describe.each(rows)('%s', (type, action, service, key, expect2xx, body, keeps) =
 
   it.each([
     ['a 500', failed, 'Request failed with status code 500'],
-    [
-      'a 2xx other than the expected one',
-      { status: expect2xx === 201 ? 200 : 204, data: body },
-      null,
-    ],
+    ['a 2xx other than the expected one', okAnswer(body, expect2xx === 201 ? 200 : 204), null],
   ])('%s fails with the message and keeps data', async (_n, answer, errorMsg) => {
-    const h = harness(createAccountWatcher(deps({ [service]: answer as ApiResult })));
+    const h = harness(createAccountWatcher(deps({ [service]: answer })));
     h.store.dispatch(action);
     await settle();
     expect(h.seen.slice(1)).toEqual([{ type: `${type}_FAIL`, errorMsg }]);
@@ -186,13 +181,17 @@ describe('profile', () => {
   const user = { id: 7, name: 'Mira Sohal', primary_phone: '9000000007', profile_image: '/p.jpg' };
 
   it('a profile read is stored whole, then kept on the device with the record as proImg', async () => {
-    const answer = { status: 200, data: { user } };
-    const d = deps({ ShowUserProfile: answer });
+    const d = deps({ ShowUserProfile: okAnswer({ user }) });
     const h = harness(createAccountWatcher(d));
     h.store.dispatch(A.showprofile(t));
     await settle();
     const record = h.store.getState().account.showprofile;
-    expect(record).toEqual({ data: answer, failure: null, isFetching: false, success: true });
+    expect(record).toEqual({
+      data: { status: 200, data: { user } },
+      failure: null,
+      isFetching: false,
+      success: true,
+    });
     expect(d.setUserData).toHaveBeenCalledWith({
       name: 'Mira Sohal',
       number: '9000000007',
@@ -211,12 +210,12 @@ describe('profile', () => {
   it.each([
     [
       'a duplicate e-mail',
-      { message: 'x', response: { status: 422, data: { message: 'Email is already present' } } },
+      failedAnswer(422, { message: 'Email is already present' }),
       'Email is already present',
     ],
-    ['a dropped connection', { message: 'Network Error', response: null }, null],
+    ['a dropped connection', offlineAnswer(), null],
   ])('a profile edit refused by %s leaves the message in data', async (_n, answer, message) => {
-    const h = harness(createAccountWatcher(deps({ EditUserProfile: answer as ApiResult })));
+    const h = harness(createAccountWatcher(deps({ EditUserProfile: answer })));
     h.store.dispatch(A.editprofile({ data: new FormData(), ...t }));
     await settle();
     expect(h.store.getState().account.editprofile).toEqual({
@@ -253,16 +252,9 @@ describe('profile', () => {
 
 describe('a sender knows its own answer', () => {
   it.each([
-    ['an add', A.addaddress, 'AddUserAddress', 'addaddress', { status: 201, data: {} }, true],
+    ['an add', A.addaddress, 'AddUserAddress', 'addaddress', okAnswer({}, 201), true],
     ['an update', A.editaddress, 'EditUserAddress', 'editaddress', failed, null],
-    [
-      'a deletion',
-      A.deladdress,
-      'DeleteUserAddress',
-      'deladdress',
-      { status: 200, data: {} },
-      true,
-    ],
+    ['a deletion', A.deladdress, 'DeleteUserAddress', 'deladdress', okAnswer({}), true],
   ] as const)(
     '%s carries its request id into the record, and a request without one clears it',
     async (_name, creator, service, key, answer, success) => {

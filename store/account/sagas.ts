@@ -5,7 +5,14 @@ import { selectShowprofile } from './selectors';
 import { setUserData } from '@/lib/LocalStore';
 import { member } from '@/lib/records';
 import * as services from '@/gateway/account';
-import { bodyOf, errorBodyOf, failureMessageOf, statusOf, type ApiResult } from '@/gateway/api';
+import {
+  bodyOf,
+  errorBodyOf,
+  failureMessageOf,
+  statusOf,
+  wholeAnswerOf,
+  type ApiResult,
+} from '@/gateway/api';
 import { userRecordOf } from '@/gateway/userAnswers';
 import { failure, requestIdOf, success } from '@/store/requestRecord';
 import { latest } from '@/store/sagaUtils';
@@ -36,7 +43,7 @@ export type AccountDeps = Record<ServiceName, Service> & {
 
 const defaultDeps: AccountDeps = { ...services, setUserData };
 
-const whole = (res: ApiResult) => res;
+const whole = wholeAnswerOf;
 const body = (res: ApiResult) => bodyOf(res);
 const message = (res: ApiResult) => failureMessageOf(res) ?? null;
 /** the server's own message, e.g. "Email is already present" */

@@ -1,4 +1,4 @@
-import type { ApiResult } from '@/gateway/api';
+import type { AnswerRecord } from '@/gateway/api';
 import type { RequestRecord } from '@/store/requestRecord';
 
 export type User = {
@@ -46,17 +46,17 @@ export type StoredProfile = { name: string | null; number: string; proImg: unkno
 export type StockLevel = Record<string, unknown>;
 
 export type AccountState = {
-  showprofile: RequestRecord<ApiResult>;
+  showprofile: RequestRecord<AnswerRecord>;
   editprofile: RequestRecord<unknown>;
-  showaddress: RequestRecord<ApiResult>;
-  addaddress: RequestRecord<ApiResult>;
-  editaddress: RequestRecord<ApiResult>;
-  deladdress: RequestRecord<ApiResult>;
+  showaddress: RequestRecord<AnswerRecord>;
+  addaddress: RequestRecord<AnswerRecord>;
+  editaddress: RequestRecord<AnswerRecord>;
+  deladdress: RequestRecord<AnswerRecord>;
   walletData: RequestRecord<HealthWallet>;
-  showprescription: RequestRecord<ApiResult>;
-  reqcallback: RequestRecord<ApiResult>;
-  subscribenow: RequestRecord<ApiResult>;
-  notification: RequestRecord<ApiResult>;
+  showprescription: RequestRecord<AnswerRecord>;
+  reqcallback: RequestRecord<AnswerRecord>;
+  subscribenow: RequestRecord<AnswerRecord>;
+  notification: RequestRecord<AnswerRecord>;
   /** `requestId`: the id the last single stock check was sent with, kept with its answer */
   checkStock: RequestRecord<StockLevel> & { requestId?: unknown };
   deleteAccount: RequestRecord<unknown>;

@@ -9,24 +9,17 @@ import {
 } from './actions';
 import { createAuthWatcher, type AuthDeps } from './sagas';
 import type { ApiResult } from '@/gateway/api';
+import { failedAnswer, offlineAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import { deferred, harness, settle } from '@/store/sagaHarness.testutil';
 
-const fail = (status: number | null, data?: unknown): ApiResult => ({
-  message: status ? `Request failed with status code ${status}` : 'Network Error',
-  response: status ? { status, data } : null,
-});
+const fail = (status: number | null, data?: unknown): ApiResult =>
+  status ? failedAnswer(status, data) : offlineAnswer();
 
 function deps(over: Partial<AuthDeps> = {}): AuthDeps {
   return {
-    loginService: jest.fn(async () => ({ status: 201, data: { message: 'sent' } })),
-    VerifyOtpService: jest.fn(async () => ({
-      status: 201,
-      data: { user: { id: 1, auth_token: 'tok-1' } },
-    })),
-    PinCheckService: jest.fn(async () => ({
-      status: 200,
-      data: { message: 'Pincode entered is serviceable.' },
-    })),
+    loginService: jest.fn(async () => okAnswer({ message: 'sent' }, 201)),
+    VerifyOtpService: jest.fn(async () => okAnswer({ user: { id: 1, auth_token: 'tok-1' } }, 201)),
+    PinCheckService: jest.fn(async () => okAnswer({ message: 'Pincode entered is serviceable.' })),
     storeToken: jest.fn(async () => {}),
     storePin: jest.fn(async () => {}),
     ...over,
@@ -50,9 +43,9 @@ describe('latest request wins', () => {
     const h = harness(createAuthWatcher(d));
     h.store.dispatch(PinCheck({ params: { pincode: '700004' } }));
     h.store.dispatch(PinCheck({ params: { pincode: '560034' } }));
-    second.resolve({ status: 200, data: { ...served, city_name: 'Second' } });
+    second.resolve(okAnswer({ ...served, city_name: 'Second' }));
     await settle();
-    first.resolve({ status: 200, data: { ...served, city_name: 'First' } });
+    first.resolve(okAnswer({ ...served, city_name: 'First' }));
     await settle();
     expect(h.types()).toEqual(['PIN_CHECK', 'PIN_CHECK', 'PIN_CHECK_SUCCESS']);
     expect(h.store.getState().auth.PinData.data).toEqual({ ...served, city_name: 'Second' });
@@ -64,7 +57,7 @@ describe('latest request wins', () => {
     const d = deps({
       loginService: jest.fn(async () => {
         if (broken) throw new Error('programming error');
-        return { status: 201, data: {} };
+        return okAnswer({}, 201);
       }),
     });
     const h = harness(createAuthWatcher(d));
@@ -103,10 +96,10 @@ describe('sign-in workers', () => {
   const failures: [string, ApiResult, unknown][] = [
     ['a refused code', fail(422, { failure_reason: 'invalid' }), { failure_reason: 'invalid' }],
     ['a dropped connection', fail(null), null],
-    ['200 instead of 201', { status: 200, data: { user: { auth_token: 't' } } }, null],
+    ['200 instead of 201', okAnswer({ user: { auth_token: 't' } }), null],
     [
       '201 without a sign-in token',
-      { status: 201, data: { message: 'Something Went Wrong ' } },
+      okAnswer({ message: 'Something Went Wrong ' }, 201),
       { message: 'Something Went Wrong ' },
     ],
   ];
@@ -126,7 +119,7 @@ describe('sign-in workers', () => {
   });
 
   it.each([
-    [{ status: 201, data: { ok: 1 } } as ApiResult, 'LOGIN_SUCCESS'],
+    [okAnswer({ ok: 1 }, 201), 'LOGIN_SUCCESS'],
     [fail(403, { message: 'bad secret' }), 'LOGIN_FAIL'],
   ])('code request %#', async (answer, type) => {
     const h = harness(createAuthWatcher(deps({ loginService: jest.fn(async () => answer) })));
@@ -134,7 +127,13 @@ describe('sign-in workers', () => {
     await settle();
     const rec = h.store.getState().auth.login;
     if (type === 'LOGIN_SUCCESS')
-      expect(rec).toEqual({ data: answer, failure: null, isFetching: false, success: true });
+      // the record keeps the answer whole, as {status, data}
+      expect(rec).toEqual({
+        data: { status: 201, data: { ok: 1 } },
+        failure: null,
+        isFetching: false,
+        success: true,
+      });
     else
       expect(rec).toEqual({
         data: null,
@@ -161,13 +160,13 @@ describe('pincode check', () => {
   const cases: [string, ApiResult, unknown][] = [
     [
       'not served',
-      { status: 200, data: { message: 'Pincode entered is not serviceable.' } },
+      okAnswer({ message: 'Pincode entered is not serviceable.' }),
       'Pincode entered is not serviceable.',
     ],
     ['a 500', fail(500, { message: 'boom' }), null],
     [
       'a body that is not JSON',
-      { message: 'The answer is not valid JSON', response: { status: 200, data: '<html>' } },
+      { kind: 'bad-answer', status: 200, data: '<html>', message: 'The answer is not valid JSON' },
       null,
     ],
   ];
@@ -193,13 +192,13 @@ describe('pincode check', () => {
   });
 
   it('a served pincode is kept and its whole answer stored on the device', async () => {
-    const answer = { status: 200, data: served };
-    const d = deps({ PinCheckService: jest.fn(async () => answer) });
+    const d = deps({ PinCheckService: jest.fn(async () => okAnswer(served)) });
     const h = harness(createAuthWatcher(d));
     h.store.dispatch(PinCheck({ params: { pincode: '700004' } }));
     await settle();
     expect(h.seen.slice(1)).toEqual([{ type: 'PIN_CHECK_SUCCESS', data: served }]);
-    expect(d.storePin).toHaveBeenCalledWith(answer);
+    // the device keeps it in the form its readers know: {status, data}
+    expect(d.storePin).toHaveBeenCalledWith({ status: 200, data: served });
   });
 });
 
@@ -224,10 +223,10 @@ describe('auth setters', () => {
 
 describe('a pincode check carries its sender’s id', () => {
   it.each([
-    ['a served answer', { status: 200, data: served } as ApiResult, true, null],
+    ['a served answer', okAnswer(served), true, null],
     [
       'a not-served answer',
-      { status: 200, data: { message: 'Pincode entered is not serviceable.' } } as ApiResult,
+      okAnswer({ message: 'Pincode entered is not serviceable.' }),
       null,
       'Pincode entered is not serviceable.',
     ],

@@ -3,7 +3,7 @@ import { all, call, put } from 'redux-saga/effects';
 import * as T from './actionTypes';
 import { setLocalData } from './actions';
 import { storePin, storeToken } from '@/lib/LocalStore';
-import { bodyOf, errorBodyOf, statusOf, type ApiResult } from '@/gateway/api';
+import { bodyOf, errorBodyOf, statusOf, wholeAnswerOf, type ApiResult } from '@/gateway/api';
 import { loginService, PinCheckService, VerifyOtpService } from '@/gateway/auth';
 import { verifiedUser } from '@/gateway/userAnswers';
 import { member } from '@/lib/records';
@@ -46,7 +46,7 @@ export function createAuthWorkers(deps: AuthDeps = defaultDeps) {
   function* login(action: Action) {
     const res: ApiResult = yield call(deps.loginService, action.payload as never);
     if (statusOf(res) === 201) {
-      yield put({ type: success(T.LOGIN), data: res });
+      yield put({ type: success(T.LOGIN), data: wholeAnswerOf(res) });
     } else {
       yield put({ type: failure(T.LOGIN), errorMsg: errorBodyOf(res) ?? null });
     }
@@ -56,7 +56,7 @@ export function createAuthWorkers(deps: AuthDeps = defaultDeps) {
     const res: ApiResult = yield call(deps.VerifyOtpService, action.payload as never);
     const token = verifiedUser(res).auth_token;
     if (statusOf(res) === 201 && token !== undefined) {
-      yield put({ type: success(T.VERIFY_OTP), data: res });
+      yield put({ type: success(T.VERIFY_OTP), data: wholeAnswerOf(res) });
       startWrite(() => deps.storeToken(token));
       yield put(setLocalData({ token }));
       yield put({ type: success(T.LOGGINEDUSER), data: token });
@@ -79,7 +79,7 @@ export function createAuthWorkers(deps: AuthDeps = defaultDeps) {
       yield put({ type: failure(T.PIN_CHECK), errorMsg: message ?? null, ...echo });
     } else {
       yield put({ type: success(T.PIN_CHECK), data: body, ...echo });
-      startWrite(() => deps.storePin(res));
+      startWrite(() => deps.storePin(wholeAnswerOf(res)));
     }
   }
 

@@ -1,4 +1,4 @@
-import type { ApiResult } from '@/gateway/api';
+import type { AnswerRecord } from '@/gateway/api';
 import type { RequestRecord } from '@/store/requestRecord';
 
 import type { PinData } from '@/gateway/customerTypes';
@@ -22,11 +22,11 @@ export type AuthState = {
   realtimeData: RealtimeRecord | null;
   localData: LocalData;
   /** one-time-code request: data = the whole answer, failure = the server's error body */
-  login: RequestRecord<ApiResult, unknown>;
+  login: RequestRecord<AnswerRecord, unknown>;
   /** current delivery location: data = a PinData answer, or "" after sign-out */
   PinData: RequestRecord<PinData | '', unknown>;
   /** code verification: data = the whole answer, failure = the server's error body */
-  OtpData: RequestRecord<ApiResult, unknown>;
+  OtpData: RequestRecord<AnswerRecord, unknown>;
   /** signed-in marker: data = the new sign-in token */
   newUserData: RequestRecord<string, unknown>;
 };

@@ -5,6 +5,7 @@ export const CHECKOUT_SLICE = 'checkout';
 export const CHECKOUT = 'CHECKOUT';
 export const INITIATE_PAY = 'INITIATE_PAY';
 export const PAYMENT_FAILURE = 'PAYMENT_FAILURE';
+export const DELIVERYSLOTS = 'DELIVERYSLOTS';
 
 /** a "PLACE ORDER": starts an attempt unless one runs or the cart's payment is kept */
 export const PLACE_ORDER = 'PLACE_ORDER';

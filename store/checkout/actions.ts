@@ -1,5 +1,6 @@
 import type {
   CheckoutPayload,
+  DeliverySlotsPayload,
   InitiatePayPayload,
   PaymentFailurePayload,
 } from '@/gateway/payloads';
@@ -13,6 +14,7 @@ const make =
 export const callCheckout = make<CheckoutPayload>(T.CHECKOUT);
 export const callInitiatePay = make<InitiatePayPayload>(T.INITIATE_PAY);
 export const paymentFailure = make<PaymentFailurePayload>(T.PAYMENT_FAILURE);
+export const DeliverSlots = make<DeliverySlotsPayload>(T.DELIVERYSLOTS);
 export const resetPayment = () => ({ type: T.RESET_PAYMENT });
 
 /** A "PLACE ORDER" press: starts an attempt, unless one runs or this cart's payment is kept. */

@@ -1,3 +1,4 @@
+import { DeliverySlotsApi } from '@/gateway/cart';
 import {
   Checkout,
   completeOrderRequest,
@@ -30,6 +31,7 @@ export { checkoutReducer, initialCheckoutState } from './reducer';
 export type * from './types';
 
 const services: PaymentServices = {
+  DeliverySlotsApi,
   Checkout,
   InitiatePay,
   FailurePayment,

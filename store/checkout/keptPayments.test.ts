@@ -1,8 +1,9 @@
-import type { CompletionOutcome } from '@/gateway/paymentRequests';
+import type { ApiResult } from '@/gateway/api';
+import { offlineAnswer } from '@/gateway/apiResult.testutil';
 import { settle } from '@/store/sagaHarness.testutil';
 import { endSession } from '@/store/session';
 import { resendKeptPayment } from './actions';
-import { harness } from './paymentHarness.testutil';
+import { failed, harness, ok } from './paymentHarness.testutil';
 import { COMPLETION_SENDS } from './placeOrderSaga';
 import type { KeptPayment } from './types';
 
@@ -10,7 +11,7 @@ describe('a kept completion', () => {
   const kept = (t: ReturnType<typeof harness>) => t.stored.kept as KeptPayment;
 
   it('is sent again on request, with the same body, and placed: the record goes and the cart is read again', async () => {
-    let answer: CompletionOutcome = { ok: false, status: 503, error: 'down' };
+    let answer: ApiResult = failed(503);
     const t = harness({
       complete: (...args) => {
         (t.calls.complete ??= []).push(args);
@@ -23,7 +24,7 @@ describe('a kept completion', () => {
     await settle();
     expect(t.calls.complete).toHaveLength(COMPLETION_SENDS + 1);
     expect(t.checkout().kept).not.toBeNull();
-    answer = { ok: true, status: 200 };
+    answer = ok(200, {});
     t.store.dispatch(resendKeptPayment());
     await settle();
     await settle();
@@ -41,7 +42,7 @@ describe('a kept completion', () => {
 
   it('is read back at start and sent once the sign-in is there', async () => {
     const first = harness({
-      complete: () => Promise.resolve({ ok: false, status: 500, error: 'down' }),
+      complete: () => Promise.resolve(failed(500)),
     });
     await first.press('cashfree_online', { onlineMethod: 'cashfree_online' });
     first.cashfree()!.onVerify('512');
@@ -64,7 +65,7 @@ describe('a kept completion', () => {
     const t = harness({
       complete: (...args) => {
         (t.calls.complete ??= []).push(args);
-        return Promise.resolve({ ok: false, error: 'Network Error' });
+        return Promise.resolve(offlineAnswer());
       },
       connectivity: (l) => {
         listener = l;
@@ -80,7 +81,7 @@ describe('a kept completion', () => {
   });
 
   it("is no one's after the sign-out: nothing is sent", async () => {
-    const t = harness({ complete: () => Promise.resolve({ ok: false, status: 500, error: 'x' }) });
+    const t = harness({ complete: () => Promise.resolve(failed(500)) });
     await t.press('razorpay_online', { onlineMethod: 'razorpay_online' });
     t.store.dispatch(endSession());
     t.store.dispatch(resendKeptPayment());

@@ -12,11 +12,17 @@
 import { eventChannel } from 'redux-saga';
 import { call, fork, put, select, take, takeLeading } from 'redux-saga/effects';
 
-import { refusedForGood, type PaymentInitiationAnswer } from '@/gateway/paymentRequests';
+import {
+  completionErrorOf,
+  orderPlaced,
+  refusedForGood,
+  type PaymentInitiationAnswer,
+} from '@/gateway/paymentRequests';
 import { isRecord, member, wholeNumber } from '@/lib/records';
 import * as A from '@/store/auth/actionTypes';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
-import { CartData, MyOrdersData } from '@/store/home/actions';
+import { CartData } from '@/store/cart/actions';
+import { MyOrdersData } from '@/store/orders/actions';
 import { paymentEnded, paymentKept } from './actions';
 import * as T from './actionTypes';
 import { selectKeptPayment, selectRunningAttempt } from './selectors';
@@ -112,7 +118,7 @@ export function makeKeptPaymentSagas(services: PaymentServices) {
     >;
     // the record may have gone meanwhile (signed out): then the answer belongs to nobody
     if ((yield select(selectKeptPayment)) !== kept) return;
-    if (outcome.ok) {
+    if (orderPlaced(outcome)) {
       yield call(placedSteps, services, kept, token, true);
       yield put(CartData({ params: { city_id: (yield select(selectCityId)) as number }, token }));
       yield put(
@@ -124,7 +130,7 @@ export function makeKeptPaymentSagas(services: PaymentServices) {
       return;
     }
     if (refusedForGood(outcome)) {
-      services.report(new Error(outcome.error));
+      services.report(new Error(completionErrorOf(outcome)));
       yield call(services.removeKept);
       yield put(paymentKept(null));
       yield put(CartData({ params: { city_id: (yield select(selectCityId)) as number }, token }));

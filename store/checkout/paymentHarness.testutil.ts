@@ -2,7 +2,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import type { CompletionOutcome } from '@/gateway/paymentRequests';
+import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import type { CashfreeCallbacks, RazorpayOutcome } from '@/platform/paymentTypes';
 import { rootReducer } from '@/store/rootReducer';
 import { settle } from '@/store/sagaHarness.testutil';
@@ -45,11 +45,8 @@ export const INIT = {
   cashfree_payment_session_id: 'session_1',
 };
 
-export const ok = (status: number, data: unknown) => ({ status, data });
-export const failed = (status: number) => ({
-  message: `Request failed with status code ${status}`,
-  response: { status, data: {} },
-});
+export const ok = (status: number, data: unknown) => okAnswer(data, status);
+export const failed = (status: number) => failedAnswer(status, {});
 export const PAID = {
   razorpay_order_id: 'order_abc',
   razorpay_payment_id: 'pay_1',
@@ -74,13 +71,16 @@ export function harness(over: Partial<PaymentServices> = {}, device: Record<stri
       return answer(...args);
     };
   const services: PaymentServices = {
+    DeliverySlotsApi: note('slots', () =>
+      Promise.resolve(ok(200, { delivery_slots: [] })),
+    ) as never,
     Checkout: note('checkout', () => Promise.resolve(ok(201, { order_id: 512 }))) as never,
     InitiatePay: note('initiate', () => Promise.resolve(ok(200, INIT))) as never,
     FailurePayment: note('failureReport', () =>
       Promise.resolve(ok(200, { cart: { ...CART, restored: true } })),
     ) as never,
     setCartValBadge: note('badge', () => Promise.resolve()),
-    complete: note('complete', () => Promise.resolve<CompletionOutcome>({ ok: true, status: 200 })),
+    complete: note('complete', () => Promise.resolve(okAnswer({}))),
     openRazorpaySheet: note('razorpay', () =>
       Promise.resolve<RazorpayOutcome>({ paid: true, record: PAID }),
     ),
@@ -133,8 +133,8 @@ export function harness(over: Partial<PaymentServices> = {}, device: Record<stri
           },
         },
       },
-      home: {
-        ...base.home,
+      cart: {
+        ...base.cart,
         cartDetails: { isFetching: false, data: CART, failure: null, success: true },
       },
     } as never,

@@ -1,3 +1,4 @@
+import { failedAnswer } from '@/gateway/apiResult.testutil';
 import type { CashfreeCallbacks, RazorpayOutcome } from '@/platform/paymentTypes';
 import { deferred, settle } from '@/store/sagaHarness.testutil';
 import { endSession } from '@/store/session';
@@ -73,7 +74,7 @@ describe('an attempt on delivery', () => {
     ],
     [
       'a failed completion: the alert and the cart',
-      { complete: () => Promise.resolve({ ok: false, status: 401, error: '401' }) },
+      { complete: () => Promise.resolve(failed(401)) },
       { route: TO_CART, notice: { kind: 'alert', message: CANNOT_COMPLETE } },
     ],
   ])('%s', async (_n, over, ending) => {
@@ -105,7 +106,7 @@ describe('a paid sheet', () => {
         (t.calls.complete ??= []).push(args);
         // the evidence is on the device while the completion is out
         expect(t.stored.kept).toBeDefined();
-        return Promise.resolve({ ok: true, status: 200 });
+        return Promise.resolve(ok(200, {}));
       },
     });
     await t.press('razorpay_online', online);
@@ -142,11 +143,7 @@ describe('a paid sheet', () => {
     const t = harness({
       complete: (...args) => {
         (t.calls.complete ??= []).push(args);
-        return Promise.resolve({
-          ok: false,
-          status: 500,
-          error: 'Request failed with status code 500',
-        });
+        return Promise.resolve(failed(500));
       },
     });
     await t.press('razorpay_online', online);
@@ -165,11 +162,7 @@ describe('a paid sheet', () => {
     const t = harness({
       complete: (...args) => {
         (t.calls.complete ??= []).push(args);
-        return Promise.resolve({
-          ok: false,
-          status: 422,
-          error: 'The payment could not be verified',
-        });
+        return Promise.resolve(failedAnswer(422, { message: 'The payment could not be verified' }));
       },
     });
     await t.press('razorpay_online', online);
@@ -214,7 +207,7 @@ describe('a sheet that did not pay', () => {
         },
       });
       expect(t.calls.complete).toBeUndefined();
-      expect(t.store.getState().home.cartDetails.data).toMatchObject({ restored: true });
+      expect(t.store.getState().cart.cartDetails.data).toMatchObject({ restored: true });
       expect(t.checkout().attempt?.stage).toBe('ended');
       t.store.dispatch(dismissPaymentFailed());
       expect(t.checkout().failureDialog).toBeNull();

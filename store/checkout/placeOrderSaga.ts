@@ -20,6 +20,8 @@
 import { call, cancelled, put, select, take } from 'redux-saga/effects';
 
 import {
+  completionErrorOf,
+  orderPlaced,
   paymentInitiationOf,
   refusedForGood,
   type PaymentInitiationAnswer,
@@ -27,9 +29,10 @@ import {
 import { member } from '@/lib/records';
 import { selectProfileUser, selectUserId } from '@/store/account/selectors';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
-import { CartData } from '@/store/home/actions';
-import * as H from '@/store/home/actionTypes';
-import { selectAppLinkUTMValues, selectCart } from '@/store/home/selectors';
+import { CartData } from '@/store/cart/actions';
+import { CARTDATA } from '@/store/cart/actionTypes';
+import { selectAppLinkUTMValues } from '@/store/home/selectors';
+import { selectCart } from '@/store/cart/selectors';
 import {
   badgeWrite,
   fail,
@@ -98,9 +101,9 @@ export function makePlaceOrderSaga(services: PaymentServices) {
     [T.PAYMENT_FAILURE]: {
       type: T.PAYMENT_FAILURE,
       service: 'FailurePayment',
-      onSuccess: withCart((cart) => [ok(H.CARTDATA, cart)]),
+      onSuccess: withCart((cart) => [ok(CARTDATA, cart)]),
       before: badgeWrite,
-      onFailure: (res) => [fail(H.CARTDATA, messageOf(res))],
+      onFailure: (res) => [fail(CARTDATA, messageOf(res))],
     },
   };
 
@@ -197,22 +200,22 @@ export function makePlaceOrderSaga(services: PaymentServices) {
     >;
     for (
       let i = 1;
-      paidOnline && !outcome.ok && !refusedForGood(outcome) && i < COMPLETION_SENDS;
+      paidOnline && !orderPlaced(outcome) && !refusedForGood(outcome) && i < COMPLETION_SENDS;
       i += 1
     ) {
       yield call(services.pause, COMPLETION_PAUSE_MS * i);
       outcome = (yield call(services.complete, init.order_id, token, body)) as typeof outcome;
     }
-    if (outcome.ok) {
+    if (orderPlaced(outcome)) {
       yield call(placedSteps, services, kept, token, paidOnline);
       yield put(
         paymentEnded({ route: { name: 'CongratsScreen', params: kept.placed }, always: true }),
       );
       return;
     }
-    services.report(new Error(outcome.error));
+    services.report(new Error(completionErrorOf(outcome)));
     if (paidOnline) {
-      if (!outcome.ok && refusedForGood(outcome)) yield call(dropKept);
+      if (refusedForGood(outcome)) yield call(dropKept);
       // paid at the gateway: the order waits for the payment's confirmation, it has not failed
       yield put(
         paymentEnded({

@@ -3,11 +3,13 @@ import {
   failure,
   flagged,
   initialRecord,
+  messageInData,
   requestIdOf,
   success,
   tagged,
   type RequestRecord,
 } from '@/store/requestRecord';
+import { CLEAR_REDUX_STATE } from '@/store/home/actionTypes';
 import * as T from './actionTypes';
 import type {
   CheckoutAction,
@@ -19,6 +21,7 @@ import type {
 
 export function initialCheckoutState(): CheckoutState {
   return {
+    DeliverySlots: initialRecord(),
     checkout: initialRecord(),
     initiatePay: initialRecord(),
     attempt: null,
@@ -52,6 +55,36 @@ for (const [type, key, keep] of [
     [key]: tagged(flagged.failure(at(s), a.errorMsg), requestIdOf(a)),
   }));
 }
+
+// The slot list keeps the id its request was sent with, on the request and on its answer, so
+// that the screen that asked knows its own answer from any other.
+for (const [type, keyName, family] of [
+  [T.DELIVERYSLOTS, 'DeliverySlots', messageInData],
+] as const) {
+  const at = (s: CheckoutState) => s[keyName] as RequestRecord;
+  transitions.set(type, (s, a) => ({
+    ...s,
+    [keyName]: tagged(
+      family.request(at(s)),
+      requestIdOf(a.payload),
+    ) as CheckoutState['DeliverySlots'],
+  }));
+  transitions.set(success(type), (s, a) => ({
+    ...s,
+    [keyName]: tagged(
+      family.success(at(s), a.data),
+      requestIdOf(a),
+    ) as CheckoutState['DeliverySlots'],
+  }));
+  transitions.set(failure(type), (s, a) => ({
+    ...s,
+    [keyName]: tagged(
+      family.failure(at(s), a.errorMsg),
+      requestIdOf(a),
+    ) as CheckoutState['DeliverySlots'],
+  }));
+}
+transitions.set(CLEAR_REDUX_STATE, (s) => ({ ...s, DeliverySlots: initialRecord() }));
 
 transitions.set(T.RESET_PAYMENT, (s) => ({
   ...s,

@@ -1,6 +1,7 @@
 import type { SliceRoot } from '@/store/selectors';
 import type { PaymentAttempt } from './types';
 
+export const selectDeliverySlots = (s: SliceRoot) => s.checkout.DeliverySlots;
 export const selectCheckout = (s: SliceRoot) => s.checkout.checkout;
 export const selectInitiatePay = (s: SliceRoot) => s.checkout.initiatePay;
 /** The attempt that runs or ran last. */

@@ -1,8 +1,8 @@
 /**
- * Everything the payment sagas reach outside the store, in one record, so that the sagas run the
+ * Everything the checkout and payment sagas reach outside the store, in one record, so that the sagas run the
  * same over fakes in a test; `store/checkout/index.ts` passes the real ones.
  */
-import type { CompletionOutcome } from '@/gateway/paymentRequests';
+import type { ApiResult } from '@/gateway/api';
 import type {
   CashfreeCallbacks,
   CashfreeCheckout,
@@ -14,16 +14,13 @@ import type { ClickContext } from './paymentEvents';
 import type { KeptPayment } from './types';
 
 export type PaymentServices = {
+  DeliverySlotsApi: Service;
   Checkout: Service;
   InitiatePay: Service;
   FailurePayment: Service;
   /** starts the "cartValBadge" write; nobody waits for it */
   setCartValBadge: (record: { cartBadge?: number }) => unknown;
-  complete(
-    orderId: unknown,
-    token: string | null | undefined,
-    body: unknown,
-  ): Promise<CompletionOutcome>;
+  complete(orderId: unknown, token: string | null | undefined, body: unknown): Promise<ApiResult>;
   openRazorpaySheet(options: RazorpayCheckoutOptions): Promise<RazorpayOutcome>;
   /** throws when the sheet cannot start; its outcome comes only through the callbacks */
   startCashfreeCheckout(checkout: CashfreeCheckout): void;

@@ -3,6 +3,7 @@
  * that may run at a time, how the last one ended, and the paid completion kept on the device until
  * the order is placed.
  */
+import type { DeliverySlot } from '@/gateway/shopTypes';
 import type { RequestRecord } from '@/store/requestRecord';
 
 /** The payment modes an order is completed with. */
@@ -94,6 +95,8 @@ export type KeptPayment = {
 };
 
 export type CheckoutState = {
+  /** the delivery slots of the chosen address's area */
+  DeliverySlots: RequestRecord<DeliverySlot[]>;
   checkout: RequestRecord;
   initiatePay: RequestRecord;
   attempt: PaymentAttempt | null;

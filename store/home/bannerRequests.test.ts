@@ -1,19 +1,23 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
+import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import { deferred, settle } from '@/store/sagaHarness.testutil';
+import { rootReducer } from '@/store/rootReducer';
 import { BannersData } from './actions';
-import { homeReducer } from './reducer';
-import { makeHomeWatcher, type ShopServices } from './sagas';
+import { makeHomeWatcher, type HomeServices } from './sagas';
 
-const answer = (city: string) => ({ status: 200, data: { home_banners: [{ id: Number(city) }] } });
-const refused = { message: 'Request failed with status code 500', response: { status: 500 } };
+const banners = (city: string) => ({ home_banners: [{ id: Number(city) }] });
+const answer = (city: string) => okAnswer(banners(city));
+/** the record keeps the answer whole */
+const kept = (city: string) => ({ status: 200, data: banners(city) });
+const refused = failedAnswer(500);
 
 /** The home slice with its watchers; the banner service answers only when the test says so. */
 function homeStore() {
   const asked: string[] = [];
   const pending: { city: string; resolve: (v: unknown) => void }[] = [];
-  const services = new Proxy({} as ShopServices, {
+  const services = new Proxy({} as HomeServices, {
     get: (_t, key: string) => (payload: { params?: { city_id?: unknown } }) => {
       if (key !== 'BannersService') return new Promise(() => undefined);
       const city = String(payload.params?.city_id);
@@ -24,7 +28,7 @@ function homeStore() {
     },
   });
   const sagas = createSagaMiddleware();
-  const store = createStore(combineReducers({ home: homeReducer }), applyMiddleware(sagas));
+  const store = createStore(rootReducer, applyMiddleware(sagas));
   sagas.run(makeHomeWatcher(services));
   const ask = (city: number) => store.dispatch(BannersData({ params: { city_id: city } }));
   const banners = () => store.getState().home.banners;
@@ -49,7 +53,7 @@ describe('banner requests', () => {
     home.ask(13);
     await settle();
     expect(home.asked).toEqual(['13']);
-    expect(home.banners()).toMatchObject({ isFetching: false, success: true, data: answer('13') });
+    expect(home.banners()).toMatchObject({ isFetching: false, success: true, data: kept('13') });
   });
 
   it('keeps the banners shown while another city is asked for, until its answer', async () => {
@@ -59,9 +63,9 @@ describe('banner requests', () => {
     home.ask(5);
     await settle();
     expect(home.asked).toEqual(['13', '5']);
-    expect(home.banners()).toMatchObject({ isFetching: true, success: true, data: answer('13') });
+    expect(home.banners()).toMatchObject({ isFetching: true, success: true, data: kept('13') });
     await home.reply(answer('5'));
-    expect(home.banners()).toMatchObject({ isFetching: false, success: true, data: answer('5') });
+    expect(home.banners()).toMatchObject({ isFetching: false, success: true, data: kept('5') });
   });
 
   it('asks again after a failure', async () => {
@@ -83,7 +87,7 @@ describe('banner requests', () => {
     await home.reply(answer('13'));
     expect(home.banners()).toMatchObject({ isFetching: true, success: null });
     await home.reply(answer('5'));
-    expect(home.banners().data).toEqual(answer('5'));
+    expect(home.banners().data).toEqual(kept('5'));
     home.ask(13);
     await settle();
     expect(home.asked).toEqual(['13', '5', '13']);

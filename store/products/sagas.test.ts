@@ -1,6 +1,7 @@
 import { runSaga } from 'redux-saga';
 
 import { productWorkers, type ProductServices } from './sagas';
+import { failedAnswer, offlineAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 
 type Put = { type: string; [k: string]: unknown };
 
@@ -29,7 +30,7 @@ describe('list workers', () => {
     [
       'zero hits: SHOW_ALERT before the success, then LOADING false',
       'FETCH_PRODUCTS',
-      { status: 200, data: page([]) },
+      okAnswer(page([])),
       [
         { type: 'SHOW_ALERT', payload: true },
         { type: 'FETCH_PRODUCTS_SUCCESS', data: page([]), cityId: 7, queryType: 'BRAND' },
@@ -39,7 +40,7 @@ describe('list workers', () => {
     [
       'a page with hits: the success, then LOADING false',
       'FETCH_MORE_PRODUCTS',
-      { status: 200, data: page([{ id: 1 }]) },
+      okAnswer(page([{ id: 1 }])),
       [
         {
           type: 'FETCH_MORE_PRODUCTS_SUCCESS',
@@ -53,7 +54,7 @@ describe('list workers', () => {
     [
       'a failure: its message, then LOADING false, no SHOW_ALERT',
       'FETCH_PRODUCTS',
-      { message: 'Request failed with status code 403', response: { status: 403, data: {} } },
+      failedAnswer(403, {}),
       [
         { type: 'FETCH_PRODUCTS_FAIL', errorMsg: 'Request failed with status code 403' },
         { type: 'LOADING', payload: false },
@@ -62,7 +63,7 @@ describe('list workers', () => {
     [
       'a 2xx other than 200 is a failure without a message',
       'FETCH_PRODUCTS',
-      { status: 204, data: null },
+      okAnswer(null, 204),
       [
         { type: 'FETCH_PRODUCTS_FAIL', errorMsg: null },
         { type: 'LOADING', payload: false },
@@ -76,7 +77,7 @@ describe('list workers', () => {
 
   it('text search succeeds without a list type', async () => {
     const s = services({
-      fetchProducts: jest.fn().mockResolvedValue({ status: 200, data: page([{ id: 1 }]) }),
+      fetchProducts: jest.fn().mockResolvedValue(okAnswer(page([{ id: 1 }]))),
     });
     const puts = await run(productWorkers(s).SearchProduct, { type: 'SEARCH_PRODUCT', payload });
     expect(puts[0]).toEqual({ type: 'SEARCH_PRODUCT_SUCCESS', data: page([{ id: 1 }]), cityId: 7 });
@@ -120,7 +121,7 @@ describe('lookup and hit workers', () => {
       'GetLastMinuteBuyProduct',
       'LAST_MINUTE_BUYS_PRODUCT',
       { city_id: 7 },
-      { ok: true, hits: [{ id: 1 }] },
+      okAnswer({ hits: [{ id: 1 }] }),
       { type: 'LAST_MINUTE_BUYS_PRODUCT_SUCCESS', data: [{ id: 1 }] },
     ],
     [
@@ -128,7 +129,7 @@ describe('lookup and hit workers', () => {
       'GetFeaturedProduct',
       'GET_FEATURED_PRODUCT',
       { city_id: 7, categoryId: 3 },
-      { ok: false, message: 'Network Error' },
+      offlineAnswer('Network Error'),
       { type: 'GET_FEATURED_PRODUCT_FAIL', errorMsg: 'Network Error' },
     ],
   ] as const)('%s', async (_name, worker, type, p, outcome, expected) => {

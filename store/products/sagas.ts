@@ -7,7 +7,7 @@ import {
   fetchRecentlySearchedProduct,
   fetchRegularlyOrdered,
   fetchSimilarProduct,
-  type HitsOutcome,
+  hitsOutcomeOf,
 } from '@/gateway/search';
 import { readSearchResult } from '@/gateway/searchTypes';
 import { bodyOf, failureMessageOf, statusOf, type ApiResult } from '@/gateway/api';
@@ -32,8 +32,8 @@ export type ProductServices = {
   fetchRegularlyOrdered: (p: RegularOrderedPayload) => Promise<HitList | false>;
   fetchSimilarProduct: (p: SimilarProductPayload) => Promise<HitList | false>;
   fetchRecentlySearchedProduct: (p: RecentlySearchedPayload) => Promise<HitList | false>;
-  fetchLastMinuteBuysProduct: (p: CityPayload) => Promise<HitsOutcome>;
-  fetchFeaturedProduct: (p: FeaturedPayload) => Promise<HitsOutcome>;
+  fetchLastMinuteBuysProduct: (p: CityPayload) => Promise<ApiResult>;
+  fetchFeaturedProduct: (p: FeaturedPayload) => Promise<ApiResult>;
 };
 
 export const productServices: ProductServices = {
@@ -58,10 +58,7 @@ function listWorker(s: ProductServices, withQueryType: boolean) {
     try {
       result = (yield call(s.fetchProducts, payload)) as ApiResult;
     } catch (e) {
-      result = {
-        message: e instanceof Error ? e.message : 'Search failed',
-        response: null,
-      } as ApiResult;
+      result = { kind: 'offline', message: e instanceof Error ? e.message : 'Search failed' };
     }
     const status = statusOf(result);
     const answer = status === 200 ? readSearchResult(bodyOf(result)) : undefined;
@@ -104,13 +101,13 @@ function lookupWorker<P>(
 }
 
 /** A direct hit query: the hits, or the error's message (none when the answer held no hits). */
-function hitsWorker<P>(service: (p: P) => Promise<HitsOutcome>) {
+function hitsWorker<P>(service: (p: P) => Promise<ApiResult>) {
   return function* worker(action: RequestAction<P>): Generator<unknown, void, unknown> {
-    const outcome = (yield call(service, action.payload)) as HitsOutcome | undefined;
-    if (outcome && outcome.ok) {
+    const outcome = hitsOutcomeOf((yield call(service, action.payload)) as ApiResult);
+    if (outcome.ok) {
       yield put({ type: success(action.type), data: outcome.hits });
     } else {
-      yield put({ type: failure(action.type), errorMsg: outcome ? outcome.message : null });
+      yield put({ type: failure(action.type), errorMsg: outcome.message });
     }
   };
 }

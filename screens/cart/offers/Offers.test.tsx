@@ -1,17 +1,9 @@
+import { rootReducer } from '@/store/rootReducer';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { clearJournal, journal } from '@/platform/journal';
-import { accountReducer } from '@/store/account/reducer';
-import { authReducer } from '@/store/auth/reducer';
-import { homeReducer } from '@/store/home/reducer';
-import { productsReducer } from '@/store/products/reducer';
 import { Offers } from './Offers';
 
 const mockNavigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
@@ -74,15 +66,7 @@ function mount({ params, cart }: { params?: Record<string, unknown>; cart?: unkn
     sent.push(action as Sent);
     return next(action);
   };
-  const store = createStore(
-    combineReducers({
-      auth: authReducer,
-      home: homeReducer,
-      account: accountReducer,
-      products: productsReducer,
-    }),
-    applyMiddleware(spy),
-  );
+  const store = createStore(rootReducer, applyMiddleware(spy));
   store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token: 'tok' } });
   store.dispatch({
     type: 'PIN_CHECK_SUCCESS',
@@ -136,9 +120,11 @@ describe('the Offers tab', () => {
     const { of } = await withOffers();
     expect(of('OFFERS_DATA').map((a) => a.payload)).toEqual([{ params: { city_id: 7 } }]);
     expect(logged('engagement', 'click_offers_button')[0].args[1]).toEqual({ user_id: 3 });
-    expect(journal('crash').filter((e) => e.call === 'log').map((e) => e.args[0])).toContain(
-      'Offers screen',
-    );
+    expect(
+      journal('crash')
+        .filter((e) => e.call === 'log')
+        .map((e) => e.args[0]),
+    ).toContain('Offers screen');
     expect(screen.getByTestId('offer-0')).toHaveTextContent(/Offer 1.*About offer 1.*Valid till/);
     expect(screen.getByTestId('offer-0-code')).toHaveTextContent(' Code:SAVE10 Copy coupon code');
   });

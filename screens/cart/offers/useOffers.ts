@@ -10,7 +10,7 @@ import { showBottomToast } from '@/app/components';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { logEvent } from '@/platform/analytics';
 import { copyText } from '@/platform/clipboard';
-import { selectCategories } from '@/store/home/selectors';
+import { selectCategories } from '@/store/catalogue/selectors';
 import { fireAndForget } from '@/screens/product/addToCart';
 import { offerLinkTarget } from './offerRules';
 

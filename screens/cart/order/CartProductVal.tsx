@@ -65,7 +65,7 @@ function CartProductValBase(props: OrderLineProps) {
   } = props;
   const navigation = useAppNavigation();
   const available = useSelector((s: SliceRoot) =>
-    stockOf(stockMapOf(s.home.multiStockCheck), variant_id),
+    stockOf(stockMapOf(s.cart.multiStockCheck), variant_id),
   );
   const quantity =
     typeof props.quantity === 'number' ? props.quantity : Number(props.quantity) || 0;

@@ -1,17 +1,9 @@
+import { rootReducer } from '@/store/rootReducer';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { clearJournal, journal } from '@/platform/journal';
-import { accountReducer } from '@/store/account/reducer';
-import { authReducer } from '@/store/auth/reducer';
-import { homeReducer } from '@/store/home/reducer';
-import { productsReducer } from '@/store/products/reducer';
 import { Substitute } from './Substitute';
 import { REPLACE_FAILED, REPLACE_PARTLY } from './useSubstituteReplace';
 
@@ -75,15 +67,7 @@ function mount(cart: unknown = CART) {
     sent.push(action as Sent);
     return next(action);
   };
-  const store = createStore(
-    combineReducers({
-      auth: authReducer,
-      home: homeReducer,
-      account: accountReducer,
-      products: productsReducer,
-    }),
-    applyMiddleware(spy),
-  );
+  const store = createStore(rootReducer, applyMiddleware(spy));
   store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token: 'tok' } });
   store.dispatch({
     type: 'PIN_CHECK_SUCCESS',

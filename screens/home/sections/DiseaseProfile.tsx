@@ -10,7 +10,7 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import { widthPercent } from '@/app/theme/responsive';
 import { recordEvent } from '@/platform/engagement';
 import { selectUserId } from '@/store/account/selectors';
-import { selectDiseaseProfile } from '@/store/home/selectors';
+import { selectDiseaseProfile } from '@/store/catalogue/selectors';
 import { useFreshList } from './Brands';
 import { FadeIn, RoundTile, SectionTitle } from './HomeSection';
 import { healthConcerns, type ConcernTile } from './readers';

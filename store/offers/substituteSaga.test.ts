@@ -1,8 +1,9 @@
 import { runSaga, stdChannel } from 'redux-saga';
 
+import { failedAnswer, offlineAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import type { ReplaceSubstitutesPayload, SubstitutePick } from '@/gateway/payloads';
 import { deferred } from '@/store/sagaHarness.testutil';
-import { homeReducer, initialHomeState } from './reducer';
+import { rootReducer } from '@/store/rootReducer';
 import {
   makeSubstituteWatcher,
   makeSubstituteWorker,
@@ -15,11 +16,8 @@ type Put = { type: string; data?: unknown; requestId?: unknown };
 type Call = { service: 'PUT' | 'DELETE'; lines?: unknown; variant?: unknown; orderId?: unknown };
 
 const cart = (n: number) => ({ order_id: 77, line_items: [], n });
-const ok = (n: number) => ({ status: 200, data: { cart: cart(n) } });
-const refused = (status = 500) => ({
-  message: `Request failed with status code ${status}`,
-  response: { status, data: { message: 'Injected failure' } },
-});
+const ok = (n: number) => okAnswer({ cart: cart(n) });
+const refused = (status = 500) => failedAnswer(status, { message: 'Injected failure' });
 
 /**
  * Fake cart services: each call answers with the next scripted answer (a success with a new cart
@@ -162,8 +160,8 @@ describe('the replacement worker', () => {
 
   it.each([
     ['a refused add', refused(500)],
-    ['an add answered without a cart', { status: 200, data: {} }],
-    ['an add that never reached the backend', { message: 'Network Error', response: null }],
+    ['an add answered without a cart', okAnswer({})],
+    ['an add that never reached the backend', offlineAnswer()],
   ])('%s touches no line and leaves the store cart as it was', async (_case, answer) => {
     const { calls, puts } = await run(payload([{ from: 120, to: 201, quantity: 3 }]), {
       PUT: [answer],
@@ -313,17 +311,17 @@ describe('the replacement worker', () => {
   });
 });
 
-describe('the outcome in the home slice', () => {
+describe('the outcome in the offers slice', () => {
   it('keeps the last outcome with its request id, and the coupon records keep their request ids', () => {
-    let s = initialHomeState();
-    expect(s.substituteOutcome).toBeNull();
+    let s = rootReducer(undefined, { type: '@@init' });
+    expect(s.offers.substituteOutcome).toBeNull();
     const outcome = { requestId: 3, result: 'unchanged', kept: [1], doubled: [] };
-    s = homeReducer(s, { type: 'REPLACE_SUBSTITUTES_FAIL', data: outcome, requestId: 3 });
-    expect(s.substituteOutcome).toEqual(outcome);
-    s = homeReducer(s, { type: 'ADDCOUPON', payload: { requestId: 8 } });
-    s = homeReducer(s, { type: 'REMOVECOUPON', payload: { requestId: 9 } });
-    s = homeReducer(s, { type: 'ADDCOUPON_SUCCESS', data: { order_id: 1 }, requestId: 8 });
-    expect(s.CartCoupon).toMatchObject({ requestId: 8, success: true, isFetching: false });
-    expect(s.RemoveCartCoupon).toMatchObject({ requestId: 9, isFetching: true });
+    s = rootReducer(s, { type: 'REPLACE_SUBSTITUTES_FAIL', data: outcome, requestId: 3 });
+    expect(s.offers.substituteOutcome).toEqual(outcome);
+    s = rootReducer(s, { type: 'ADDCOUPON', payload: { requestId: 8 } });
+    s = rootReducer(s, { type: 'REMOVECOUPON', payload: { requestId: 9 } });
+    s = rootReducer(s, { type: 'ADDCOUPON_SUCCESS', data: { order_id: 1 }, requestId: 8 });
+    expect(s.cart.CartCoupon).toMatchObject({ requestId: 8, success: true, isFetching: false });
+    expect(s.cart.RemoveCartCoupon).toMatchObject({ requestId: 9, isFetching: true });
   });
 });

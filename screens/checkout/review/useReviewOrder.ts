@@ -13,6 +13,7 @@ import { useSelector } from 'react-redux';
 import { showBottomToast } from '@/app/components';
 import type { AppNavigation } from '@/app/navigation/navigate';
 import type { DeliveryDateAnswer, ReviewOrderParams } from '@/app/navigation/routes';
+import { answeredStatusOf } from '@/gateway/apiResult';
 import { deliveryDateCheck } from '@/gateway/checkoutRequests';
 import { readKey, StorageKeys } from '@/lib/LocalStore';
 import { member } from '@/lib/records';
@@ -29,13 +30,13 @@ import {
   CartDeleteData,
   callMultiStockCheck,
   stockCheckVariants,
-} from '@/store/home/actions';
+} from '@/store/cart/actions';
 import {
   selectAddToCartOutcomes,
   selectCartDelete,
   selectCartDetails,
   selectMultiStockCheck,
-} from '@/store/home/selectors';
+} from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
 import { newRequestId } from '@/screens/account/requestIds';
 import { useLatest, useOnChange } from '@/screens/account/useAnswer';
@@ -47,8 +48,8 @@ import {
   failingLines,
   stockMapOf,
   type PrescriptionAttachment,
-} from '../cartRules';
-import { useStoreWatch } from '../useStoreWatch';
+} from '@/screens/cart/cartRules';
+import { useStoreWatch } from '@/screens/cart/useStoreWatch';
 import {
   REMOVAL_BAR_MS,
   ReviewTexts,
@@ -146,15 +147,15 @@ export function useReviewOrder(
     void deliveryDateCheck(now.cityId, slotIdOf(now.params), now.token).then((res) => {
       if (!mounted.current) return;
       setBusy(false);
-      if (!res.ok) {
-        captureException(new Error(`Delivery date check failed: ${res.error}`), {
+      if (res.kind !== 'ok') {
+        captureException(new Error(`Delivery date check failed: ${res.message}`), {
           screen: 'ReviewOrder',
-          status: res.status,
+          status: answeredStatusOf(res),
         });
         return;
       }
       if (res.status === 200) loadApp();
-      const outcome = deliveryDateOutcome(res.body);
+      const outcome = deliveryDateOutcome(res.data);
       if (outcome.kind === 'noNote') setNoDate(true);
       else if (outcome.kind === 'answer') setAnswer(outcome.answer);
       else

@@ -1,23 +1,25 @@
 import { failure, success } from '@/store/requestRecord';
-import * as A from './actions';
-import { homeReducer, initialHomeState } from './reducer';
-import type { HomeAction, HomeState } from './types';
+import { clearReduxState } from '@/store/home/actions';
+import * as A from '@/store/orders/actions';
+import type { SliceAction } from '@/store/recordTable';
+import { rootReducer, type RootState } from '@/store/rootReducer';
 
-const run = (actions: HomeAction[], from: HomeState = initialHomeState()) =>
-  actions.reduce((s, a) => homeReducer(s, a), from);
+const initial = () => rootReducer(undefined, { type: '@@init' });
+const run = (actions: SliceAction[], from: RootState = initial()) =>
+  actions.reduce((s, a) => rootReducer(s, a), from);
 
 describe('outcomes kept with the request id that their request carried', () => {
   it('a named cart update: its cart answer or its failure, each under its own id', () => {
-    expect(initialHomeState().addToCartOutcomes).toEqual({});
+    expect(initial().cart.addToCartOutcomes).toEqual({});
     const added = run([{ type: success('CARTDATA'), data: { order_id: 1 }, requestId: 'r1' }]);
-    expect(added.addToCartOutcomes).toEqual({ r1: 'added' });
-    expect(added.cartDetails.data).toEqual({ order_id: 1 });
+    expect(added.cart.addToCartOutcomes).toEqual({ r1: 'added' });
+    expect(added.cart.cartDetails.data).toEqual({ order_id: 1 });
     const failed = run(
       [{ type: failure('ADDTOCARTDATA'), errorMsg: false, requestId: 'r2' }],
       added,
     );
-    expect(failed.addToCartOutcomes).toEqual({ r1: 'added', r2: 'failed' });
-    expect(failed.cartDetails).toBe(added.cartDetails);
+    expect(failed.cart.addToCartOutcomes).toEqual({ r1: 'added', r2: 'failed' });
+    expect(failed.cart.cartDetails).toBe(added.cart.cartDetails);
   });
 
   it('an unnamed cart answer leaves the outcomes alone', () => {
@@ -29,7 +31,7 @@ describe('outcomes kept with the request id that their request carried', () => {
       ],
       named,
     );
-    expect(after.addToCartOutcomes).toBe(named.addToCartOutcomes);
+    expect(after.cart.addToCartOutcomes).toBe(named.cart.addToCartOutcomes);
   });
 
   it('a cancellation keeps its id through the request, the answer and the failure', () => {
@@ -41,12 +43,16 @@ describe('outcomes kept with the request id that their request carried', () => {
         requestId: 'c1',
       }),
     ]);
-    expect(asked.MyOrdersCancel).toMatchObject({ isFetching: true, data: null, requestId: 'c1' });
+    expect(asked.orders.MyOrdersCancel).toMatchObject({
+      isFetching: true,
+      data: null,
+      requestId: 'c1',
+    });
     const failed = run(
       [{ type: failure('MYORDERSCANCEL'), errorMsg: false, requestId: 'c1' }],
       asked,
     );
-    expect(failed.MyOrdersCancel).toMatchObject({
+    expect(failed.orders.MyOrdersCancel).toMatchObject({
       isFetching: false,
       failure: true,
       requestId: 'c1',
@@ -55,7 +61,11 @@ describe('outcomes kept with the request id that their request carried', () => {
       [{ type: success('MYORDERSCANCEL'), data: { ok: 1 }, requestId: 'c1' }],
       asked,
     );
-    expect(done.MyOrdersCancel).toMatchObject({ success: true, data: { ok: 1 }, requestId: 'c1' });
+    expect(done.orders.MyOrdersCancel).toMatchObject({
+      success: true,
+      data: { ok: 1 },
+      requestId: 'c1',
+    });
   });
 
   it('signing out forgets every outcome', () => {
@@ -67,9 +77,9 @@ describe('outcomes kept with the request id that their request carried', () => {
         storeId: 5,
         requestId: 'c1',
       }),
-      A.clearReduxState(),
+      clearReduxState(),
     ]);
-    expect(s.addToCartOutcomes).toEqual({});
-    expect(s.MyOrdersCancel.requestId).toBeUndefined();
+    expect(s.cart.addToCartOutcomes).toEqual({});
+    expect(s.orders.MyOrdersCancel.requestId).toBeUndefined();
   });
 });

@@ -12,12 +12,13 @@
  */
 import { actionChannel, call, put, take } from 'redux-saga/effects';
 
-import type { ApiResult } from '@/gateway/api';
+import { bodyOf, statusOf, type ApiResult } from '@/gateway/api';
 import type { ReplaceSubstitutesPayload, SubstitutePick } from '@/gateway/payloads';
 import type { CartLineRequest } from '@/gateway/shopTypes';
 import { isRecord, member } from '@/lib/records';
 import { captureException } from '@/platform/crash';
 import { failure, success } from '@/store/requestRecord';
+import { CARTDATA } from '@/store/cart/actionTypes';
 import * as T from './actionTypes';
 import type { SubstituteOutcome } from './types';
 
@@ -78,9 +79,9 @@ function heldOf(held: Readonly<Record<string, number>>, id: number): number {
 }
 
 /** The cart of a successful cart answer (status 200 with a cart record), else undefined. */
-function cartOf(res: unknown): Record<string, unknown> | undefined {
-  if (member(res, 'status') !== 200) return undefined;
-  const cart = member(member(res, 'data'), 'cart');
+function cartOf(res: ApiResult): Record<string, unknown> | undefined {
+  if (statusOf(res) !== 200) return undefined;
+  const cart = member(bodyOf(res), 'cart');
   return isRecord(cart) ? cart : undefined;
 }
 
@@ -171,7 +172,7 @@ export function makeSubstituteWorker(services: SubstituteServices) {
     }
     const type = done.outcome.result === 'replaced' ? success : failure;
     yield put({ type: type(T.REPLACE_SUBSTITUTES), data: done.outcome, requestId: p.requestId });
-    if (done.cart) yield put({ type: success(T.CARTDATA), data: done.cart });
+    if (done.cart) yield put({ type: success(CARTDATA), data: done.cart });
   };
 }
 

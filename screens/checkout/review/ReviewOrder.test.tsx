@@ -1,17 +1,10 @@
+import { rootReducer } from '@/store/rootReducer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { accountReducer } from '@/store/account/reducer';
-import { authReducer } from '@/store/auth/reducer';
-import { homeReducer } from '@/store/home/reducer';
-import { productsReducer } from '@/store/products/reducer';
+import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import { REMOVAL_BAR_MS, ReviewTexts } from './reviewRules';
 import { ReviewOrder } from './ReviewOrder';
 
@@ -75,22 +68,14 @@ type Sent = { type: string; payload?: Record<string, any>; requestId?: string };
 
 const NO_NOTE = { cart: { delivery_desc: null, line_items: [] } };
 
-async function mount(lines: unknown[], answer: unknown = { ok: true, status: 200, body: NO_NOTE }) {
+async function mount(lines: unknown[], answer: unknown = okAnswer(NO_NOTE)) {
   deliveryDateCheck.mockResolvedValue(answer);
   const sent: Sent[] = [];
   const spy: Middleware = () => (next) => (action) => {
     sent.push(action as Sent);
     return next(action);
   };
-  const store = createStore(
-    combineReducers({
-      auth: authReducer,
-      home: homeReducer,
-      account: accountReducer,
-      products: productsReducer,
-    }),
-    applyMiddleware(spy),
-  );
+  const store = createStore(rootReducer, applyMiddleware(spy));
   store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token: 'tok-1' } });
   store.dispatch({ type: 'PIN_CHECK_SUCCESS', data: KOLKATA });
   store.dispatch({ type: 'CARTDATA_SUCCESS', data: cart(lines) });
@@ -126,20 +111,10 @@ afterEach(() => {
 
 describe('the review screen', () => {
   it.each([
-    [
-      'a 200 answer: enabled and the cart reloaded',
-      { ok: true, status: 200, body: NO_NOTE },
-      1,
-      true,
-    ],
-    ['another 2xx: enabled, no reload', { ok: true, status: 202, body: NO_NOTE }, 0, true],
-    [
-      'a 2xx without a cart: the button keeps waiting',
-      { ok: true, status: 200, body: {} },
-      1,
-      false,
-    ],
-    ['a failure: the button keeps waiting', { ok: false, status: 500, error: 'x' }, 0, false],
+    ['a 200 answer: enabled and the cart reloaded', okAnswer(NO_NOTE), 1, true],
+    ['another 2xx: enabled, no reload', okAnswer(NO_NOTE, 202), 0, true],
+    ['a 2xx without a cart: the button keeps waiting', okAnswer({}), 1, false],
+    ['a failure: the button keeps waiting', failedAnswer(500), 0, false],
   ])('checks the delivery date of the slot once: %s', async (_, answer, reloads, ready) => {
     const { of } = await mount([line(11)], answer);
     expect(deliveryDateCheck).toHaveBeenCalledTimes(1);
@@ -149,11 +124,10 @@ describe('the review screen', () => {
   });
 
   it('checks the stock at PROCEED TO PAY and opens the payment screen when every line passes', async () => {
-    const { dispatch, of } = await mount([line(11), line(12, { quantity: 1 })], {
-      ok: true,
-      status: 202,
-      body: { cart: { delivery_desc: null, line_items: [] } },
-    });
+    const { dispatch, of } = await mount(
+      [line(11), line(12, { quantity: 1 })],
+      okAnswer({ cart: { delivery_desc: null, line_items: [] } }, 202),
+    );
     fireEvent.press(screen.getByTestId('review-proceed'));
     const check = of('MULTI_STOCK_CHECK').at(-1)!;
     expect(check.payload).toMatchObject({

@@ -1,15 +1,43 @@
 import { runSaga, stdChannel } from 'redux-saga';
 
-import { makeHomeWatcher, makeWorker, SHOP_WORKERS, type ShopServices } from './sagas';
+import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
+import { CART_WORKERS, makeCartWatcher, type CartServices } from '@/store/cart/sagas';
+import { CATALOGUE_WORKERS, type CatalogueServices } from '@/store/catalogue/sagas';
+import { CHECKOUT_WORKERS } from '@/store/checkout/sagas';
+import type { PaymentServices } from '@/store/checkout/services';
+import { CONTENT_WORKERS, type ContentServices } from '@/store/content/sagas';
+import { HOME_WORKERS, type HomeServices } from '@/store/home/sagas';
+import { OFFER_WORKERS, type OfferServices } from '@/store/offers/sagas';
+import { ORDER_WORKERS, type OrderServices } from '@/store/orders/sagas';
+import { PRESCRIPTION_WORKERS, type PrescriptionServices } from '@/store/prescriptions/sagas';
+import { makeWorker, type Row } from '@/store/requestWorkers';
+
+type ShopServices = CartServices &
+  CatalogueServices &
+  ContentServices &
+  HomeServices &
+  OfferServices &
+  OrderServices &
+  PrescriptionServices &
+  Pick<PaymentServices, 'DeliverySlotsApi'>;
+
+/** The request workers of the shop's slices, by name. */
+const SHOP_WORKERS = {
+  ...CART_WORKERS,
+  ...CATALOGUE_WORKERS,
+  ...CHECKOUT_WORKERS,
+  ...CONTENT_WORKERS,
+  ...HOME_WORKERS,
+  ...OFFER_WORKERS,
+  ...ORDER_WORKERS,
+  ...PRESCRIPTION_WORKERS,
+} as Record<string, Row<ShopServices>>;
 
 type Logged = { type: string; data?: unknown; errorMsg?: unknown } | { badge: unknown };
 
 const cart3 = { order_id: 7, line_items: [{}, {}, {}] };
-const res = (status: number, data: unknown) => ({ status, data });
-const failed = (status: number, data: unknown = {}) => ({
-  message: `Request failed with status code ${status}`,
-  response: { status, data },
-});
+const res = (status: number, data: unknown) => okAnswer(data, status);
+const failed = (status: number, data: unknown = {}) => failedAnswer(status, data);
 
 /** Fake services: every service answers `answer`; calls and puts go into one ordered log. */
 function fakes(answer: unknown, log: Logged[]) {
@@ -99,7 +127,7 @@ describe('shop workers', () => {
     [
       'Offers',
       res(200, { offers: [] }),
-      [{ type: 'OFFERS_DATA_SUCCESS', data: res(200, { offers: [] }) }],
+      [{ type: 'OFFERS_DATA_SUCCESS', data: { status: 200, data: { offers: [] } } }],
     ],
     [
       'ProductDescription',
@@ -218,7 +246,7 @@ describe('shop workers', () => {
     const channel = stdChannel();
     const task = runSaga(
       { channel, dispatch: (a: Logged) => log.push(a) },
-      makeHomeWatcher(watched),
+      makeCartWatcher(watched),
     );
     const load = { type: 'CARTDATA', payload: { params: { city_id: 13 }, token: 't' } };
     channel.put(load);

@@ -1,10 +1,11 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
+import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import { deferred, settle } from '@/store/sagaHarness.testutil';
-import { AddtoCartData } from './actions';
-import { homeReducer } from './reducer';
-import { makeHomeWatcher, type ShopServices } from './sagas';
+import { AddtoCartData } from '@/store/cart/actions';
+import { rootReducer } from '@/store/rootReducer';
+import { makeCartWatcher, type CartServices } from './sagas';
 
 const cart = (lines: number[]) => ({
   order_id: 7,
@@ -15,7 +16,7 @@ const cart = (lines: number[]) => ({
 function homeStore() {
   const sent: unknown[] = [];
   const open: ((v: unknown) => void)[] = [];
-  const services = new Proxy({} as ShopServices, {
+  const services = new Proxy({} as CartServices, {
     get: (_t, key: string) => (payload: { DataApi?: unknown }) => {
       if (key === 'setCartValBadge') return Promise.resolve();
       if (key !== 'AddtoCartApi') return new Promise(() => undefined);
@@ -26,8 +27,8 @@ function homeStore() {
     },
   });
   const sagas = createSagaMiddleware();
-  const store = createStore(combineReducers({ home: homeReducer }), applyMiddleware(sagas));
-  sagas.run(makeHomeWatcher(services));
+  const store = createStore(rootReducer, applyMiddleware(sagas));
+  sagas.run(makeCartWatcher(services));
   const update = (variant_id: number, requestId: string) =>
     store.dispatch(
       AddtoCartData({
@@ -52,11 +53,11 @@ describe('two cart updates in flight', () => {
     await settle();
     // the second goes out once the first has its answer, so it is never dropped for it
     expect(home.sent).toHaveLength(1);
-    await home.answer({ status: 200, data: { cart: cart([5]) } });
-    expect(home.store.getState().home.addToCartOutcomes).toEqual({ first: 'added' });
+    await home.answer(okAnswer({ cart: cart([5]) }));
+    expect(home.store.getState().cart.addToCartOutcomes).toEqual({ first: 'added' });
     expect(home.sent).toHaveLength(2);
-    await home.answer({ status: 200, data: { cart: cart([5, 6]) } });
-    const { addToCartOutcomes, cartDetails } = home.store.getState().home;
+    await home.answer(okAnswer({ cart: cart([5, 6]) }));
+    const { addToCartOutcomes, cartDetails } = home.store.getState().cart;
     expect(addToCartOutcomes).toEqual({ first: 'added', second: 'added' });
     expect(cartDetails.data).toEqual(cart([5, 6]));
   });
@@ -66,12 +67,9 @@ describe('two cart updates in flight', () => {
     home.update(5, 'first');
     home.update(6, 'second');
     await settle();
-    await home.answer({
-      message: 'Request failed with status code 422',
-      response: { status: 422 },
-    });
-    await home.answer({ status: 200, data: { cart: cart([6]) } });
-    expect(home.store.getState().home.addToCartOutcomes).toEqual({
+    await home.answer(failedAnswer(422));
+    await home.answer(okAnswer({ cart: cart([6]) }));
+    expect(home.store.getState().cart.addToCartOutcomes).toEqual({
       first: 'failed',
       second: 'added',
     });

@@ -11,10 +11,10 @@ import { useSelector } from 'react-redux';
 import type { LineItem } from '@/gateway/shopTypes';
 import { isRecord } from '@/lib/records';
 import { selectPinRecord } from '@/store/auth/selectors';
-import { selectCartDetails } from '@/store/home/selectors';
-import type { PrescriptionAttachment } from '../cartRules';
-import { CartProductVal } from '../order/CartProductVal';
-import { ExtraStoreNote } from '../order/CartAddProduct';
+import { selectCartDetails } from '@/store/cart/selectors';
+import type { PrescriptionAttachment } from '@/screens/cart/cartRules';
+import { CartProductVal } from '@/screens/cart/order/CartProductVal';
+import { ExtraStoreNote } from '@/screens/cart/order/CartAddProduct';
 
 export type CartProductItemProps = {
   products: LineItem[];

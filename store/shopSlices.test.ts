@@ -1,29 +1,73 @@
+import * as cartActions from '@/store/cart/actions';
+import type { CartState } from '@/store/cart/types';
+import * as catalogueActions from '@/store/catalogue/actions';
+import type { CatalogueState } from '@/store/catalogue/types';
+import type { CheckoutState } from '@/store/checkout/types';
+import type { ContentState } from '@/store/content/types';
+import * as homeActions from '@/store/home/actions';
+import type { HomeState } from '@/store/home/types';
+import type { OffersState } from '@/store/offers/types';
+import * as orderActions from '@/store/orders/actions';
+import type { OrdersState } from '@/store/orders/types';
+import * as prescriptionActions from '@/store/prescriptions/actions';
+import type { PrescriptionsState } from '@/store/prescriptions/types';
 import { failure, success } from '@/store/requestRecord';
-import * as A from './actions';
-import { homeReducer, initialHomeState } from './reducer';
-import type { HomeState } from './types';
+import { rootReducer, type RootState } from '@/store/rootReducer';
 
-const run = (actions: { type: string; [k: string]: unknown }[], from = initialHomeState()) =>
-  actions.reduce<HomeState>((s, a) => homeReducer(s, a), from);
+/**
+ * The shop's slices (Home's own, the cart, orders, catalogue, offers, content, prescriptions, and
+ * the checkout's delivery slots) seen together as one record, as the app's records were read
+ * before each resource got a slice of its own.
+ */
+const A = {
+  ...cartActions,
+  ...catalogueActions,
+  ...homeActions,
+  ...orderActions,
+  ...prescriptionActions,
+};
+const SHOP = ['home', 'cart', 'orders', 'catalogue', 'offers', 'content', 'prescriptions'] as const;
+type Shop = HomeState &
+  CartState &
+  OrdersState &
+  CatalogueState &
+  OffersState &
+  ContentState &
+  PrescriptionsState &
+  Pick<CheckoutState, 'DeliverySlots'>;
+
+const roots = new WeakMap<object, RootState>();
+function view(root: RootState): Shop {
+  const shop = Object.assign({}, ...SHOP.map((k) => root[k]), {
+    DeliverySlots: root.checkout.DeliverySlots,
+  }) as Shop;
+  roots.set(shop, root);
+  return shop;
+}
+const initialRoot = () => rootReducer(undefined, { type: '@@init' });
+const initialShop = () => view(initialRoot());
+const run = (actions: { type: string; [k: string]: unknown }[], from = initialShop()) =>
+  view(actions.reduce<RootState>((s, a) => rootReducer(s, a), roots.get(from)!));
 
 const cartA = { order_id: 1, line_items: [{ variant_id: 5 }] };
 const cartB = { order_id: 1, line_items: [] };
 
-describe('home slice', () => {
-  it('leaves the slice value identical for types it does not handle', () => {
-    const s = initialHomeState();
+describe('the shop slices', () => {
+  it('leaves every slice value identical for types it does not handle', () => {
+    const s = initialRoot();
     for (const type of ['ADDTOCARTDATA', 'UPDATE_WALLET', 'LOGIN']) {
-      expect(homeReducer(s, { type })).toBe(s);
+      const next = rootReducer(s, { type });
+      for (const key of SHOP) expect(next[key]).toBe(s[key]);
     }
   });
 
   it('touches no record for a failed cart update', () => {
     const s = run([{ type: failure('ADDTOCARTDATA'), errorMsg: false }]);
-    expect(s).toEqual(initialHomeState());
+    expect(s).toEqual(initialShop());
   });
 
   it('starts with 23 request records, the paged past orders and an empty stock record', () => {
-    const s = initialHomeState();
+    const s = initialShop();
     const records = Object.values(s).filter((v) => typeof v === 'object' && v && 'isFetching' in v);
     expect(records).toHaveLength(23);
     expect(s.MyOldOrders).toEqual({
@@ -315,7 +359,7 @@ describe('home slice', () => {
       showUpdateApp: false,
     });
     const cleared = run([A.clearReduxState()], s);
-    expect(cleared).toEqual(initialHomeState());
+    expect(cleared).toEqual(initialShop());
     expect('appLinkUTMValues' in cleared).toBe(false);
   });
 });

@@ -1,1 +1,0 @@
-export { PlaceholderScreen, describeParams } from './PlaceholderScreen';
