@@ -12,8 +12,8 @@ const basePath = path.resolve('.');
  * nothing of the app imports it, and it imports nothing of the app.
  *
  * Import cycles are refused by the dependency checker (`.dependency-cruiser.js`), which `npm run lint`
- * runs after ESLint: it walks the whole import graph once, where a cycle rule in ESLint walks it again
- * for every file.
+ * runs beside ESLint: it walks the whole import graph once, where a cycle rule in ESLint walks it
+ * again for every file.
  */
 const APP = ['config', 'lib', 'platform', 'gateway', 'store', 'app', 'screens'];
 const above = {

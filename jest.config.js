@@ -6,7 +6,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
-  // half the cores: each worker holds a whole React Native environment (about 1 GB at its peak)
+  // half the cores: each worker holds a whole React Native test environment; one per core only adds
+  // memory (twice as much at the peak), not speed
   maxWorkers: '50%',
   // Screen tests render whole navigators; under a full parallel run they can take seconds.
   testTimeout: 20000,
