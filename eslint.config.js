@@ -10,6 +10,10 @@ const basePath = path.resolve('.');
  * The layers of the app, lowest first. A layer imports only the layers below it:
  * config ← lib, platform ← gateway ← store ← app ← screens. The sample backend is its own program:
  * nothing of the app imports it, and it imports nothing of the app.
+ *
+ * Import cycles are refused by the dependency checker (`.dependency-cruiser.js`), which `npm run lint`
+ * runs beside ESLint: it walks the whole import graph once, where a cycle rule in ESLint walks it
+ * again for every file.
  */
 const APP = ['config', 'lib', 'platform', 'gateway', 'store', 'app', 'screens'];
 const above = {
@@ -55,7 +59,6 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { basePath, zones }],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'max-lines': ['error', { max: 400 }],
     },
   },
@@ -93,6 +96,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'coverage/*',
       '.tmp/*',
+      '.cache/*',
     ],
   },
 ]);

@@ -166,6 +166,13 @@ describe('Account', () => {
 });
 
 describe('ProfileScreen', () => {
+  // the photo source sheet slides; its frames run when the test moves the clock
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   async function chooseAndSave() {
     const utils = renderWithStore(<ProfileScreen />);
     await flush();
@@ -233,6 +240,15 @@ describe('ProfileScreen', () => {
 });
 
 describe('StoreLocator', () => {
+  // the store list draws its rows in batches: time moves when the test moves it
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+  );
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   const shop = {
     name: 'Near',
     address: 'a',

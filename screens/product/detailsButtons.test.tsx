@@ -107,12 +107,19 @@ async function pressAndAnswer(
   return requestId;
 }
 
+// the quantity sheet slides; its frames run when the test moves the clock
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.restoreAllMocks();
   jest.clearAllMocks();
   await AsyncStorage.clear();
   clearJournal();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('the details ADD TO CART', () => {
