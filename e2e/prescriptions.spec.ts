@@ -174,9 +174,36 @@ test.describe('attaching to a cart that needs a prescription', () => {
     await page.getByTestId('prescription-choose-existing').click();
     await expect(page.getByTestId('screen-PrescriptionScreen')).toBeVisible();
     await expect(page.getByText('Uploaded Prescriptions')).toBeVisible();
+    // the pictures are the customer's own: asked for with the sign-in token (never in the
+    // address) and drawn from what came back
+    const pictures = page.locator('[data-testid^="saved-tile-"] img');
+    await expect(pictures).toHaveCount(3);
+    await expect
+      .poll(() => pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src)))
+      .toEqual([
+        expect.stringMatching(/^blob:/),
+        expect.stringMatching(/^blob:/),
+        expect.stringMatching(/^blob:/),
+      ]);
+    expect(
+      await pictures.evaluateAll((imgs) =>
+        imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0),
+      ),
+    ).toBe(true);
+    const asked = await backend.log('/images/prescriptions/');
+    expect(asked.length).toBeGreaterThanOrEqual(3);
+    for (const r of asked) {
+      expect(r.headers['x-auth-token']).toBe(token);
+      expect(r.status).toBe(200);
+      expect(JSON.stringify(r.query)).not.toContain(token);
+    }
     for (const position of [2, 0, 1]) await page.getByTestId(`saved-check-${position}`).click();
     await page.getByTestId('saved-extend-0').click();
     await expect(page.getByTestId('saved-preview-title')).toHaveText('Image-01.jpg');
+    await expect(page.getByTestId('saved-preview').locator('img')).toHaveJSProperty(
+      'complete',
+      true,
+    );
     await page.getByTestId('saved-preview-close').click();
     await page.getByTestId('saved-action').click();
     // the saved prescriptions give way to a cart of their own
