@@ -189,6 +189,14 @@ test.describe('orders', () => {
       'Order Delivered',
     ]);
     const delivered = order(400113);
+    // every ordered line, read-only, with its pack line
+    for (const l of delivered.line_items) {
+      const row = page.getByTestId(`order-line-${l.variant_id}`);
+      await expect(row).toContainText(
+        `( ${l.outer_package_quantity} of ${l.inner_package_quantity})`,
+      );
+      await expect(row).toContainText(`Qty ${l.quantity}`);
+    }
     const sum = delivered.line_items.reduce((t, l) => t + parseFloat(l.total), 0);
     await expect(page.getByTestId('order-subtotal')).toHaveText(`₹${sum.toFixed(2)}`);
     await expect(page.getByTestId('order-total')).toHaveText(`₹${delivered.total}`);
