@@ -236,9 +236,10 @@ test('a prescription cart asks for the patient’s and the doctor’s names', as
   await expect(page.getByTestId('review-doctor-name')).toHaveText('Dr. S. Mehta');
   expect(await page.evaluate(() => localStorage.getItem('patientName'))).toBe('"Rohan K"');
   // the prescription medicine comes from the area's partner store: its note shows under it
-  await expect(
-    page.getByTestId(`extra-store-note-${cartSampleProducts.seededPrescription}`),
-  ).toContainText('Items from our partner store arrive by');
+  const note = page.getByTestId(`extra-store-note-${cartSampleProducts.seededPrescription}`);
+  await expect(note).toContainText('Items from our partner store arrive by');
+  await expect(note).toHaveCSS('border-bottom-color', 'rgb(238, 238, 238)');
+  await expect(note).toHaveCSS('border-bottom-width', '1px');
   await expect(page.getByTestId(`extra-store-note-${cartSampleProducts.seededOther}`)).toHaveCount(
     0,
   );
