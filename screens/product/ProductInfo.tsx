@@ -13,6 +13,7 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import type { ShownVariant } from '@/gateway/variantReader';
 import { CartAddedButton } from './CartAddedButton';
 import { DetailsAddToCartButton } from './DetailsAddToCartButton';
+import { PrescriptionPicture } from './PrescriptionPicture';
 import {
   discountText,
   maxOrderable,
@@ -207,7 +208,9 @@ export function PriceRow({ p, onRetryStock }: { p: Purchase; onRetryStock: () =>
           ) : null}
           {prescriptionRequired(variant.properties) ? (
             <View style={styles.rxBox} testID="prescription-required">
-              <Text style={styles.rxMark}>Rx</Text>
+              <View style={styles.rxPicture}>
+                <PrescriptionPicture />
+              </View>
               <Text style={styles.rxText} numberOfLines={3}>
                 Prescription Required
               </Text>
@@ -308,12 +311,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     maxWidth: '95%',
   },
-  rxMark: {
-    fontFamily: fontFamily.RobotoBold,
-    fontSize: 13,
-    color: AppTheme.colors.sunsetOrange,
-    marginRight: 6,
-  },
+  rxPicture: { marginRight: 6 },
   rxText: {
     fontFamily: fontFamily.RobotoMedium,
     fontSize: 12,
