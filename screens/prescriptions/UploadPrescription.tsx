@@ -111,6 +111,10 @@ export function UploadPrescription() {
       return;
     }
     // the dialog sends the call request with these ids; the thanks wait for its answer
+    if (!uploaded.image_ids) {
+      failed();
+      return;
+    }
     setUploaded({ ids: uploaded.image_ids, images: imagesOfUpload.current });
   });
 
