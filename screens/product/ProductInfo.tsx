@@ -13,7 +13,6 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import type { ShownVariant } from '@/gateway/variantReader';
 import { CartAddedButton } from './CartAddedButton';
 import { DetailsAddToCartButton } from './DetailsAddToCartButton';
-import { PrescriptionPicture } from './PrescriptionPicture';
 import {
   discountText,
   maxOrderable,
@@ -24,6 +23,7 @@ import {
   type StockState,
 } from './productDetailsLogic';
 import { SHARE_HIT_SLOP, ShareIcon } from './ShareIcon';
+import { PrescriptionIcon } from '@/screens/prescriptions/savedIcons';
 
 export const OUT_OF_STOCK = 'Out of stock';
 
@@ -209,7 +209,12 @@ export function PriceRow({ p, onRetryStock }: { p: Purchase; onRetryStock: () =>
           {prescriptionRequired(variant.properties) ? (
             <View style={styles.rxBox} testID="prescription-required">
               <View style={styles.rxPicture}>
-                <PrescriptionPicture />
+                <PrescriptionIcon
+                  width={18}
+                  height={22}
+                  color={AppTheme.colors.sunsetOrange}
+                  testID="prescription-picture"
+                />
               </View>
               <Text style={styles.rxText} numberOfLines={3}>
                 Prescription Required
