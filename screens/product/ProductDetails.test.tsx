@@ -272,6 +272,8 @@ describe('product details', () => {
         (e) => e.args[0] === 'more_medicine_with_same_composition_click',
       );
     const button = () => screen.getByTestId('substitutes-button');
+    // the lower blocks follow a frame after the product's record
+    await screen.findByTestId('substitutes-button', {}, { timeout: 5000 });
     // the answer held before the product's record came opens nothing: there was no button then
     expect(button().props.accessibilityState).toEqual({ expanded: false });
 
@@ -311,6 +313,8 @@ describe('product details', () => {
     };
     const made = renderScreen(stateWith(base));
     await answerOwn(made, base, { success: true, data: variant(7, { properties }) });
+    // the lower blocks follow a frame after the product's record
+    await screen.findByTestId('offers-for-you', {}, { timeout: 5000 });
     expect(screen.getByTestId('offers-for-you')).toHaveTextContent(/Flat 10% off/);
     expect(screen.getByText('Paracetamol 500 mg')).toBeTruthy();
     expect(screen.getByText('Fast relief')).toBeTruthy();
