@@ -67,7 +67,7 @@ import {
 } from './paymentRules';
 import { selectPaymentKeptFor } from './selectors';
 import type { PaymentServices } from './services';
-import { CASHFREE_FAILED, makeSheetSteps } from './sheetSteps';
+import { callCashfree, callRazorPay, CASHFREE_FAILED, type SheetSteps } from './sheetSteps';
 import type { OrderContext, PaymentAttempt, PaymentMode, PlaceOrderPayload, Stage } from './types';
 
 export const CANNOT_PLACE = 'Cannot Place Order!';
@@ -87,259 +87,261 @@ type Cart = Record<string, unknown>;
 
 /** What one attempt works with, read once when it starts. */
 type Run = {
+  services: PaymentServices;
   attempt: PaymentAttempt;
   context: OrderContext;
   cart: Cart | undefined;
   token: string | null | undefined;
 };
 
-export function makePlaceOrderSaga(services: PaymentServices) {
-  const rows: Record<string, Row<PaymentServices>> = {
-    [T.CHECKOUT]: plain<PaymentServices>(T.CHECKOUT, 'Checkout', whole, 201),
-    [T.INITIATE_PAY]: plain<PaymentServices>(T.INITIATE_PAY, 'InitiatePay'),
-    // the backend answers a failure report with the restored cart
-    [T.PAYMENT_FAILURE]: {
-      type: T.PAYMENT_FAILURE,
-      service: 'FailurePayment',
-      onSuccess: withCart((cart) => [ok(CARTDATA, cart)]),
-      before: badgeWrite,
-      onFailure: (res) => [fail(CARTDATA, messageOf(res))],
-    },
-  };
+const ROWS: Record<string, Row<PaymentServices>> = {
+  [T.CHECKOUT]: plain<PaymentServices>(T.CHECKOUT, 'Checkout', whole, 201),
+  [T.INITIATE_PAY]: plain<PaymentServices>(T.INITIATE_PAY, 'InitiatePay'),
+  // the backend answers a failure report with the restored cart
+  [T.PAYMENT_FAILURE]: {
+    type: T.PAYMENT_FAILURE,
+    service: 'FailurePayment',
+    onSuccess: withCart((cart) => [ok(CARTDATA, cart)]),
+    before: badgeWrite,
+    onFailure: (res) => [fail(CARTDATA, messageOf(res))],
+  },
+};
 
-  /** Puts a request action (its record goes fetching), sends it, and reads its own answer. */
-  function* request(action: { type: string; payload: { requestId?: string } }) {
+/** Puts a request action (its record goes fetching), sends it, and reads its own answer. */
+function* request(
+  services: PaymentServices,
+  action: { type: string; payload: { requestId?: string } },
+) {
+  yield put(action);
+  const passed = (yield call(makeWorker(ROWS[action.type], services), action)) as boolean;
+  const record = (yield select((s: SliceRoot) =>
+    action.type === T.CHECKOUT ? s.checkout.checkout : s.checkout.initiatePay,
+  )) as { data: unknown; requestId?: unknown };
+  const own = record.requestId === action.payload.requestId;
+  return { ok: passed && own, data: own ? record.data : undefined } as Answer;
+}
+
+function* stage(run: Run, next: Stage | 'ended') {
+  run.attempt = { ...run.attempt, stage: next };
+  yield put(paymentAttempt(run.attempt));
+}
+
+/** A failure before any sheet opened: no money moved. */
+function* cannotPlace(toCart: boolean) {
+  yield put(
+    paymentEnded({
+      notice: { kind: 'toast', icon: 'warning', message: CANNOT_PLACE },
+      ...(toCart ? { route: TO_CART } : {}),
+    }),
+  );
+}
+
+/**
+ * A failed, cancelled or unstartable sheet: the dialog, then the failure report (the backend
+ * answers with the restored cart). A failed report reloads the cart, so the modes come back.
+ */
+function* sheetFailed(
+  run: Run,
+  message: string,
+  cancelled: boolean,
+  init?: PaymentInitiationAnswer,
+) {
+  yield put(paymentFailedDialog(message));
+  yield put(paymentBusy(false));
+  const { cart, token, context } = run;
+  if (token) {
+    const action = paymentFailure({
+      order_id: member(cart, 'order_id') as number,
+      token,
+      data: failureReportBody(context.onlineMethod, cancelled, init),
+      requestId: run.attempt.id,
+    });
     yield put(action);
-    const passed = (yield call(makeWorker(rows[action.type], services), action)) as boolean;
-    const record = (yield select((s: SliceRoot) =>
-      action.type === T.CHECKOUT ? s.checkout.checkout : s.checkout.initiatePay,
-    )) as { data: unknown; requestId?: unknown };
-    const own = record.requestId === action.payload.requestId;
-    return { ok: passed && own, data: own ? record.data : undefined } as Answer;
+    const restored = (yield call(
+      makeWorker(ROWS[T.PAYMENT_FAILURE], run.services),
+      action,
+    )) as boolean;
+    if (!restored) {
+      // the cart as the backend holds it now, so the payment screen shows its modes again
+      const cityId = (yield select(selectCityId)) as number;
+      yield put(CartData({ params: { city_id: cityId }, token }));
+    }
   }
+  yield put(paymentEnded({}));
+}
 
-  function* stage(run: Run, next: Stage | 'ended') {
-    run.attempt = { ...run.attempt, stage: next };
-    yield put(paymentAttempt(run.attempt));
+function* completeOrder(run: Run, init: PaymentInitiationAnswer, gatewayResult?: Cart) {
+  const { attempt, context, cart, token } = run;
+  const paidOnline =
+    attempt.mode === context.onlineMethod &&
+    (attempt.mode === 'razorpay_online' || attempt.mode === 'cashfree_online');
+  const route = orderRouteOf(member(context.params, 'routeData'));
+  yield call(stage, run, 'complete');
+  yield put(paymentBusy(true));
+  const result =
+    paidOnline && gatewayResult && init.transaction_id !== ''
+      ? { ...gatewayResult, transaction_id: init.transaction_id }
+      : gatewayResult;
+  const attachment = (yield call(() =>
+    run.services.readAttachment().catch(() => undefined),
+  )) as unknown;
+  const body = completionBody(
+    attempt.mode,
+    context.onlineMethod,
+    route,
+    result,
+    attachedUpload(attachment, member(cart, 'order_id')),
+  );
+  const kept = keptPaymentOf(run.attempt, init, body, context.params, cart, route.pincode);
+  if (paidOnline) {
+    // the evidence of the payment is on the device before the completion goes out
+    yield call(run.services.writeKept, kept);
+    yield put(paymentKept(kept));
   }
-
-  /** A failure before any sheet opened: no money moved. */
-  function* cannotPlace(toCart: boolean) {
+  let outcome = (yield call(run.services.complete, init.order_id, token, body)) as Awaited<
+    ReturnType<PaymentServices['complete']>
+  >;
+  for (
+    let i = 1;
+    paidOnline && !orderPlaced(outcome) && !refusedForGood(outcome) && i < COMPLETION_SENDS;
+    i += 1
+  ) {
+    yield call(run.services.pause, COMPLETION_PAUSE_MS * i);
+    outcome = (yield call(run.services.complete, init.order_id, token, body)) as typeof outcome;
+  }
+  if (orderPlaced(outcome)) {
+    yield call(placedSteps, run.services, kept, token, paidOnline);
+    yield put(
+      paymentEnded({ route: { name: 'CongratsScreen', params: kept.placed }, always: true }),
+    );
+    return;
+  }
+  run.services.report(new Error(completionErrorOf(outcome)));
+  if (paidOnline) {
+    if (refusedForGood(outcome)) yield call(dropKept, run.services);
+    // paid at the gateway: the order waits for the payment's confirmation, it has not failed
     yield put(
       paymentEnded({
-        notice: { kind: 'toast', icon: 'warning', message: CANNOT_PLACE },
-        ...(toCart ? { route: TO_CART } : {}),
-      }),
-    );
-  }
-
-  /**
-   * A failed, cancelled or unstartable sheet: the dialog, then the failure report (the backend
-   * answers with the restored cart). A failed report reloads the cart, so the modes come back.
-   */
-  function* sheetFailed(
-    run: Run,
-    message: string,
-    cancelled: boolean,
-    init?: PaymentInitiationAnswer,
-  ) {
-    yield put(paymentFailedDialog(message));
-    yield put(paymentBusy(false));
-    const { cart, token, context } = run;
-    if (token) {
-      const action = paymentFailure({
-        order_id: member(cart, 'order_id') as number,
-        token,
-        data: failureReportBody(context.onlineMethod, cancelled, init),
-        requestId: run.attempt.id,
-      });
-      yield put(action);
-      const restored = (yield call(
-        makeWorker(rows[T.PAYMENT_FAILURE], services),
-        action,
-      )) as boolean;
-      if (!restored) {
-        // the cart as the backend holds it now, so the payment screen shows its modes again
-        const cityId = (yield select(selectCityId)) as number;
-        yield put(CartData({ params: { city_id: cityId }, token }));
-      }
-    }
-    yield put(paymentEnded({}));
-  }
-
-  function* completeOrder(run: Run, init: PaymentInitiationAnswer, gatewayResult?: Cart) {
-    const { attempt, context, cart, token } = run;
-    const paidOnline =
-      attempt.mode === context.onlineMethod &&
-      (attempt.mode === 'razorpay_online' || attempt.mode === 'cashfree_online');
-    const route = orderRouteOf(member(context.params, 'routeData'));
-    yield call(stage, run, 'complete');
-    yield put(paymentBusy(true));
-    const result =
-      paidOnline && gatewayResult && init.transaction_id !== ''
-        ? { ...gatewayResult, transaction_id: init.transaction_id }
-        : gatewayResult;
-    const attachment = (yield call(() =>
-      services.readAttachment().catch(() => undefined),
-    )) as unknown;
-    const body = completionBody(
-      attempt.mode,
-      context.onlineMethod,
-      route,
-      result,
-      attachedUpload(attachment, member(cart, 'order_id')),
-    );
-    const kept = keptPaymentOf(run.attempt, init, body, context.params, cart, route.pincode);
-    if (paidOnline) {
-      // the evidence of the payment is on the device before the completion goes out
-      yield call(services.writeKept, kept);
-      yield put(paymentKept(kept));
-    }
-    let outcome = (yield call(services.complete, init.order_id, token, body)) as Awaited<
-      ReturnType<PaymentServices['complete']>
-    >;
-    for (
-      let i = 1;
-      paidOnline && !orderPlaced(outcome) && !refusedForGood(outcome) && i < COMPLETION_SENDS;
-      i += 1
-    ) {
-      yield call(services.pause, COMPLETION_PAUSE_MS * i);
-      outcome = (yield call(services.complete, init.order_id, token, body)) as typeof outcome;
-    }
-    if (orderPlaced(outcome)) {
-      yield call(placedSteps, services, kept, token, paidOnline);
-      yield put(
-        paymentEnded({ route: { name: 'CongratsScreen', params: kept.placed }, always: true }),
-      );
-      return;
-    }
-    services.report(new Error(completionErrorOf(outcome)));
-    if (paidOnline) {
-      if (refusedForGood(outcome)) yield call(dropKept);
-      // paid at the gateway: the order waits for the payment's confirmation, it has not failed
-      yield put(
-        paymentEnded({
-          route: {
-            name: 'OrderDetail',
-            params: {
-              id: member(cart, 'order_id') as number,
-              pending: true,
-              expected_delivery_date: null,
-              delivered_on: null,
-              confirmed_on: null,
-            },
+        route: {
+          name: 'OrderDetail',
+          params: {
+            id: member(cart, 'order_id') as number,
+            pending: true,
+            expected_delivery_date: null,
+            delivered_on: null,
+            confirmed_on: null,
           },
-          always: true,
-        }),
-      );
-      return;
-    }
-    yield put(
-      paymentEnded({ route: TO_CART, notice: { kind: 'alert', message: CANNOT_COMPLETE } }),
+        },
+        always: true,
+      }),
     );
+    return;
   }
+  yield put(paymentEnded({ route: TO_CART, notice: { kind: 'alert', message: CANNOT_COMPLETE } }));
+}
 
-  function* dropKept() {
-    yield call(services.removeKept);
-    yield put(paymentKept(null));
-  }
+function* dropKept(services: PaymentServices) {
+  yield call(services.removeKept);
+  yield put(paymentKept(null));
+}
 
-  const { callRazorPay, callCashfree } = makeSheetSteps<Run>(services, {
-    stage,
-    completeOrder,
-    sheetFailed,
-  });
+/** The attempt's own next steps, for the gateways' sheets. */
+const STEPS: SheetSteps<Run> = { stage, completeOrder, sheetFailed };
 
-  function* runAttempt(mode: PaymentMode, context: OrderContext) {
-    lastAttempt += 1;
-    const s = (yield select()) as SliceRoot;
-    const cart = selectCart(s) as Cart | undefined;
-    const run: Run = {
-      attempt: {
-        id: `payment-${lastAttempt}`,
-        mode,
-        cartOrderId: member(cart, 'order_id') as number,
-        stage: 'checkout',
-      },
-      context,
-      cart,
-      token: selectToken(s),
-    };
-    yield put(paymentAttempt(run.attempt));
-    yield put(paymentBusy(true));
-    const route = orderRouteOf(member(context.params, 'routeData'));
-    if (!cart || route.shippingAddressId === undefined || route.slotId === undefined) {
-      services.report(new Error('The order has no cart, address or delivery slot'));
-      yield call(cannotPlace, true);
-      return;
-    }
-    services.placeOrderClick({
-      cart,
+function* runAttempt(services: PaymentServices, mode: PaymentMode, context: OrderContext) {
+  lastAttempt += 1;
+  const s = (yield select()) as SliceRoot;
+  const cart = selectCart(s) as Cart | undefined;
+  const run: Run = {
+    services,
+    attempt: {
+      id: `payment-${lastAttempt}`,
       mode,
-      userId: selectUserId(s),
-      email: selectProfileUser(s)?.email,
-      utmValues: selectAppLinkUTMValues(s),
-      walletApplied: context.walletApplied,
-    });
-    const checkedOut = (yield call(
-      request,
-      callCheckout({
-        CityId: selectCityId(s),
-        token: run.token,
-        data: checkoutBody(route),
-        orderId: cart.order_id as number,
-        requestId: run.attempt.id,
-      }),
-    )) as Answer;
-    if (!checkedOut.ok) {
-      yield call(cannotPlace, true);
-      return;
-    }
-    yield call(stage, run, 'initiate');
-    yield put(paymentBusy(true));
-    const initiated = (yield call(
-      request,
-      callInitiatePay({
-        order_id: cart.order_id as number,
-        token: run.token,
-        data: initiationBody(mode, context.onlineMethod, route),
-        requestId: run.attempt.id,
-      }),
-    )) as Answer;
-    const init = initiated.ok ? paymentInitiationOf(initiated.data) : undefined;
-    if (!init) {
-      // before any sheet opened: the customer stays on the payment screen
-      yield call(cannotPlace, false);
-      return;
-    }
-    if (mode === 'razorpay_online') yield call(callRazorPay, run, init);
-    else if (mode === 'cashfree_online') yield call(callCashfree, run, init);
-    else if (mode === 'cod' || mode === 'wallet') yield call(completeOrder, run, init);
-    // no sheet serves this method: the attempt ends as a failed payment, it never hangs
-    else yield call(sheetFailed, run, CASHFREE_FAILED, false, init);
+      cartOrderId: member(cart, 'order_id') as number,
+      stage: 'checkout',
+    },
+    context,
+    cart,
+    token: selectToken(s),
+  };
+  yield put(paymentAttempt(run.attempt));
+  yield put(paymentBusy(true));
+  const route = orderRouteOf(member(context.params, 'routeData'));
+  if (!cart || route.shippingAddressId === undefined || route.slotId === undefined) {
+    services.report(new Error('The order has no cart, address or delivery slot'));
+    yield call(cannotPlace, true);
+    return;
   }
-
-  /** One attempt, its exceptions contained, and the sheet closed however it ends. */
-  function* attemptSaga(mode: PaymentMode, context: OrderContext) {
-    try {
-      yield call(runAttempt, mode, context);
-    } catch (e) {
-      services.report(new Error(errorText(e)));
-      yield call(cannotPlace, true);
-    } finally {
-      services.closePaymentSheet();
-      if ((yield cancelled()) as boolean) yield put(paymentEnded({}));
-    }
+  services.placeOrderClick({
+    cart,
+    mode,
+    userId: selectUserId(s),
+    email: selectProfileUser(s)?.email,
+    utmValues: selectAppLinkUTMValues(s),
+    walletApplied: context.walletApplied,
+  });
+  const checkedOut = (yield call(
+    request,
+    services,
+    callCheckout({
+      CityId: selectCityId(s),
+      token: run.token,
+      data: checkoutBody(route),
+      orderId: cart.order_id as number,
+      requestId: run.attempt.id,
+    }),
+  )) as Answer;
+  if (!checkedOut.ok) {
+    yield call(cannotPlace, true);
+    return;
   }
+  yield call(stage, run, 'initiate');
+  yield put(paymentBusy(true));
+  const initiated = (yield call(
+    request,
+    services,
+    callInitiatePay({
+      order_id: cart.order_id as number,
+      token: run.token,
+      data: initiationBody(mode, context.onlineMethod, route),
+      requestId: run.attempt.id,
+    }),
+  )) as Answer;
+  const init = initiated.ok ? paymentInitiationOf(initiated.data) : undefined;
+  if (!init) {
+    // before any sheet opened: the customer stays on the payment screen
+    yield call(cannotPlace, false);
+    return;
+  }
+  if (mode === 'razorpay_online') yield call(callRazorPay, run, init, STEPS);
+  else if (mode === 'cashfree_online') yield call(callCashfree, run, init, STEPS);
+  else if (mode === 'cod' || mode === 'wallet') yield call(completeOrder, run, init);
+  // no sheet serves this method: the attempt ends as a failed payment, it never hangs
+  else yield call(sheetFailed, run, CASHFREE_FAILED, false, init);
+}
 
-  /** Takes "PLACE ORDER" presses; while an attempt runs, a press does nothing. */
+/** One attempt, its exceptions contained, and the sheet closed however it ends. */
+function* attemptSaga(services: PaymentServices, mode: PaymentMode, context: OrderContext) {
+  try {
+    yield call(runAttempt, services, mode, context);
+  } catch (e) {
+    services.report(new Error(errorText(e)));
+    yield call(cannotPlace, true);
+  } finally {
+    services.closePaymentSheet();
+    if ((yield cancelled()) as boolean) yield put(paymentEnded({}));
+  }
+}
+
+/** Takes "PLACE ORDER" presses; while an attempt runs, a press does nothing. */
+export function makePlaceOrderSaga(services: PaymentServices) {
   return function* placeOrderWatcher(): Generator {
     for (;;) {
       const { payload } = (yield take(T.PLACE_ORDER)) as { payload: PlaceOrderPayload };
       const cartOrderId = member((yield select(selectCart)) as unknown, 'order_id');
       // a cart whose payment went through is never paid again: it waits for its order
       if ((yield select(selectPaymentKeptFor, cartOrderId)) as boolean) continue;
-      yield call(attemptSaga, payload.mode, payload.context);
+      yield call(attemptSaga, services, payload.mode, payload.context);
     }
   };
 }
