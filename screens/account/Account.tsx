@@ -11,7 +11,7 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import type { AccountParams } from '@/app/navigation/routes';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { heightPercent, responsiveFont } from '@/app/theme/responsive';
-import { signInSecret } from '@/gateway/auth';
+import { signInSecret } from '@/lib/signInSecret';
 import { getUserData, setUserData } from '@/lib/LocalStore';
 import { captureException, log as breadcrumb } from '@/platform/crash';
 import { appVersion } from '@/platform/deviceInfo';

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import type { VerifyPhoneParams } from '@/app/navigation/routes';
 import { showBottomToast } from '@/app/components/BottomToast';
-import { signInSecret } from '@/gateway/auth';
+import { signInSecret } from '@/lib/signInSecret';
 import { logLogin } from '@/platform/analytics';
 import { onUserLogin, recordEvent } from '@/platform/engagement';
 import { cancelDeleteAccount, showaddress, showprofile } from '@/store/account/actions';
