@@ -51,15 +51,17 @@ jest.mock('@/gateway/cartRequests', () => ({
     status: 200,
     data: { cart: { line_items: [] } },
   })),
-  registerDefaultAddress: jest.fn(async () => ({ kind: 'ok', status: 200, data: {} })),
+}));
+jest.mock('@/gateway/checkoutRequests', () => ({
+  updateAddressAndFulfilment: jest.fn(async () => ({ kind: 'ok', status: 200, data: {} })),
 }));
 
 export const { showBottomToast } = jest.requireMock('@/app/components/BottomToast') as {
   showBottomToast: jest.Mock;
 };
-export const requests = jest.requireMock('@/gateway/cartRequests') as {
-  guestCartPricing: jest.Mock;
-  registerDefaultAddress: jest.Mock;
+export const requests = {
+  ...(jest.requireMock('@/gateway/cartRequests') as { guestCartPricing: jest.Mock }),
+  ...(jest.requireMock('@/gateway/checkoutRequests') as { updateAddressAndFulfilment: jest.Mock }),
 };
 
 export const TOKEN = 'tok-1';
