@@ -12,7 +12,6 @@ import type { AccountParams } from '@/app/navigation/routes';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { heightPercent, responsiveFont } from '@/app/theme/responsive';
 import { signInSecret } from '@/lib/signInSecret';
-import { getUserData, setUserData } from '@/lib/LocalStore';
 import { captureException, log as breadcrumb } from '@/platform/crash';
 import { appVersion } from '@/platform/deviceInfo';
 import {
@@ -20,6 +19,7 @@ import {
   getWalletData,
   showprofile as requestProfile,
 } from '@/store/account/actions';
+import { readStoredProfile } from '@/store/account/device';
 import {
   selectCancelDeleteRequest,
   selectDeleteAccount,
@@ -113,7 +113,7 @@ export function Account() {
   /** The card from the stored copy of the profile. */
   const getLocalDBData = useCallback(async () => {
     try {
-      const stored = await getUserData();
+      const stored = await readStoredProfile();
       if (mounted.current) setCard(cardFromStored(stored, profileRef.current));
     } catch (error) {
       captureException(error);
@@ -129,7 +129,7 @@ export function Account() {
     }, [actions, getLocalDBData, token]),
   );
 
-  // Each profile answer fills the card and is kept as the stored copy.
+  // Each profile answer fills the card (its worker keeps the stored copy), then the stored copy.
   useOnChange(profileRecord?.data, () => {
     if (profileRecord?.success !== true) return;
     const answered = userOf(profileRecord);
@@ -137,11 +137,6 @@ export function Account() {
       name: shownName(answered?.name),
       phone: text(answered?.primary_phone),
       picture: profileRecord,
-    });
-    void setUserData({
-      name: answered?.name ?? null,
-      number: answered?.primary_phone,
-      proImg: profileRecord,
     });
     void getLocalDBData();
   });
@@ -176,7 +171,7 @@ export function Account() {
   const onConfirmDeletion = useCallback(() => {
     setDialog(false);
     void onClickDeleteAccount({
-      readStoredProfile: getUserData,
+      readStoredProfile,
       user,
       secretFor: (phone) => signInSecret(phone),
       requestCode: actions.login,

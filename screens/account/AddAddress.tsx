@@ -3,14 +3,15 @@ import { useSelector } from 'react-redux';
 
 import { showBottomToast } from '@/app/components/BottomToast';
 import { useAppNavigation } from '@/app/navigation/navigate';
-import { StorageKeys, getToken, getUserData, writeKey } from '@/lib/LocalStore';
 import { member } from '@/lib/records';
 import { showAlert } from '@/platform/alert';
 import { log as breadcrumb } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
 import { addaddress } from '@/store/account/actions';
+import { readStoredProfile, rememberLastAddress } from '@/store/account/device';
 import { selectAddaddress, selectShowaddress, selectUser } from '@/store/account/selectors';
 import { PinCheck } from '@/store/auth/actions';
+import { readSignInToken } from '@/store/auth/device';
 import { selectPinRecord } from '@/store/auth/selectors';
 import { useActions } from '@/store/useActions';
 import { AddressFormView } from './AddressFormView';
@@ -88,7 +89,7 @@ export function AddAddress() {
     alive.current = true;
     breadcrumb('Add Address screen');
     recordEvent('click_add_new_address', { user_id: latestRef.current.userId });
-    void getUserData().then((stored) => {
+    void readStoredProfile().then((stored) => {
       if (!alive.current) return;
       const name = text(member(stored, 'name'));
       const number = text(member(stored, 'number'));
@@ -127,7 +128,7 @@ export function AddAddress() {
     setChecking(true);
     const check: OwnCheck = { requestId: newRequestId('pincode'), pincode: typed, seen: false };
     ownCheck.current = check;
-    void getToken().then((token) => {
+    void readSignInToken().then((token) => {
       if (!alive.current || ownCheck.current !== check) return;
       if (!token) {
         ownCheck.current = null;
@@ -169,13 +170,13 @@ export function AddAddress() {
       return;
     }
     const created = createdAddressId(addRecord);
-    if (created !== undefined) void writeKey(StorageKeys.lastAddress, { addressID: created });
+    if (created !== undefined) void rememberLastAddress(created);
     showBottomToast(FormTexts.added, 'success');
     navigation.goBack();
   });
 
   const Addaddress = (requestId: string) => {
-    void getToken().then((token) => {
+    void readSignInToken().then((token) => {
       if (!alive.current) return;
       const now = latestRef.current;
       const list = addressListOf(now.listRecord);

@@ -7,11 +7,11 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import type { EditAddressParams } from '@/app/navigation/routes';
 import type { Id } from '@/gateway/payloads';
 import { PinChecker, pinCheckOf } from '@/gateway/pinChecker';
-import { StorageKeys, writeKey } from '@/lib/LocalStore';
 import { member, wholeNumber } from '@/lib/records';
 import { showAlert } from '@/platform/alert';
 import { captureException, log as breadcrumb } from '@/platform/crash';
 import { editaddress } from '@/store/account/actions';
+import { rememberLastAddress } from '@/store/account/device';
 import { selectEditaddress } from '@/store/account/selectors';
 import { PinCheck } from '@/store/auth/actions';
 import { selectToken } from '@/store/auth/selectors';
@@ -145,7 +145,7 @@ export function EditAddress() {
       showBottomToast(FormTexts.wrong, 'warning');
       return;
     }
-    void writeKey(StorageKeys.lastAddress, { addressID: params?.id });
+    void rememberLastAddress(params?.id);
     showBottomToast(FormTexts.updated, 'success');
     navigation.navigate('ManageAddress');
   });

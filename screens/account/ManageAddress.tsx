@@ -14,12 +14,13 @@ import { CryingFace } from '@/app/icons/CryingFace';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { Id } from '@/gateway/payloads';
-import { StorageKeys, readRaw, removeKey, storePin, writeKey } from '@/lib/LocalStore';
 import { captureException, log as breadcrumb } from '@/platform/crash';
 import { deladdress, editaddress, showaddress } from '@/store/account/actions';
+import { forgetLastAddress, readLastAddress, rememberLastAddress } from '@/store/account/device';
 import { selectDeladdress, selectEditaddress, selectShowaddress } from '@/store/account/selectors';
 import type { UserAddress } from '@/store/account/types';
 import { PinCheck } from '@/store/auth/actions';
+import { forgetStoredPincode } from '@/store/auth/device';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { useActions } from '@/store/useActions';
 import { AddressCard } from './AddressCard';
@@ -47,12 +48,6 @@ type Change =
   | { kind: 'promote'; requestId: string };
 
 type Sheet = { visible: boolean; id: unknown; isDefault: boolean; remembered: unknown };
-
-/** "lastAddress" as stored; text that is not JSON throws (the caller reports it). */
-async function readLastAddress(): Promise<unknown> {
-  const text = await readRaw(StorageKeys.lastAddress);
-  return text === undefined ? undefined : (JSON.parse(text) as unknown);
-}
 
 /** The empty view: the crying face and its line. */
 function NoItemDisplay() {
@@ -183,10 +178,10 @@ export function ManageAddress() {
     }
     showBottomToast(BookTexts.deleted, 'success');
     const next = afterDelete(c.deletion);
-    if (next.clearStoredPin) void storePin('');
+    if (next.clearStoredPin) void forgetStoredPincode();
     if (next.forgetChoice) {
       remembered.current = undefined;
-      void removeKey(StorageKeys.lastAddress);
+      void forgetLastAddress();
     }
     if (next.promote) {
       addAddressDefault(next.promote);
@@ -205,7 +200,7 @@ export function ManageAddress() {
     if (updateRecord.success === true) {
       showBottomToast(BookTexts.madeDefault, 'success');
       remembered.current = undefined;
-      void removeKey(StorageKeys.lastAddress);
+      void forgetLastAddress();
     }
     setChangeNow(null);
     fetchAddress();
@@ -213,7 +208,7 @@ export function ManageAddress() {
 
   const setLastadd = useCallback(
     async (a: UserAddress) => {
-      await writeKey(StorageKeys.lastAddress, { addressID: a.id });
+      await rememberLastAddress(a.id);
       await setAddressTop();
       await rememberChoice();
       actions.PinCheck({ params: { pincode: String(a.pincode ?? '') } });

@@ -14,7 +14,6 @@ import { GolbalHeader } from '@/app/header/GolbalHeader';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { heightPercent, responsiveFont } from '@/app/theme/responsive';
-import { getUserData } from '@/lib/LocalStore';
 import { showAlert } from '@/platform/alert';
 import { captureException, log as breadcrumb } from '@/platform/crash';
 import { profileSet } from '@/platform/engagement';
@@ -27,6 +26,7 @@ import {
   type PhotoSource,
 } from '@/platform/imagePicker';
 import { editprofile } from '@/store/account/actions';
+import { readStoredProfile } from '@/store/account/device';
 import { selectEditprofile, selectShowprofile } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
 import { clearImageToUpload, storeSelectedImage } from '@/store/prescriptions/actions';
@@ -117,7 +117,7 @@ export function ProfileScreen() {
   // Every focus fills the fields from the stored copy of the profile.
   const getLocalDBData = useCallback(async () => {
     try {
-      const fields = fillFromStored(await getUserData(), profileRef.current);
+      const fields = fillFromStored(await readStoredProfile(), profileRef.current);
       if (!mounted.current) return;
       setName(fields.name);
       setPhone(fields.phone);

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { rootReducer } from '@/store/rootReducer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -89,6 +90,17 @@ beforeEach(() => {
 });
 
 describe('Account', () => {
+  // the stored copy that the profile's worker keeps at each answer
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    const answer = { status: 200, data: { user: USER } };
+    const proImg = { isFetching: false, data: answer, failure: null, success: true };
+    await AsyncStorage.setItem(
+      'profileVal',
+      JSON.stringify({ name: USER.name, number: USER.primary_phone, proImg }),
+    );
+  });
+
   it('shows the card from the profile and hides "Delete Account" while a deletion is pending', async () => {
     const { store } = renderWithStore(<Account />);
     await flush();

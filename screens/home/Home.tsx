@@ -18,17 +18,6 @@ import {
 } from './homeLoads';
 import { addressesOf, cityIdOf, pinAnswer } from './locationSheetLogic';
 import { NOTICE_DELAY_MS, showPushNotice } from './pushNotice';
-import {
-  StorageKeys,
-  getBrowsingVarientData,
-  getLoginned,
-  getToken,
-  readKey,
-  readRaw,
-  removeKey,
-  storeLoginned,
-  writeKey,
-} from '@/lib/LocalStore';
 import { AddItemsCart, NetworkEror } from '@/app/components';
 import { loadOnUse, useLoaded } from '@/app/loadOnUse';
 import { useDeepLink, useIncomingUrls } from '@/app/linking/useDeepLink';
@@ -52,10 +41,13 @@ import { addConnectivityListener } from '@/platform/network';
 import { onForegroundPush } from '@/platform/push';
 import { pricedGuestLinesOf } from '@/gateway/shopTypes';
 import { showaddress, showprofile } from '@/store/account/actions';
+import { forgetCallBackAsk, readCallBackAsk, rememberLastAddress } from '@/store/account/device';
 import { selectProfileUser, selectShowaddress, selectShowprofile } from '@/store/account/selectors';
 import { PinCheck } from '@/store/auth/actions';
+import { clearJustSignedIn, readJustSignedIn, readSignInToken } from '@/store/auth/device';
 import { selectPinData } from '@/store/auth/selectors';
 import { BannersData, BrandData, ShowUpdateApp } from '@/store/home/actions';
+import { keepGuestCartValue, readBrowsingHistory, readGuestCartRecord } from '@/store/home/device';
 import { CartCalculations, CartData } from '@/store/cart/actions';
 import { CategoriesData, getDiseaseProfile } from '@/store/catalogue/actions';
 import { MyOrdersData } from '@/store/orders/actions';
@@ -145,7 +137,7 @@ export function Home() {
       .then((adId) => adId !== null && setContext('Advertisement ID', { adId }))
       .catch((error: unknown) => console.log('No advertising identifier', error));
 
-    void getLoginned().then((loginned) => {
+    void readJustSignedIn().then((loginned) => {
       if (loginned !== true) setTimeout(() => setHeaderLoading(false), HEADER_LOADING_MS);
     });
 
@@ -189,16 +181,16 @@ export function Home() {
           .catch(() => undefined);
       }
       void (async () => {
-        if ((await getLoginned()) !== true) return;
-        const step = callbackStep(await readRaw(StorageKeys.callbackInvoked));
+        if ((await readJustSignedIn()) !== true) return;
+        const step = callbackStep(await readCallBackAsk());
         if (step === 'open') {
           navigation.navigate('RequestCallBack');
-          await removeKey(StorageKeys.callbackInvoked);
+          await forgetCallBackAsk();
         } else if (step !== 'none') {
           captureException(step.unreadable);
         }
       })();
-      void getBrowsingVarientData().then((stored) => {
+      void readBrowsingHistory().then((stored) => {
         const variants = recentlyViewedIds(stored);
         if (variants) actions.getRecentlySearched({ variants });
       });
@@ -222,8 +214,8 @@ export function Home() {
     let mounted = true;
     const session = currentSession();
     void (async () => {
-      const token = await getToken();
-      const guestCart = token ? undefined : await readKey(StorageKeys.guestCart);
+      const token = await readSignInToken();
+      const guestCart = token ? undefined : await readGuestCartRecord();
       // a sign-in that ended during the reads loads nothing with its token
       if (!mounted || currentSession() !== session) return;
       const loads = appLoads({
@@ -234,7 +226,7 @@ export function Home() {
       });
       for (const load of loads) dispatchLoad(actions, load, guestPricing);
       if (!token && guestCartStep(guestCart).kind === 'writeZero') {
-        void writeKey(StorageKeys.cartValue, '0');
+        void keepGuestCartValue('0');
       }
     })();
     return () => {
@@ -246,7 +238,7 @@ export function Home() {
   useEffect(() => {
     if (!guestPricing.current || CartCalculationDetails?.success !== true) return;
     guestPricing.current = false;
-    void writeKey(StorageKeys.cartValue, pricedGuestLinesOf(CartCalculationDetails.data));
+    void keepGuestCartValue(pricedGuestLinesOf(CartCalculationDetails.data));
   }, [CartCalculationDetails]);
 
   // after a sign-in the default address becomes the delivery pincode, once
@@ -256,16 +248,16 @@ export function Home() {
     let mounted = true;
     const session = currentSession();
     void (async () => {
-      const loginned = await getLoginned();
+      const loginned = await readJustSignedIn();
       // the addresses of a sign-in that ended during the read choose no pincode and write nothing
       if (currentSession() !== session) return;
       const chosen = defaultAddressToApply(loginned, list);
       if (chosen) {
         actions.PinCheck({ params: { pincode: chosen.pincode } });
-        void writeKey(StorageKeys.lastAddress, { addressID: chosen.id });
+        void rememberLastAddress(chosen.id);
       }
       if (mounted) setHeaderLoading(false);
-      void storeLoginned(false);
+      void clearJustSignedIn();
     })();
     return () => {
       mounted = false;

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -30,7 +29,6 @@ import {
   type SheetMarks,
 } from './locationSheetLogic';
 import { AppConfig } from '@/config/AppConfig';
-import { StorageKeys, getPin, getToken, writeKey } from '@/lib/LocalStore';
 import { BottomAlert, Shimmer, SmallButton, showBottomToast } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
 import { MaterialIcons } from '@/app/icons/fontIcons';
@@ -43,9 +41,11 @@ import { Geocoder } from '@/platform/geocoder';
 import { getCurrentPosition, openAppSettings } from '@/platform/location';
 import { addConnectivityListener } from '@/platform/network';
 import { showaddress } from '@/store/account/actions';
+import { readLastAddress, rememberLastAddress } from '@/store/account/device';
 import type { UserAddress } from '@/store/account/types';
 import { selectShowaddress } from '@/store/account/selectors';
 import { PinCheck, storePinToAction } from '@/store/auth/actions';
+import { readSignInToken, readStoredPincode } from '@/store/auth/device';
 import { selectPinRecord, selectToken } from '@/store/auth/selectors';
 import type { PinData } from '@/store/auth/types';
 import { ShowUpdateApp, setShowModal } from '@/store/home/actions';
@@ -164,8 +164,7 @@ function SelectAddressBase({ dataParams, screen, showUpdateAtHostDraw }: SelectA
     const list = addressesOf(latest.current.addressRecord) ?? [];
     let last: unknown;
     try {
-      const raw = await AsyncStorage.getItem(StorageKeys.lastAddress);
-      last = raw ? (JSON.parse(raw) as unknown) : undefined;
+      last = await readLastAddress();
     } catch {
       return;
     }
@@ -175,7 +174,7 @@ function SelectAddressBase({ dataParams, screen, showUpdateAtHostDraw }: SelectA
   // mount work, in order
   useEffect(() => {
     alive.current = true;
-    void getPin().then((stored) => {
+    void readStoredPincode().then((stored) => {
       if (alive.current && !storedPinHasData(stored) && showUpdateAtFirstDraw)
         void checkPermission();
     });
@@ -189,7 +188,7 @@ function SelectAddressBase({ dataParams, screen, showUpdateAtHostDraw }: SelectA
     if (token) {
       actions.showaddress({ params: { city_id: cityIdOf(latest.current.pinRecord?.data) }, token });
     }
-    void getToken().then((stored) => {
+    void readSignInToken().then((stored) => {
       if (alive.current) setGuestMark(!stored);
     });
     return () => {
@@ -237,7 +236,7 @@ function SelectAddressBase({ dataParams, screen, showUpdateAtHostDraw }: SelectA
     async (addressID: number, pincode: string) => {
       actions.setCartCall(false);
       actions.setShowModal(false);
-      await writeKey(StorageKeys.lastAddress, { addressID });
+      await rememberLastAddress(addressID);
       await setAddressTop();
       actions.PinCheck({ params: { pincode } });
       showBottomToast(TOAST_ADDRESS_SELECTED, 'success');
@@ -270,7 +269,7 @@ function SelectAddressBase({ dataParams, screen, showUpdateAtHostDraw }: SelectA
   };
 
   const onCloseBottomAlert = async () => {
-    const stored = await getPin();
+    const stored = await readStoredPincode();
     const now = latest.current;
     if (now.cartCallFlag && !storedPinHasData(stored)) showError();
     const record = now.pinRecord;
