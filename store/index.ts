@@ -6,6 +6,7 @@ import { all, call } from 'redux-saga/effects';
 import { accountWatcher } from './account/sagas';
 import { expireToken } from './auth/actions';
 import { authWatcher } from './auth/sagas';
+import { signInLoadsWatcher } from './auth/signInLoads';
 import { cartWatcher } from './cart';
 import { catalogueWatcher } from './catalogue';
 import { checkoutWatcher } from './checkout';
@@ -28,6 +29,7 @@ export { rootReducer, type RootState };
 function* sliceWatchers() {
   yield all([
     call(contained('auth', authWatcher)),
+    call(contained('sign-in loads', signInLoadsWatcher)),
     call(contained('home', homeWatcher)),
     call(contained('account', accountWatcher)),
     call(contained('products', productsWatcher)),
