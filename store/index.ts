@@ -3,6 +3,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
+import { accountLookupsWatcher } from './account/lookups';
 import { accountWatcher } from './account/sagas';
 import { expireToken } from './auth/actions';
 import { authWatcher } from './auth/sagas';
@@ -32,6 +33,7 @@ function* sliceWatchers() {
     call(contained('sign-in loads', signInLoadsWatcher)),
     call(contained('home', homeWatcher)),
     call(contained('account', accountWatcher)),
+    call(contained('account lookups', accountLookupsWatcher)),
     call(contained('products', productsWatcher)),
     call(contained('cart', cartWatcher)),
     call(contained('checkout', checkoutWatcher)),
