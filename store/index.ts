@@ -12,6 +12,7 @@ import { cartWatcher } from './cart';
 import { catalogueWatcher } from './catalogue';
 import { checkoutWatcher } from './checkout';
 import { contentWatcher } from './content';
+import { devWatcher } from './dev';
 import { offersWatcher } from './offers';
 import { ordersWatcher } from './orders';
 import { prescriptionsWatcher } from './prescriptions';
@@ -42,6 +43,7 @@ function* sliceWatchers() {
     call(contained('offers', offersWatcher)),
     call(contained('content', contentWatcher)),
     call(contained('prescriptions', prescriptionsWatcher)),
+    call(contained('dev', devWatcher)),
   ]);
 }
 
