@@ -15,8 +15,11 @@ jest.mock('@react-navigation/native', () => ({
   },
 }));
 jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
-jest.mock('./articleShare', () => ({
-  socialLinkPress: (...args: unknown[]) => mockShare(...(args as [])),
+jest.mock('./useArticleShare', () => ({
+  useArticleShare:
+    (route: unknown) =>
+    (code: unknown): unknown =>
+      mockShare(...([code, route] as [])),
 }));
 
 const route = {

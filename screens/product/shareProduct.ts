@@ -7,10 +7,10 @@
  * "&" or "/" still names the right product. A discount or price that is missing is left out of the
  * texts rather than written as "undefined".
  */
-import { AppConfig } from '@/config/AppConfig';
 import { siteAddresses, siteHost } from '@/app/linking/webLink';
 import { readSetting } from '@/config/settings';
 import { encodeUrlValue } from '@/gateway/shopPaths';
+import { shortLinkUrl } from '@/gateway/shortLinks';
 import { isRecord } from '@/lib/records';
 import { logShare } from '@/platform/analytics';
 import { captureException } from '@/platform/crash';
@@ -74,15 +74,6 @@ export function shortLinkBody(values: ShareValues, setting?: string): Rec {
 /** The share sheet's message. */
 export function shareMessage(values: ShareValues, shortLink: string): string {
   return `Checkout ${values.name}${offerPhrase(values)} on Vorlay ${shortLink}`;
-}
-
-/** The address of the short-link request (service address setting + path + the share key). */
-export function shortLinkUrl(
-  serviceUrl: string | undefined = readSetting('SHORT_LINK_URL'),
-  key: string | undefined = AppConfig.GOOGLE_API_KEY_SHARE,
-): string {
-  if (!serviceUrl) throw new Error('The short-link service is not configured');
-  return `${serviceUrl.replace(/\/+$/, '')}/v1/shortLinks?key=${encodeUrlValue(key)}`;
 }
 
 /** Asks for the short link; rejects on an error status, no answer or an answer without a link. */
