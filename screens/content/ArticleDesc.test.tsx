@@ -6,7 +6,7 @@ import { blogPost, blogUsers, renderWithStore } from './articleScreens.testutil'
 
 let mockParams: Record<string, unknown> | undefined;
 const mockFocus: { effect?: () => void } = {};
-const mockShare = jest.fn(async () => undefined);
+const mockShare = jest.fn(async (_code: unknown, _route: unknown) => undefined);
 
 jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ name: 'ArticleDesc', params: mockParams }),
@@ -19,13 +19,13 @@ jest.mock('./useArticleShare', () => ({
   useArticleShare:
     (route: unknown) =>
     (code: unknown): unknown =>
-      mockShare(...([code, route] as [])),
+      mockShare(code, route),
 }));
 
 const route = {
   id: 9104,
-  title: 'Paracetamol &#038; Ibuprofen',
-  category: 'Skin &amp; Hair',
+  title: 'Paracetamol & Ibuprofen',
+  category: 'Skin & Hair',
   date: '2024-03-05T09:30:00',
   author: 3,
   image: 'http://img/9104.svg',
