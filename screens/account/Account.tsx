@@ -39,7 +39,7 @@ import {
   ShippingIcon,
   ShopIcon,
   WalletIcon,
-} from './AccountIcons';
+} from '@/shop/icons/AccountIcons';
 import {
   cardFromStored,
   cardPicture,

@@ -25,7 +25,7 @@ import { selectToken } from '@/store/auth/selectors';
 import { clearImageToUpload } from '@/store/prescriptions/actions';
 import { selectSelectedImage } from '@/store/prescriptions/selectors';
 import { useActions } from '@/store/useActions';
-import { checkPickerPermissions, defaultPermissionDeps } from '@/screens/prescriptions/permissions';
+import { checkPickerPermissions, defaultPermissionDeps } from '@/shop/permissions';
 import { Ionicons } from './fontGlyphs';
 import { CameraIcon, GalleryIcon } from './PhotoSourceIcons';
 import {

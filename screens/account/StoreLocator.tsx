@@ -23,7 +23,7 @@ import { findNearbyStores } from '@/store/account/lookups';
 import { selectNearbyStores, selectUserId } from '@/store/account/selectors';
 import { selectPinData } from '@/store/auth/selectors';
 import { useActions } from '@/store/useActions';
-import { EmptyView } from './EmptyView';
+import { EmptyView } from '@/shop/EmptyView';
 import { LpinIcon, NavarrIcon, PhoneIcon } from './StoreIcons';
 import {
   distanceText,

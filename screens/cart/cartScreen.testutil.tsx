@@ -42,7 +42,7 @@ jest.mock('@/app/components/FadeIn', () => ({
   FadeIn: ({ children }: { children: unknown }) => children,
 }));
 jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
-jest.mock('@/screens/home/AppHeader', () => ({ HomeHeader: () => null }));
+jest.mock('@/shop/location/AppHeader', () => ({ HomeHeader: () => null }));
 jest.mock('@/screens/product/ProductCard', () => ({ ProductCard: () => null }));
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 jest.mock('@/gateway/cartRequests', () => ({

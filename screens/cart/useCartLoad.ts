@@ -35,7 +35,7 @@ import type { RequestRecord } from '@/store/requestRecord';
 import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
 import { fireAndForget } from '@/screens/product/addToCart';
-import { addressesOf } from '@/screens/home/locationSheetLogic';
+import { addressesOf } from '@/shop/location/locationSheetLogic';
 import { deliveryLocation } from '@/screens/product/priceDetails';
 import {
   NOT_SERVICEABLE,

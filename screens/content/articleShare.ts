@@ -6,14 +6,13 @@
  * page either) gives an alert naming it. Every value from the route record or the answer is
  * percent-encoded where it goes into an address.
  */
-import { siteAddresses } from '@/app/linking/webLink';
+import { siteAddresses, siteHostWithoutWww } from '@/app/linking/webLink';
 import { readSetting, type SettingKey } from '@/config/settings';
 import { encodeUrlValue } from '@/gateway/shopPaths';
 import { Alert } from '@/platform/alert';
 import { captureException } from '@/platform/crash';
 import { linkedInSharesThroughWeb, shareSingle, type SingleShareApp } from '@/platform/share';
 import { canOpenURL, openURL } from '@/platform/urlOpener';
-import { siteHostWithoutWww } from '@/screens/product/shareProduct';
 
 export type NetworkCode = 'fb' | 'linkin' | 'twitr' | 'whatsapp';
 

@@ -4,7 +4,7 @@ import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Header } from './AppHeader';
+import { Header } from '@/shop/location/AppHeader';
 import { Banner, BannerShimmer } from './Banner';
 import {
   addressAnswerArrived,
@@ -16,7 +16,7 @@ import {
   showsForegroundNotice,
   type HomeLoad,
 } from './homeLoads';
-import { addressesOf, cityIdOf, pinAnswer } from './locationSheetLogic';
+import { addressesOf, cityIdOf, pinAnswer } from '@/shop/location/locationSheetLogic';
 import { NOTICE_DELAY_MS, showPushNotice } from './pushNotice';
 import { AddItemsCart, NetworkEror } from '@/app/components';
 import { loadOnUse, useLoaded } from '@/app/loadOnUse';

@@ -7,8 +7,7 @@
  * "&" or "/" still names the right product. A discount or price that is missing is left out of the
  * texts rather than written as "undefined".
  */
-import { siteAddresses, siteHost } from '@/app/linking/webLink';
-import { readSetting } from '@/config/settings';
+import { siteAddresses, siteHostWithoutWww } from '@/app/linking/webLink';
 import { encodeUrlValue } from '@/gateway/shopPaths';
 import { shortLinkUrl } from '@/gateway/shortLinks';
 import { isRecord } from '@/lib/records';
@@ -33,16 +32,6 @@ export type ShareValues = {
 type Rec = Record<string, unknown>;
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-
-/**
- * The web site's host without "www.", read from the site-host setting the way incoming links are
- * matched against it; throws when there is none (a share link cannot be made without it).
- */
-export function siteHostWithoutWww(setting: string | undefined = readSetting('SITE_HOST')): string {
-  const host = siteHost(setting);
-  if (host === '') throw new Error('The web site host is not configured');
-  return host;
-}
 
 const present = (v: unknown): boolean => amountText(v) !== undefined;
 

@@ -17,9 +17,9 @@ import { askCallBackAfterSignIn } from '@/store/account/device';
 import { selectUserId } from '@/store/account/selectors';
 import { readSignInToken } from '@/store/auth/device';
 import { selectToken } from '@/store/auth/selectors';
-import { useKeptOnSuccess } from './HomeSection';
+import { useKeptOnSuccess } from '@/shop/sections/HomeSection';
 import { BagIcon, HDPrescrptionIcon } from './icons';
-import { liveOrderCount } from './readers';
+import { liveOrderCount } from '@/store/orders/liveOrders';
 
 export type MenuScreen = 'LiveOrder' | 'NoPrescription';
 
