@@ -40,46 +40,8 @@ describe("the cart screen's own requests", () => {
     expect(seen.headers['order-id']).toBeUndefined();
   });
 
-  it('registers the default address with the cart, its token and no order id', async () => {
-    const res = await requests.registerDefaultAddress({
-      cityId: 7,
-      addressId: 12,
-      areaId: 34,
-      token: 'tok-1',
-    });
-    expect(res.kind).toBe('ok');
-    const seen = server.seen[0];
-    expect(seen.method).toBe('PUT');
-    expect(seen.url).toBe('//api/v8/customer/cities/7/cart/update_address_and_fullfillment_center');
-    expect(seen.headers['x-auth-token']).toBe('tok-1');
-    expect(seen.headers['order-id']).toBeUndefined();
-    expect(JSON.parse(seen.body)).toEqual({
-      billing_address_id: 12,
-      shipping_address_id: 12,
-      area_id: 34,
-    });
-  });
-
-  it('a refused registration is a failure and never ends the sign-in', async () => {
-    server.answers.push({ status: 401, body: JSON.stringify({ message: 'no' }) });
-    const res = await requests.registerDefaultAddress({
-      cityId: 7,
-      addressId: 12,
-      areaId: 34,
-      token: 'tok-1',
-    });
-    expect(res).toMatchObject({ kind: 'failed', status: 401 });
-    expect(expire).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['a city that is not a whole number', () => requests.guestCartPricing('7/../1', '')],
-    [
-      'an address id that is not a whole number',
-      () => requests.registerDefaultAddress({ cityId: 7, addressId: 'x', areaId: 1, token: 't' }),
-    ],
-  ])('sends nothing for %s', async (_what, send) => {
-    const res = await send();
+  it('sends nothing for a city that is not a whole number', async () => {
+    const res = await requests.guestCartPricing('7/../1', '');
     expect(res.kind).toBe('not-sent');
     expect(server.seen).toHaveLength(0);
   });

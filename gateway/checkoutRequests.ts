@@ -25,6 +25,7 @@ export type AddressUpdate = {
 /**
  * PUT base + "/api/v8/customer/cities/<city>/cart/update_address_and_fullfillment_center" with the
  * address as billing and shipping address: the cart is then served from that area's centre. The
+ * cart screen sends it for the customer's default address, the checkout for the chosen one. The
  * headers are "accept" and the sign-in token; no "Order-ID". Any 2xx counts (`accepted`), the
  * body is not read.
  */

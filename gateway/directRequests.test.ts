@@ -39,7 +39,7 @@ const requests: SentCase[] = [
     '',
   ],
   [
-    "the checkout's address update",
+    "the address update of the cart's default or the checkout's chosen address",
     () => updateAddressAndFulfilment({ cityId: 13, addressId: 801, areaId: 16, token: 'tk' }),
     'PUT',
     '//api/v8/customer/cities/13/cart/update_address_and_fullfillment_center',
@@ -84,6 +84,14 @@ describe('the direct requests', () => {
     ],
     ['an order read of an id that is not whole', () => readOrderForReturn('../users/1', 'tk')],
     ['a delivery-date check of a slot that is not whole', () => deliveryDateCheck(13, 'x', 'tk')],
+    [
+      'an address update of an address id that is not whole',
+      () => updateAddressAndFulfilment({ cityId: 7, addressId: 'x', areaId: 1, token: 't' }),
+    ],
+    [
+      'an address update of a city that is not whole',
+      () => updateAddressAndFulfilment({ cityId: '7/../1', addressId: 12, areaId: 1, token: 't' }),
+    ],
   ])('%s sends nothing', async (_name, run) => {
     await expect(run()).resolves.toMatchObject({ kind: 'not-sent' });
     expect(srv.seen).toHaveLength(0);

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { recordingBackend } from './nodeFetch.testutil';
-import { PinChecker, pinCheckOf } from './pinChecker';
+import { pinCheckOf } from './pinCheckRecords';
+import { PinChecker } from './pinChecker';
 
 const srv = recordingBackend();
 const { expired } = srv;

@@ -1,31 +1,10 @@
 /**
- * The pincode check that the edit-address form sends itself: it asks whether a pincode is served
- * and keeps it on the customer's account, without changing the app's delivery area and without
- * ending the sign-in on a 401.
+ * The pincode check that the edit-address form sends (through the store): it asks whether a
+ * pincode is served and keeps it on the customer's account, without changing the app's delivery
+ * area and without ending the sign-in on a 401. Its answer is read with `pinCheckOf`.
  */
-import { apiDirect, isOk, type ApiResult } from './api';
+import { apiDirect, type ApiResult } from './api';
 import { encodeUrlValue } from './shopPaths';
-import { isRecord, member, wholeNumber } from '@/lib/records';
-
-/** A delivery area as the check names it. */
-export type CheckedArea = { id: number; pincode: string; name: string; city_id: number };
-
-/** What came back: an answer with its message (and its area, when it names a whole one), or none. */
-export type PinCheckerOutcome =
-  | { answered: true; message: string | undefined; area: CheckedArea | undefined }
-  | { answered: false; error: string };
-
-/** A whole area record of a pincode answer (whole ids and a pincode), or undefined. */
-export function checkedAreaOf(value: unknown): CheckedArea | undefined {
-  if (!isRecord(value)) return undefined;
-  const id = wholeNumber(value.id);
-  const cityId = wholeNumber(value.city_id);
-  const pincode = value.pincode;
-  if (id === undefined || cityId === undefined) return undefined;
-  if (typeof pincode !== 'string' && typeof pincode !== 'number') return undefined;
-  const name = typeof value.name === 'string' ? value.name : '';
-  return { id, pincode: String(pincode), name, city_id: cityId };
-}
 
 /** POST …/check_and_update_user_pincode?pincode=… with the sign-in token and no body. */
 export function PinChecker(pincode: string, token: string | null | undefined): Promise<ApiResult> {
@@ -37,15 +16,4 @@ export function PinChecker(pincode: string, token: string | null | undefined): P
     'POST',
     headers,
   );
-}
-
-/** What a `PinChecker` answer tells the form. */
-export function pinCheckOf(res: ApiResult): PinCheckerOutcome {
-  if (!isOk(res)) return { answered: false, error: res.message };
-  const message = member(res.data, 'message');
-  return {
-    answered: true,
-    message: typeof message === 'string' ? message : undefined,
-    area: checkedAreaOf(member(res.data, 'area')),
-  };
 }

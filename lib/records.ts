@@ -15,3 +15,16 @@ export function wholeNumber(v: unknown): number | undefined {
   if (typeof v === 'string' && /^\d{1,15}$/.test(v)) return Number(v);
   return undefined;
 }
+
+/** A text field: texts as they are, finite numbers as their digits, anything else absent. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A picture address that can be loaded, or absent (a tile then shows the default picture). */
+export function pictureOf(value: unknown): string | undefined {
+  const text = textOf(value)?.trim();
+  return text ? text : undefined;
+}

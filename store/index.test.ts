@@ -11,6 +11,7 @@ describe('store assembly', () => {
       'catalogue',
       'checkout',
       'content',
+      'dev',
       'home',
       'offers',
       'orders',

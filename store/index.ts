@@ -3,13 +3,16 @@ import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
+import { accountLookupsWatcher } from './account/lookups';
 import { accountWatcher } from './account/sagas';
 import { expireToken } from './auth/actions';
 import { authWatcher } from './auth/sagas';
+import { signInLoadsWatcher } from './auth/signInLoads';
 import { cartWatcher } from './cart';
 import { catalogueWatcher } from './catalogue';
 import { checkoutWatcher } from './checkout';
 import { contentWatcher } from './content';
+import { devWatcher } from './dev';
 import { offersWatcher } from './offers';
 import { ordersWatcher } from './orders';
 import { prescriptionsWatcher } from './prescriptions';
@@ -28,8 +31,10 @@ export { rootReducer, type RootState };
 function* sliceWatchers() {
   yield all([
     call(contained('auth', authWatcher)),
+    call(contained('sign-in loads', signInLoadsWatcher)),
     call(contained('home', homeWatcher)),
     call(contained('account', accountWatcher)),
+    call(contained('account lookups', accountLookupsWatcher)),
     call(contained('products', productsWatcher)),
     call(contained('cart', cartWatcher)),
     call(contained('checkout', checkoutWatcher)),
@@ -38,6 +43,7 @@ function* sliceWatchers() {
     call(contained('offers', offersWatcher)),
     call(contained('content', contentWatcher)),
     call(contained('prescriptions', prescriptionsWatcher)),
+    call(contained('dev', devWatcher)),
   ]);
 }
 

@@ -6,6 +6,7 @@ import { cartReducer } from './cart/reducer';
 import { catalogueReducer } from './catalogue/reducer';
 import { checkoutReducer } from './checkout/reducer';
 import { contentReducer } from './content/reducer';
+import { devReducer } from './dev/reducer';
 import { homeReducer } from './home/reducer';
 import { offersReducer } from './offers/reducer';
 import { ordersReducer } from './orders/reducer';
@@ -25,6 +26,7 @@ export const rootReducer = combineReducers({
   offers: offersReducer,
   content: contentReducer,
   prescriptions: prescriptionsReducer,
+  dev: devReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

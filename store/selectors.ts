@@ -6,6 +6,7 @@ import type { CartState } from './cart/types';
 import type { CatalogueState } from './catalogue/types';
 import type { CheckoutState } from './checkout/types';
 import type { ContentState } from './content/types';
+import type { DevState } from './dev/types';
 import type { HomeState } from './home/types';
 import type { OffersState } from './offers/types';
 import type { OrdersState } from './orders/types';
@@ -24,6 +25,7 @@ export type SliceRoot = {
   offers: OffersState;
   content: ContentState;
   prescriptions: PrescriptionsState;
+  dev: DevState;
 };
 
 /** Plain readers of each slice (the selectors' inputs). */

@@ -66,10 +66,10 @@ describe('the shop slices', () => {
     expect(s).toEqual(initialShop());
   });
 
-  it('starts with 23 request records, the paged past orders and an empty stock record', () => {
+  it('starts with 24 request records, the paged past orders and an empty stock record', () => {
     const s = initialShop();
     const records = Object.values(s).filter((v) => typeof v === 'object' && v && 'isFetching' in v);
-    expect(records).toHaveLength(23);
+    expect(records).toHaveLength(24);
     expect(s.MyOldOrders).toEqual({
       isFetching: false,
       data: { orders: [] },

@@ -69,9 +69,9 @@ async function runWorker(name: string, answer: unknown, payload: unknown = { tok
 }
 
 describe('shop workers', () => {
-  it('registers the 26 workers', () => {
-    expect(Object.keys(SHOP_WORKERS)).toHaveLength(26);
-    expect(new Set(Object.values(SHOP_WORKERS).map((r) => r.type)).size).toBe(26);
+  it('registers the 27 workers', () => {
+    expect(Object.keys(SHOP_WORKERS)).toHaveLength(27);
+    expect(new Set(Object.values(SHOP_WORKERS).map((r) => r.type)).size).toBe(27);
   });
 
   it.each<[string, unknown, Logged[]]>([

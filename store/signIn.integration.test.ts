@@ -5,7 +5,7 @@ import { login, VerifyOtp } from './auth/actions';
 import { store } from './index';
 import { startServer } from '@/devserver/server';
 import { apiBaseAuth, apiBaseAuthNo, setApiBase } from '@/gateway/api';
-import { signInSecret } from '@/gateway/auth';
+import { signInSecret } from '@/lib/signInSecret';
 import { nodeFetch } from '@/gateway/nodeFetch.testutil';
 
 const mockProtected = new Map<string, string>();

@@ -15,6 +15,16 @@ export function siteHost(setting: string | undefined = readSetting('SITE_HOST'))
     .replace(/^www\./i, '');
 }
 
+/**
+ * The web site's host without "www.", read from the site-host setting the way incoming links are
+ * matched against it; throws when there is none (a share link cannot be made without it).
+ */
+export function siteHostWithoutWww(setting: string | undefined = readSetting('SITE_HOST')): string {
+  const host = siteHost(setting);
+  if (host === '') throw new Error('The web site host is not configured');
+  return host;
+}
+
 export type SiteAddresses = {
   /** "https://" + host + "/" */
   site: string;

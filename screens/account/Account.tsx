@@ -1,9 +1,8 @@
-import { useFocusEffect, useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { showBottomToast } from '@/app/components/BottomToast';
 import { FullLoader } from '@/app/components/FullLoader';
 import { fontFamily } from '@/app/fonts';
 import { GolbalHeader } from '@/app/header/GolbalHeader';
@@ -11,24 +10,9 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import type { AccountParams } from '@/app/navigation/routes';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { heightPercent, responsiveFont } from '@/app/theme/responsive';
-import { signInSecret } from '@/gateway/auth';
-import { getUserData, setUserData } from '@/lib/LocalStore';
-import { captureException, log as breadcrumb } from '@/platform/crash';
 import { appVersion } from '@/platform/deviceInfo';
-import {
-  delteUserAccount,
-  getWalletData,
-  showprofile as requestProfile,
-} from '@/store/account/actions';
-import {
-  selectCancelDeleteRequest,
-  selectDeleteAccount,
-  selectShowprofile,
-  selectWalletData,
-} from '@/store/account/selectors';
-import { login } from '@/store/auth/actions';
+import { selectWalletData } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
-import { useActions } from '@/store/useActions';
 import {
   BagIcon,
   AddressIcon,
@@ -39,23 +23,14 @@ import {
   ShippingIcon,
   ShopIcon,
   WalletIcon,
-} from './AccountIcons';
-import {
-  cardFromStored,
-  cardPicture,
-  shownName,
-  userOf,
-  walletBalanceText,
-  type CardFields,
-} from './accountCard';
-import { deletionContent, onClickDeleteAccount, showDeleteRow } from './accountDeletion';
+} from '@/shop/icons/AccountIcons';
+import { cardPicture, walletBalanceText } from './accountCard';
+import { deletionContent, showDeleteRow } from './accountDeletion';
 import { MENU, onSelection, type MenuKey } from './accountMenu';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { Entypo, Ionicons } from './fontGlyphs';
-import { onClickLogout, type LogoutKind } from './logout';
 import { ProfileCard } from './ProfileCard';
-import { newRequestId } from '@/shop/requestIds';
-import { useLatest, useOnChange } from '@/shop/hooks';
+import { useAccountDeletion, useProfileCard } from './useAccountMenu';
 
 const GREEN = AppTheme.colors.primaryColor;
 
@@ -71,9 +46,6 @@ const ICONS: Record<MenuKey, React.ReactNode> = {
   ShippingPolicy: <ShippingIcon />,
 };
 
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-
 /**
  * The signed-in customer's menu: the profile card, "My Folders" with nine entries, "Logout",
  * "Delete Account" and the version. The same screen serves the Account tab and the root route
@@ -86,104 +58,11 @@ export function Account() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const focused = useIsFocused();
-  const actions = useActions({ requestProfile, getWalletData, delteUserAccount, login }, []);
-
   const token = useSelector(selectToken);
-  const profileRecord = useSelector(selectShowprofile);
   const wallet = useSelector(selectWalletData);
-  const deleteRecord = useSelector(selectDeleteAccount);
-  const cancelRecord = useSelector(selectCancelDeleteRequest);
-  const user = userOf(profileRecord);
-
-  const [card, setCard] = useState<CardFields>({ name: '', phone: '', picture: undefined });
-  const [dialog, setDialog] = useState(false);
-  const mounted = useRef(true);
-  const profileRef = useLatest(profileRecord);
-  /** the id of the flagged screen's deletion request while its answer is awaited */
-  const deletion = useRef<string | undefined>(undefined);
-
-  useEffect(() => {
-    mounted.current = true;
-    breadcrumb('Account screen');
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** The card from the stored copy of the profile. */
-  const getLocalDBData = useCallback(async () => {
-    try {
-      const stored = await getUserData();
-      if (mounted.current) setCard(cardFromStored(stored, profileRef.current));
-    } catch (error) {
-      captureException(error);
-    }
-  }, [profileRef]);
-
-  // Every focus: the profile, the card from the stored copy, the wallet.
-  useFocusEffect(
-    useCallback(() => {
-      if (token) actions.requestProfile({ token });
-      void getLocalDBData();
-      if (token) actions.getWalletData({ token });
-    }, [actions, getLocalDBData, token]),
-  );
-
-  // Each profile answer fills the card and is kept as the stored copy.
-  useOnChange(profileRecord?.data, () => {
-    if (profileRecord?.success !== true) return;
-    const answered = userOf(profileRecord);
-    setCard({
-      name: shownName(answered?.name),
-      phone: text(answered?.primary_phone),
-      picture: profileRecord,
-    });
-    void setUserData({
-      name: answered?.name ?? null,
-      number: answered?.primary_phone,
-      proImg: profileRecord,
-    });
-    void getLocalDBData();
-  });
-
-  // The flagged screen sends the deletion request.
-  useOnChange(deleteFlag, (flag) => {
-    if (!flag) return;
-    const requestId = newRequestId('account-deletion');
-    deletion.current = requestId;
-    actions.delteUserAccount({ token: token ?? null, requestId });
-  });
-
-  const logout = useCallback(
-    (kind: LogoutKind) => onClickLogout(kind, { dispatch, navigation, userId: user?.id }),
-    [dispatch, navigation, user?.id],
-  );
-
-  // Its answer: logout after a success; a failure is told and the customer stays signed in.
-  useOnChange(deleteRecord, (record) => {
-    if (!deleteFlag || !deletion.current) return;
-    if (record.requestId !== deletion.current || record.isFetching) return;
-    deletion.current = undefined;
-    if (record.success === true) void logout('delete');
-    else showBottomToast('Something went wrong', 'warning');
-  });
-
-  // A cancelled deletion: the profile again, which then shows the row again.
-  useOnChange(cancelRecord, (record) => {
-    if (record?.success === true && token) actions.requestProfile({ token });
-  });
-
-  const onConfirmDeletion = useCallback(() => {
-    setDialog(false);
-    void onClickDeleteAccount({
-      readStoredProfile: getUserData,
-      user,
-      secretFor: (phone) => signInSecret(phone),
-      requestCode: actions.login,
-      navigation,
-      onNoNumber: () => showBottomToast('Something went wrong', 'warning'),
-    });
-  }, [actions, navigation, user]);
+  const { card, user } = useProfileCard();
+  const deletion = useAccountDeletion(deleteFlag, user);
+  const { dialog, setDialog, deleteRecord, logout, onConfirmDeletion } = deletion;
 
   const select = useCallback(
     (screen: string) => onSelection(screen, navigation, token, dispatch, user?.id),

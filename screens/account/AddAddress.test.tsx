@@ -9,13 +9,6 @@ jest.mock('@/app/navigation/navigate', () => ({ useAppNavigation: () => mockNavi
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: {
-    getItem: jest.fn(async (key: string) => (key === 'TokenData' ? 'device-tk' : null)),
-    setItem: jest.fn(async () => undefined),
-    deleteItem: jest.fn(async () => undefined),
-  },
-}));
 
 const { showBottomToast } = jest.requireMock('@/app/components/BottomToast') as {
   showBottomToast: jest.Mock;
@@ -42,7 +35,7 @@ beforeEach(async () => {
 });
 
 async function openForm() {
-  const h = renderWithStore(<AddAddress />);
+  const h = renderWithStore(<AddAddress />, 'sign-in-tk');
   await flush();
   return h;
 }
@@ -86,7 +79,7 @@ describe('the add-address form', () => {
     expect(screen.getByTestId('address-phone-field').props.value).toBe('9000000001');
   });
 
-  it('checks six typed digits with the device’s token and shows the served area', async () => {
+  it('checks six typed digits with the sign-in token and shows the served area', async () => {
     const h = await openForm();
     type('address-pincode', '70001');
     expect(errorOf('address-pincode')).toBe('Enter valid pincode');
@@ -94,7 +87,7 @@ describe('the add-address form', () => {
     type('address-pincode', '700016');
     await flush();
     const check = lastCheck(h);
-    expect(check.payload).toMatchObject({ params: { pincode: '700016' }, token: 'device-tk' });
+    expect(check.payload).toMatchObject({ params: { pincode: '700016' }, token: 'sign-in-tk' });
     expect(screen.getByTestId('address-pincode-checking')).toBeTruthy();
     answer(h, check, served(area(14, '700016', 'Park Street')));
     await flush();
@@ -117,7 +110,7 @@ describe('the add-address form', () => {
     fireEvent.press(screen.getByTestId('address-save'));
     await flush();
     const [save] = h.requests('ADDADDRESS');
-    expect(save.payload).toMatchObject({ params: { city_id: 13 }, token: 'device-tk' });
+    expect(save.payload).toMatchObject({ params: { city_id: 13 }, token: 'sign-in-tk' });
     expect(save.payload?.data).toEqual({
       optional_details: 'Optional details',
       default: false,

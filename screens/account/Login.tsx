@@ -11,7 +11,7 @@ import { fontFamily } from '@/app/fonts';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import type { LoginParams, VerifyPhoneParams } from '@/app/navigation/routes';
 import { AppTheme } from '@/app/theme/AppTheme';
-import { signInSecret } from '@/gateway/auth';
+import { signInSecret } from '@/lib/signInSecret';
 import { showAlert } from '@/platform/alert';
 import { log as breadcrumb } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';

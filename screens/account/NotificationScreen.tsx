@@ -14,7 +14,7 @@ import { selectNotification } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
 import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
-import { EmptyView } from './EmptyView';
+import { EmptyView } from '@/shop/EmptyView';
 import { newestFirst, noticeTime, shownNotifications, type Notice } from './notifications';
 import { useOnChange } from '@/shop/hooks';
 

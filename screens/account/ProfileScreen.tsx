@@ -1,61 +1,21 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { BottomAlert } from '@/app/components/BottomAlert';
-import { showBottomToast } from '@/app/components/BottomToast';
 import { CustomButton } from '@/app/components/CustomButton';
 import { FullLoader } from '@/app/components/FullLoader';
 import { Input } from '@/app/components/Input';
 import { fontFamily } from '@/app/fonts';
 import { GolbalHeader } from '@/app/header/GolbalHeader';
-import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { heightPercent, responsiveFont } from '@/app/theme/responsive';
-import { getUserData } from '@/lib/LocalStore';
-import { captureException, log as breadcrumb } from '@/platform/crash';
-import { profileSet } from '@/platform/engagement';
-import { compressImage } from '@/platform/imageCompressor';
-import { pictureUri } from '@/platform/pictureFiles';
-import { editprofile } from '@/store/account/actions';
-import { selectEditprofile, selectShowprofile } from '@/store/account/selectors';
-import { selectToken } from '@/store/auth/selectors';
-import { clearImageToUpload } from '@/store/prescriptions/actions';
-import { selectSelectedImage } from '@/store/prescriptions/selectors';
-import { useActions } from '@/store/useActions';
-import { checkPickerPermissions, defaultPermissionDeps } from '@/screens/prescriptions/permissions';
 import { Ionicons } from './fontGlyphs';
 import { CameraIcon, GalleryIcon } from './PhotoSourceIcons';
-import {
-  EMAIL_MAX,
-  NAME_MAX,
-  ProfileTexts,
-  canContinue,
-  eMailData,
-  fillFromStored,
-  imagePart,
-  photoToSend,
-  profileForm,
-  profileInitials,
-  userNamed,
-} from './profileForm';
-import { newRequestId } from '@/shop/requestIds';
-import { useLatest, useOnChange } from '@/shop/hooks';
+import { EMAIL_MAX, NAME_MAX, ProfileTexts, profileInitials } from './profileForm';
+import { useProfileForm } from './useProfileForm';
 
 const CIRCLE = heightPercent(16);
-
-/**
- * The camera permission, then the photo permissions (the picker's own sets); a refused camera shows
- * the "Permission" dialog. True when both were granted.
- */
-function photoPermissions(): Promise<boolean> {
-  return checkPickerPermissions({
-    ...defaultPermissionDeps(),
-    title: ProfileTexts.permissionTitle,
-  });
-}
 
 /**
  * The profile form: name, the phone number (read-only), e-mail and a photo from the app's picker
@@ -63,133 +23,9 @@ function photoPermissions(): Promise<boolean> {
  * multipart update, with a newly chosen photo compressed and in Base64.
  */
 export function ProfileScreen() {
-  const navigation = useAppNavigation();
-  const actions = useActions({ editprofile, clearImageToUpload }, []);
-  const token = useSelector(selectToken);
-  const profileRecord = useSelector(selectShowprofile);
-  const editRecord = useSelector(selectEditprofile);
-  const selected = useSelector(selectSelectedImage);
-  const selection = useMemo<string[]>(
-    () => (Array.isArray(selected) ? (selected as string[]) : []),
-    [selected],
-  );
-
-  const [name, setName] = useState<string | undefined>('');
-  const [phone, setPhone] = useState('');
-  const [email, setEmail] = useState('');
-  const [picture, setPicture] = useState<string | undefined>(undefined);
-  const [changed, setChanged] = useState(false);
-  const [nameError, setNameError] = useState(false);
-  const [emailError, setEmailError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const profileRef = useLatest(profileRecord);
-  /** the id of this screen's update while its answer is awaited */
-  const saving = useRef<string | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    breadcrumb('Profile screen');
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Every focus fills the fields from the stored copy of the profile.
-  const getLocalDBData = useCallback(async () => {
-    try {
-      const fields = fillFromStored(await getUserData(), profileRef.current);
-      if (!mounted.current) return;
-      setName(fields.name);
-      setPhone(fields.phone);
-      setEmail(fields.email);
-      setPicture(fields.picture);
-    } catch (error) {
-      captureException(error);
-    }
-  }, [profileRef]);
-  useFocusEffect(
-    useCallback(() => {
-      void getLocalDBData();
-    }, [getLocalDBData]),
-  );
-
-  // A newly chosen photo counts as a change.
-  const newPhoto = selection[0];
-  useOnChange(newPhoto, (photo) => {
-    if (photo) setChanged(true);
-  });
-
-  const onName = useCallback((text: string) => {
-    const result = userNamed(text);
-    setName(result.name);
-    setNameError(result.nameError);
-    if (result.changed) setChanged(true);
-  }, []);
-
-  const onEmail = useCallback((text: string) => {
-    setEmail(text);
-    const result = eMailData(text);
-    setEmailError(result.emailError);
-    if (result.changed) setChanged(true);
-  }, []);
-
-  const choosePhoto = useCallback(
-    async (type: 'CAMERA' | 'GALLERY') => {
-      setSheetOpen(false);
-      if (!(await photoPermissions())) return;
-      actions.clearImageToUpload();
-      navigation.navigate('ImagePicker', { type, route: 'PROFILE' });
-    },
-    [actions, navigation],
-  );
-
-  const failSave = useCallback((error: unknown) => {
-    captureException(error);
-    saving.current = undefined;
-    if (!mounted.current) return;
-    setBusy(false);
-    showBottomToast(ProfileTexts.somethingWrong, 'warning');
-  }, []);
-
-  const EditProfileData = useCallback(async () => {
-    setBusy(true);
-    try {
-      const photo = photoToSend(selection);
-      const image = photo ? imagePart((await compressImage(pictureUri(photo))).base64) : '';
-      const requestId = newRequestId('profile');
-      saving.current = requestId;
-      actions.editprofile({
-        data: profileForm(name, email, image),
-        token: token ?? null,
-        requestId,
-      });
-    } catch (error) {
-      failSave(error);
-    }
-  }, [actions, email, failSave, name, selection, token]);
-
-  // The answer to this screen's own update.
-  useOnChange(editRecord, (record) => {
-    if (!saving.current || !changed) return;
-    if (record.requestId !== saving.current || record.isFetching) return;
-    saving.current = undefined;
-    setChanged(false);
-    setBusy(false);
-    if (record.success === true) {
-      actions.clearImageToUpload();
-      profileSet({ Name: name, Email: email, Phone: phone });
-      showBottomToast(ProfileTexts.updated, 'success');
-      navigation.goBack();
-      return;
-    }
-    const taken = record.data === ProfileTexts.emailPresent;
-    showBottomToast(taken ? ProfileTexts.emailTaken : ProfileTexts.somethingWrong, 'warning');
-  });
-
-  const active = canContinue(changed, emailError, name);
-  const shown = newPhoto ? pictureUri(newPhoto) : picture;
+  const form = useProfileForm();
+  const { name, phone, email, nameError, emailError, busy, sheetOpen, setSheetOpen } = form;
+  const { onName, onEmail, choosePhoto, EditProfileData, active, shown } = form;
 
   return (
     <View style={styles.page} testID="screen-ProfileScreen">

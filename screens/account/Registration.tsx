@@ -8,7 +8,6 @@ import { CustomButton } from '@/app/components/CustomButton';
 import { GolbalHeader } from '@/app/header/GolbalHeader';
 import { Input } from '@/app/components/Input';
 import { fontFamily } from '@/app/fonts';
-import { getToken, storeRegistered } from '@/lib/LocalStore';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import type { RegistrationParams } from '@/app/navigation/routes';
 import { AppTheme } from '@/app/theme/AppTheme';
@@ -20,6 +19,7 @@ import { SocialEvents, logEvent as logSocialEvent } from '@/platform/social';
 import { editprofile } from '@/store/account/actions';
 import { selectEditprofile, selectProfileUser } from '@/store/account/selectors';
 import { setIsLogged } from '@/store/auth/actions';
+import { markRegistered, readSignInToken } from '@/store/auth/device';
 import { useActions } from '@/store/useActions';
 import { Messages, engagementProfile, landAfterSignIn } from './signInCompletion';
 import { useOnChange } from '@/shop/hooks';
@@ -96,10 +96,10 @@ export default function Registration() {
   }, []);
 
   const onClickLogin = useCallback(() => {
-    void storeRegistered(true);
+    void markRegistered();
     awaiting.current = true;
     const form = registrationForm(name, email);
-    getToken().then((token) => actions.editprofile({ data: form, token: token ?? null }));
+    readSignInToken().then((token) => actions.editprofile({ data: form, token: token ?? null }));
   }, [actions, email, name]);
 
   const onClickSkipLogin = useCallback(() => setNameError(true), []);

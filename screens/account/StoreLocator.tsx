@@ -9,12 +9,9 @@ import { GolbalHeader } from '@/app/header/GolbalHeader';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { responsiveFont } from '@/app/theme/responsive';
-import { AppConfig } from '@/config/AppConfig';
-import { getNearbyStores, nearbyStoresOf } from '@/gateway/stores';
 import { showAlert } from '@/platform/alert';
 import { log as breadcrumb } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
-import { Geocoder } from '@/platform/geocoder';
 import {
   getCurrentPosition,
   openAppSettings,
@@ -22,9 +19,11 @@ import {
 } from '@/platform/location';
 import { showLocation } from '@/platform/maps';
 import { openURL } from '@/platform/urlOpener';
-import { selectUserId } from '@/store/account/selectors';
+import { findNearbyStores } from '@/store/account/lookups';
+import { selectNearbyStores, selectUserId } from '@/store/account/selectors';
 import { selectPinData } from '@/store/auth/selectors';
-import { EmptyView } from './EmptyView';
+import { useActions } from '@/store/useActions';
+import { EmptyView } from '@/shop/EmptyView';
 import { LpinIcon, NavarrIcon, PhoneIcon } from './StoreIcons';
 import {
   distanceText,
@@ -32,7 +31,8 @@ import {
   nearestStores,
   type LocatedStore,
 } from './storeLocatorLogic';
-import { useLatest } from '@/shop/hooks';
+import { useLatest, useOnChange } from '@/shop/hooks';
+import { newRequestId } from '@/shop/requestIds';
 
 export const LOCATION_PERMISSION_MESSAGE =
   'Vorlay Pharmacy need location permission to set your current city. Please enable permission by going into - Setting->App->Vorlay->Permission->Location';
@@ -41,19 +41,22 @@ const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAge:
 
 /**
  * The pharmacy's stores within 20 km of the device, nearest first, found around the delivery
- * pincode (700004 while none is chosen): the pincode's position from the geocoding service, the
- * stores near it from the backend, each store's distance from the device's own position.
+ * pincode (700004 while none is chosen): the stores near the pincode's position come from the
+ * store (`findNearbyStores`), each store's distance from the device's own position.
  */
 export function StoreLocator() {
   const navigation = useAppNavigation();
   const pinData = useSelector(selectPinData);
   const userId = useSelector(selectUserId);
   const pincodeRef = useLatest(locatorPincode(pinData));
+  const found = useSelector(selectNearbyStores);
+  const actions = useActions({ findNearbyStores }, []);
 
   const [loading, setLoading] = useState(false);
   const [stores, setStores] = useState<LocatedStore[]>([]);
   const eventSent = useRef(false);
-  const run = useRef(0);
+  /** the id of the search whose answer the list waits for */
+  const asked = useRef<string | undefined>(undefined);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -70,28 +73,33 @@ export function StoreLocator() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const loadApp = useCallback(async () => {
-    const mine = ++run.current;
-    const current = () => mounted.current && run.current === mine;
+  const loadApp = useCallback(() => {
+    const requestId = newRequestId('store-locator');
+    asked.current = requestId;
     setLoading(true);
-    const centre = await Geocoder.fromPostalCode(pincodeRef.current, AppConfig.GOOGLE_API_KEY);
-    const found = centre
-      ? nearbyStoresOf(await getNearbyStores(centre.lat, centre.lng))
-      : undefined;
-    if (!current()) return;
+    actions.findNearbyStores({ pincode: pincodeRef.current, requestId });
+  }, [actions, pincodeRef]);
+
+  // the answer to the latest search: each store measured from the device's position
+  useOnChange(found, (record) => {
+    const mine = asked.current;
+    if (!mine || record.requestId !== mine || record.isFetching) return;
     setLoading(false);
-    if (!found || found.length === 0) {
+    const list = record.success === true ? record.data : undefined;
+    if (!list || list.length === 0) {
       // nothing to measure: the empty view
       setStores([]);
       return;
     }
-    try {
-      const device = await getCurrentPosition(POSITION_OPTIONS);
-      if (current()) setStores(nearestStores(found, device));
-    } catch {
-      // no position: the list stays as it was
-    }
-  }, [pincodeRef]);
+    void getCurrentPosition(POSITION_OPTIONS).then(
+      (device) => {
+        if (mounted.current && asked.current === mine) setStores(nearestStores(list, device));
+      },
+      () => {
+        // no position: the list stays as it was
+      },
+    );
+  });
 
   const requestPermissions = useCallback(async () => {
     const status = await requestLocationPermission();
@@ -104,7 +112,7 @@ export function StoreLocator() {
 
   useFocusEffect(
     useCallback(() => {
-      void loadApp();
+      loadApp();
       void requestPermissions();
     }, [loadApp, requestPermissions]),
   );

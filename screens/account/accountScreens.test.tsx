@@ -1,10 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { rootReducer } from '@/store/rootReducer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
 
 import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
+import { accountLookupsWatcher } from '@/store/account/lookups';
 import { Account } from './Account';
 import { ProfileScreen } from './ProfileScreen';
 import { StoreLocator } from './StoreLocator';
@@ -77,14 +80,19 @@ const USER = {
   deletion_requested: false,
 };
 
-/** A store with the real reducers and no workers, signed in; answers are dispatched by the test. */
+/**
+ * A store with the real reducers, signed in; the request workers' answers are dispatched by the
+ * test, the account's lookups run over the services the test mocks.
+ */
 function renderWithStore(ui: ReactElement) {
   const sent: { type: string; payload?: unknown }[] = [];
   const spy: Middleware = () => (next) => (action) => {
     sent.push(action as { type: string });
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(spy));
+  const sagas = createSagaMiddleware();
+  const store = createStore(rootReducer, applyMiddleware(spy, sagas));
+  sagas.run(accountLookupsWatcher);
   store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token: 'tok' } });
   store.dispatch({ type: 'SHOWPROFILE_SUCCESS', data: { status: 200, data: { user: USER } } });
   render(<Provider store={store}>{ui}</Provider>);
@@ -101,6 +109,17 @@ beforeEach(() => {
 });
 
 describe('Account', () => {
+  // the stored copy that the profile's worker keeps at each answer
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    const answer = { status: 200, data: { user: USER } };
+    const proImg = { isFetching: false, data: answer, failure: null, success: true };
+    await AsyncStorage.setItem(
+      'profileVal',
+      JSON.stringify({ name: USER.name, number: USER.primary_phone, proImg }),
+    );
+  });
+
   it('shows the card from the profile and hides "Delete Account" while a deletion is pending', async () => {
     const { store } = renderWithStore(<Account />);
     await flush();

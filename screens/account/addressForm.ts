@@ -4,7 +4,7 @@
  * body that is sent.
  */
 import type { AddressFields } from '@/gateway/payloads';
-import { checkedAreaOf, type CheckedArea, type PinCheckerOutcome } from '@/gateway/pinChecker';
+import { checkedAreaOf, type CheckedArea, type PinCheckerOutcome } from '@/gateway/pinCheckRecords';
 import { member, wholeNumber } from '@/lib/records';
 import type { RequestId, RequestRecord } from '@/store/requestRecord';
 

@@ -1,9 +1,15 @@
-import { rootReducer } from '@/store/rootReducer';
-/** Test helper for the address screens: the real reducers without workers, and what was sent. */
+/**
+ * Test helper for the address screens: the real reducers and the account's lookups (over the
+ * services the test mocks), no request workers, and what was sent.
+ */
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import { accountLookupsWatcher } from '@/store/account/lookups';
+import { rootReducer } from '@/store/rootReducer';
 
 export type SentAction = { type: string; payload?: Record<string, unknown>; [k: string]: unknown };
 
@@ -13,7 +19,9 @@ export function renderWithStore(ui: ReactElement, token: string | null = 'tk') {
     sent.push(action as SentAction);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(spy));
+  const sagas = createSagaMiddleware();
+  const store = createStore(rootReducer, applyMiddleware(spy, sagas));
+  sagas.run(accountLookupsWatcher);
   if (token) store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token } });
   const view = render(<Provider store={store}>{ui}</Provider>);
   /** the request actions of one type that the screen sent */

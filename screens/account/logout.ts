@@ -3,9 +3,9 @@
  */
 import { clearUserSession } from '@/app/session';
 import type { AppNavigation } from '@/app/navigation/navigate';
-import { clearData } from '@/lib/LocalStore';
 import { captureException } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
+import { emptyDeviceStore as emptyWholeDeviceStore } from '@/store/account/device';
 import { isSignedUser } from '@/store/auth/actions';
 
 export type LogoutKind = 'logout' | 'delete';
@@ -31,7 +31,7 @@ export type LogoutDeps = {
 export async function onClickLogout(kind: LogoutKind, deps: LogoutDeps): Promise<void> {
   const { dispatch, navigation, userId } = deps;
   const clearSession = deps.clearSession ?? clearUserSession;
-  const emptyDeviceStore = deps.emptyDeviceStore ?? clearData;
+  const emptyDeviceStore = deps.emptyDeviceStore ?? emptyWholeDeviceStore;
   try {
     void clearSession(dispatch as never).catch(() => undefined);
     if (kind === 'logout') recordEvent('logout_button_click', { user_id: userId });

@@ -1,15 +1,11 @@
 import type { AppNavigation } from '@/app/navigation/navigate';
-import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import {
   Messages,
   codeRequestFailureMessage,
-  guestCartLines,
   isCompletePhone,
   landAfterSignIn,
-  loadAfterVerify,
   phoneFromHint,
   verifyFailureMessages,
-  type CompletionActions,
 } from './signInCompletion';
 
 describe('phone number', () => {
@@ -54,118 +50,6 @@ describe('refused requests', () => {
     [null, 'Something went wrong'],
   ])('a code request refused with %j shows "%s"', (body, message) => {
     expect(codeRequestFailureMessage(body)).toBe(message);
-  });
-});
-
-describe('loads after a verification', () => {
-  function recorder() {
-    const calls: [string, unknown][] = [];
-    const make =
-      (name: string) =>
-      (payload: unknown): void => {
-        calls.push([name, payload]);
-      };
-    const actions = Object.fromEntries(
-      [
-        'showprofile',
-        'showaddress',
-        'MyOrdersData',
-        'getRegularOrdered',
-        'CartData',
-        'PinCheck',
-        'AddtoCartData',
-      ].map((n) => [n, make(n)]),
-    ) as unknown as CompletionActions;
-    return { calls, actions };
-  }
-
-  const pin = { area: { city_id: 7, pincode: '700004', id: 3, name: 'Harish Road' } };
-
-  it('merges the guest cart in stored order, as the merge, and reads no cart beside it', async () => {
-    const { calls, actions } = recorder();
-    const stored: string[] = [];
-    await loadAfterVerify({
-      token: 'tkn',
-      pinData: pin,
-      actions,
-      readGuestCart: async () => [
-        { variant_id: 10002, quantity: 2 },
-        { variant_id: 'oops', quantity: 1 },
-        { variant_id: '10001', quantity: 1 },
-      ],
-      latestNames: async () => okAnswer({ patient_name: 'Mira', doctor_name: '' }),
-      storeLoginned: async () => void stored.push('loginned'),
-      storePatientName: async (n) => void stored.push(`patient ${n}`),
-      storeDoctorName: async (n) => void stored.push(`doctor ${n}`),
-    });
-    const lines = [
-      { variant_id: 10002, quantity: 2 },
-      { variant_id: 10001, quantity: 1 },
-    ];
-    expect(calls).toEqual([
-      ['showprofile', { token: 'tkn' }],
-      ['showaddress', { params: { city_id: 7 }, token: 'tkn' }],
-      ['MyOrdersData', { token: 'tkn' }],
-      ['getRegularOrdered', { token: 'tkn', city_id: 7 }],
-      ['PinCheck', { params: { pincode: '700004' }, token: 'tkn' }],
-      [
-        'AddtoCartData',
-        {
-          params: { city_id: 7 },
-          DataApi: { line_items: lines },
-          token: 'tkn',
-          mergesGuestCart: true,
-        },
-      ],
-    ]);
-    expect(stored).toEqual(['loginned', 'patient Mira']);
-  });
-
-  it('without a pincode uses city 13 and asks for neither the cart nor the pincode', async () => {
-    const { calls, actions } = recorder();
-    await loadAfterVerify({
-      token: 't',
-      pinData: '',
-      actions,
-      readGuestCart: async () => undefined,
-      latestNames: async () => failedAnswer(404),
-      storeLoginned: async () => undefined,
-    });
-    expect(calls.map(([n]) => n)).toEqual([
-      'showprofile',
-      'showaddress',
-      'MyOrdersData',
-      'getRegularOrdered',
-    ]);
-    expect(calls[1][1]).toEqual({ params: { city_id: 13 }, token: 't' });
-  });
-
-  it('with a pincode and no guest lines reads the server cart', async () => {
-    const { calls, actions } = recorder();
-    await loadAfterVerify({
-      token: 't',
-      pinData: pin,
-      actions,
-      readGuestCart: async () => [],
-      latestNames: async () => failedAnswer(404),
-      storeLoginned: async () => undefined,
-    });
-    expect(calls.slice(4)).toEqual([
-      ['CartData', { params: { city_id: 7 }, token: 't' }],
-      ['PinCheck', { params: { pincode: '700004' }, token: 't' }],
-    ]);
-  });
-
-  it('reads only well-formed guest lines', () => {
-    expect(
-      guestCartLines([
-        { variant_id: 5, quantity: 0 },
-        { quantity: 2 },
-        'x',
-        { variant_id: '6', quantity: '2' },
-      ]),
-    ).toEqual([{ variant_id: 6, quantity: 2 }]);
-    expect(guestCartLines({ variant_id: 1 })).toEqual([]);
   });
 });
 

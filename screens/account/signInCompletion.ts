@@ -1,23 +1,15 @@
 /**
  * The sign-in steps that do not draw anything: checking the phone number, reading the answers of
- * the code request and the code verification, the loads that follow a verification with the merge
- * of the guest cart into the server cart, and the choice of the screen to land on afterwards.
+ * the code request and the code verification, and the choice of the screen to land on afterwards.
+ * (The loads that follow a verification, with the merge of the guest cart into the server cart,
+ * are the store's: `loadAfterSignIn`.)
  *
  * The screens (Login, VerifyPhone, Registration) hold the state and call these with what they
  * have; everything here takes its collaborators as arguments so that it can be tested alone.
  */
-import {
-  StorageKeys,
-  readKey,
-  storeDoctorName,
-  storeLoginned,
-  storePatientName,
-} from '@/lib/LocalStore';
 import type { AppNavigation } from '@/app/navigation/navigate';
 import type { LoginOrigin } from '@/app/navigation/routes';
 import { performSignInReturn, signInReturn, type SignInStep } from '@/app/session';
-import type { ApiResult } from '@/gateway/apiResult';
-import { getLastestOrderPatientDoctorName, latestOrderNamesOf } from '@/gateway/orders';
 import { idText } from '@/gateway/shopPaths';
 import { member } from '@/lib/records';
 
@@ -36,13 +28,8 @@ export const LOCKOUT_REASON = 'reached max retry, try again after 24 hours';
 
 export const PHONE_LENGTH = 10;
 export const CODE_LENGTH = 4;
-/** City used for city-scoped requests while no pincode has been chosen. */
-export const DEFAULT_CITY_ID = 13;
 
 type Rec = Record<string, unknown>;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 // ---- phone number ----
 
@@ -115,115 +102,6 @@ export function engagementProfile(fields: { name: string; email: string; phone: 
     'MSG-email': true,
     'MSG-whatsapp': true,
   };
-}
-
-// ---- after a verification ----
-
-export type GuestCartItem = { variant_id: number; quantity: number };
-
-/**
- * The guest cart's lines as stored under "newusercart"; anything that is not a line (an id that
- * is not a whole number, a quantity that is not a positive whole number) is skipped.
- */
-export function guestCartLines(value: unknown): GuestCartItem[] {
-  if (!Array.isArray(value)) return [];
-  const lines: GuestCartItem[] = [];
-  for (const item of value) {
-    const id = member(item, 'variant_id');
-    const quantity = Number(member(item, 'quantity'));
-    if (!/^\d+$/.test(String(id)) || !Number.isInteger(quantity) || quantity <= 0) continue;
-    lines.push({ variant_id: Number(id), quantity });
-  }
-  return lines;
-}
-
-/** The delivery area's city and pincode, when a pincode has been chosen. */
-export function chosenArea(
-  pinData: unknown,
-): { city_id: number | string; pincode: string } | undefined {
-  const area = member(pinData, 'area');
-  const cityId = member(area, 'city_id');
-  const pincode = member(area, 'pincode');
-  if ((typeof cityId !== 'number' && typeof cityId !== 'string') || cityId === '') return undefined;
-  return { city_id: cityId, pincode: text(pincode) };
-}
-
-/** The store actions the loads after a verification send (bound creators). */
-export type CompletionActions = {
-  showprofile: (p: { token: string }) => void;
-  showaddress: (p: { params: { city_id: number | string }; token: string }) => void;
-  MyOrdersData: (p: { token: string }) => void;
-  getRegularOrdered: (p: { token: string; city_id: number | string }) => void;
-  CartData: (p: { params: { city_id: number | string }; token: string }) => void;
-  PinCheck: (p: { params: { pincode: string }; token: string }) => void;
-  AddtoCartData: (p: {
-    params: { city_id: number | string };
-    DataApi: { line_items: GuestCartItem[] };
-    token: string;
-    mergesGuestCart: true;
-  }) => void;
-};
-
-export type CompletionDeps = {
-  token: string;
-  /** the "auth" slice's delivery location (`PinData.data`) */
-  pinData: unknown;
-  actions: CompletionActions;
-  readGuestCart?: () => Promise<unknown>;
-  latestNames?: (p: { token: string }) => Promise<ApiResult>;
-  storeLoginned?: (flag: boolean) => Promise<void>;
-  storePatientName?: (name: string) => Promise<void>;
-  storeDoctorName?: (name: string) => Promise<void>;
-};
-
-/**
- * The loads right after a successful verification: profile, addresses, recent orders and regularly
- * ordered items; the names of the latest order kept for checkout; the server cart and the pincode
- * when one has been chosen; and the guest cart merged into the server cart.
- *
- * When there are guest lines the merge's answer is the cart, so the cart is not also read: a read
- * answered after the merge would put the cart without the guest lines back on screen. The guest
- * cart is emptied by the merge's worker once its answer holds every guest line, never before.
- */
-export async function loadAfterVerify(deps: CompletionDeps): Promise<void> {
-  const {
-    token,
-    actions,
-    readGuestCart = () => readKey(StorageKeys.guestCart),
-    latestNames = getLastestOrderPatientDoctorName,
-  } = deps;
-  const writeSignedIn = deps.storeLoginned ?? storeLoginned;
-  const writePatient = deps.storePatientName ?? storePatientName;
-  const writeDoctor = deps.storeDoctorName ?? storeDoctorName;
-
-  void writeSignedIn(true);
-  const lines = guestCartLines(await readGuestCart());
-  const area = chosenArea(deps.pinData);
-  const cityId = area?.city_id ?? DEFAULT_CITY_ID;
-
-  actions.showprofile({ token });
-  actions.showaddress({ params: { city_id: cityId }, token });
-  actions.MyOrdersData({ token });
-  actions.getRegularOrdered({ token, city_id: cityId });
-
-  const names = latestOrderNamesOf(await latestNames({ token }));
-  const patient = member(names, 'patient_name');
-  const doctor = member(names, 'doctor_name');
-  if (typeof patient === 'string' && patient !== '') void writePatient(patient);
-  if (typeof doctor === 'string' && doctor !== '') void writeDoctor(doctor);
-
-  if (area) {
-    if (lines.length === 0) actions.CartData({ params: { city_id: cityId }, token });
-    actions.PinCheck({ params: { pincode: area.pincode }, token });
-  }
-  if (lines.length > 0) {
-    actions.AddtoCartData({
-      params: { city_id: cityId },
-      DataApi: { line_items: lines.map(({ variant_id, quantity }) => ({ variant_id, quantity })) },
-      token,
-      mergesGuestCart: true,
-    });
-  }
 }
 
 // ---- landing ----

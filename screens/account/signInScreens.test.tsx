@@ -21,7 +21,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ name: 'route', params: mockParams }),
 }));
 jest.mock('@/app/navigation/navigate', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('@/gateway/auth', () => ({ signInSecret: jest.fn(async () => 'digest') }));
+jest.mock('@/lib/signInSecret', () => ({ signInSecret: jest.fn(async () => 'digest') }));
 jest.mock('@/app/pushToken', () => ({ getFcmToken: jest.fn(async () => 'push-1') }));
 jest.mock('@/platform/phoneHint', () => ({
   requestPhoneNumberHint: jest.fn(async () => null),

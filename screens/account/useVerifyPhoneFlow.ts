@@ -6,27 +6,19 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import type { VerifyPhoneParams } from '@/app/navigation/routes';
 import { showBottomToast } from '@/app/components/BottomToast';
-import { signInSecret } from '@/gateway/auth';
+import { signInSecret } from '@/lib/signInSecret';
 import { logLogin } from '@/platform/analytics';
 import { onUserLogin, recordEvent } from '@/platform/engagement';
-import { cancelDeleteAccount, showaddress, showprofile } from '@/store/account/actions';
+import { cancelDeleteAccount } from '@/store/account/actions';
 import {
   selectCancelDeleteRequest,
   selectShowprofile,
   selectUserId,
 } from '@/store/account/selectors';
-import { PinCheck, VerifyOtp, login, setIsLogged } from '@/store/auth/actions';
-import { selectLogin, selectOtpData, selectPinData } from '@/store/auth/selectors';
-import { AddtoCartData, CartData } from '@/store/cart/actions';
-import { MyOrdersData } from '@/store/orders/actions';
-import { getRegularOrdered } from '@/store/products/actions';
+import { VerifyOtp, loadAfterSignIn, login, setIsLogged } from '@/store/auth/actions';
+import { selectLogin, selectOtpData } from '@/store/auth/selectors';
 import { useActions } from '@/store/useActions';
-import {
-  engagementProfile,
-  landAfterSignIn,
-  loadAfterVerify,
-  settleWithin,
-} from './signInCompletion';
+import { engagementProfile, landAfterSignIn, settleWithin } from './signInCompletion';
 import {
   initialVerifyPhoneFlow,
   verifyPhoneFlow,
@@ -47,26 +39,13 @@ export function useVerifyPhoneFlow(
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const actions = useActions(
-    {
-      VerifyOtp,
-      login,
-      setIsLogged,
-      PinCheck,
-      showprofile,
-      showaddress,
-      cancelDeleteAccount,
-      MyOrdersData,
-      CartData,
-      AddtoCartData,
-      getRegularOrdered,
-    },
+    { VerifyOtp, login, setIsLogged, loadAfterSignIn, cancelDeleteAccount },
     [],
   );
   const otpRecord = useSelector(selectOtpData);
   const profileRecord = useSelector(selectShowprofile);
   const cancelRecord = useSelector(selectCancelDeleteRequest);
   const loginRecord = useSelector(selectLogin);
-  const pinData = useLatest(useSelector(selectPinData));
   const userId = useLatest(useSelector(selectUserId));
 
   // the flow's state as last computed, for events that follow each other before a redraw
@@ -103,7 +82,7 @@ export function useVerifyPhoneFlow(
         showBottomToast(effect.message, effect.icon);
         return;
       case 'loadAfterVerify':
-        void loadAfterVerify({ token: effect.token, pinData: pinData.current, actions });
+        actions.loadAfterSignIn({ token: effect.token });
         return;
       case 'welcome': {
         const { user, first } = effect;

@@ -26,7 +26,7 @@ import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { selectCartDetails, selectMultiStockCheck } from '@/store/cart/selectors';
 import { selectLastMinuteBuys } from '@/store/products/selectors';
 import { fireAndForget } from '@/screens/product/addToCart';
-import { HomeHeader } from '@/screens/home/AppHeader';
+import { HomeHeader } from '@/shop/location/AppHeader';
 import { CartBottomBar } from './CartBottomBar';
 import { CartFooter } from './CartFooter';
 import { CartProductVal } from './CartProductVal';

@@ -42,7 +42,7 @@ jest.mock('@/app/components/FadeIn', () => ({
   FadeIn: ({ children }: { children: unknown }) => children,
 }));
 jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
-jest.mock('@/screens/home/AppHeader', () => ({ HomeHeader: () => null }));
+jest.mock('@/shop/location/AppHeader', () => ({ HomeHeader: () => null }));
 jest.mock('@/screens/product/ProductCard', () => ({ ProductCard: () => null }));
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 jest.mock('@/gateway/cartRequests', () => ({
@@ -51,15 +51,17 @@ jest.mock('@/gateway/cartRequests', () => ({
     status: 200,
     data: { cart: { line_items: [] } },
   })),
-  registerDefaultAddress: jest.fn(async () => ({ kind: 'ok', status: 200, data: {} })),
+}));
+jest.mock('@/gateway/checkoutRequests', () => ({
+  updateAddressAndFulfilment: jest.fn(async () => ({ kind: 'ok', status: 200, data: {} })),
 }));
 
 export const { showBottomToast } = jest.requireMock('@/app/components/BottomToast') as {
   showBottomToast: jest.Mock;
 };
-export const requests = jest.requireMock('@/gateway/cartRequests') as {
-  guestCartPricing: jest.Mock;
-  registerDefaultAddress: jest.Mock;
+export const requests = {
+  ...(jest.requireMock('@/gateway/cartRequests') as { guestCartPricing: jest.Mock }),
+  ...(jest.requireMock('@/gateway/checkoutRequests') as { updateAddressAndFulfilment: jest.Mock }),
 };
 
 export const TOKEN = 'tok-1';

@@ -14,7 +14,8 @@ import { useSelector, useStore } from 'react-redux';
 import { showBottomToast } from '@/app/components';
 import type { AppNavigation } from '@/app/navigation/navigate';
 import { accepted, isOk } from '@/gateway/apiResult';
-import { guestCartPricing, registerDefaultAddress } from '@/gateway/cartRequests';
+import { guestCartPricing } from '@/gateway/cartRequests';
+import { updateAddressAndFulfilment } from '@/gateway/checkoutRequests';
 import type { Cart } from '@/gateway/shopTypes';
 import { readGuestCart } from '@/lib/guestCart';
 import { StorageKeys, readKey, removeKey, writeKey } from '@/lib/LocalStore';
@@ -34,7 +35,7 @@ import type { RequestRecord } from '@/store/requestRecord';
 import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
 import { fireAndForget } from '@/screens/product/addToCart';
-import { addressesOf } from '@/screens/home/locationSheetLogic';
+import { addressesOf } from '@/shop/location/locationSheetLogic';
 import { deliveryLocation } from '@/screens/product/priceDetails';
 import {
   NOT_SERVICEABLE,
@@ -185,7 +186,7 @@ export function useCartLoad({
     }
     const address = defaultAddress(addressesOf(addressRecord), user?.last_address_id);
     if (!address) return;
-    void registerDefaultAddress({
+    void updateAddressAndFulfilment({
       cityId: address.cityId,
       addressId: address.id,
       areaId: address.areaId,

@@ -30,8 +30,8 @@ import { easeNextLayout } from '@/platform/layoutAnimation';
 import { addConnectivityListener } from '@/platform/network';
 import { selectUserId } from '@/store/account/selectors';
 import { selectCategories } from '@/store/catalogue/selectors';
-import { FocusedLocationSheet } from '@/screens/home/FocusedLocationSheet';
-import { useKeptOnSuccess } from '@/screens/home/sections/HomeSection';
+import { FocusedLocationSheet } from '@/shop/location/FocusedLocationSheet';
+import { useKeptOnSuccess } from '@/shop/sections/HomeSection';
 import {
   autoScrollOn,
   browseAccordion,

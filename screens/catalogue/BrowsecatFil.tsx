@@ -17,7 +17,7 @@ import { categoryTreeOf } from '@/gateway/categoryReaders';
 import type { CategoryNode } from '@/gateway/shopTypes';
 import { log as breadcrumb } from '@/platform/crash';
 import { selectCategories } from '@/store/catalogue/selectors';
-import { useKeptOnSuccess } from '@/screens/home/sections/HomeSection';
+import { useKeptOnSuccess } from '@/shop/sections/HomeSection';
 import { Accordian } from './Accordian';
 import { sameCategoryId } from './categoryRules';
 

@@ -20,7 +20,7 @@ import { selectPinData } from '@/store/auth/selectors';
 import { resetFilter } from '@/store/products/actions';
 import { selectFilters, selectLoading, selectProductList } from '@/store/products/selectors';
 import { useActions } from '@/store/useActions';
-import { HomeHeaderCat } from '@/screens/home/DeliverToStrips';
+import { HomeHeaderCat } from '@/shop/location/DeliverToStrips';
 import {
   backRoleOf,
   footerShown,

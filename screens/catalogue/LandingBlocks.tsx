@@ -12,8 +12,8 @@ import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { widthPercent, windowWidth } from '@/app/theme/responsive';
 import type { CategoryNode, PopularBrand } from '@/gateway/shopTypes';
-import { BrandComponent } from '@/screens/home/sections/Brands';
-import { TilePicture, sectionStyles } from '@/screens/home/sections/HomeSection';
+import { BrandComponent } from '@/shop/sections/BrandComponent';
+import { TilePicture, sectionStyles } from '@/shop/sections/HomeSection';
 import { ProductCard } from '@/screens/product/ProductCard';
 
 /** A section's title over its content. */

@@ -24,8 +24,8 @@ import type { CategoryNode } from '@/gateway/shopTypes';
 import { log as breadcrumb } from '@/platform/crash';
 import { selectCategoryLanding, selectCategoryTree } from '@/store/catalogue/selectors';
 import { selectFeaturedHits } from '@/store/products/selectors';
-import { HomeHeaderCat } from '@/screens/home/DeliverToStrips';
-import { useFreshList } from '@/screens/home/sections/Brands';
+import { HomeHeaderCat } from '@/shop/location/DeliverToStrips';
+import { useFreshList } from '@/shop/sections/BrandComponent';
 import { findTopCategory } from './categoryRules';
 import {
   BrandGrid,

@@ -18,7 +18,7 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import type { CategoryNode } from '@/gateway/shopTypes';
 import { log as breadcrumb } from '@/platform/crash';
 import { selectCategoryTree } from '@/store/catalogue/selectors';
-import { HomeHeaderCat } from '@/screens/home/DeliverToStrips';
+import { HomeHeaderCat } from '@/shop/location/DeliverToStrips';
 import { childIdsOf, findSubCategory } from './categoryRules';
 import {
   CardCell,

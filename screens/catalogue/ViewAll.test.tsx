@@ -15,7 +15,7 @@ jest.mock('@/app/navigation/navigate', () => ({
 }));
 jest.mock('@/app/navigation/viewCart', () => ({ useViewCart: () => jest.fn() }));
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
-jest.mock('@/screens/home/DeliverToStrips', () => ({ HomeHeaderCat: () => null }));
+jest.mock('@/shop/location/DeliverToStrips', () => ({ HomeHeaderCat: () => null }));
 jest.mock('@/screens/product/AddToCartButton', () => ({ AddToCartButton: () => null }));
 jest.mock('@shopify/flash-list', () => ({
   FlashList: jest.requireActual('react-native').FlatList,

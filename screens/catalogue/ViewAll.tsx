@@ -27,7 +27,7 @@ import {
   selectShowAlert,
 } from '@/store/products/selectors';
 import { useActions } from '@/store/useActions';
-import { HomeHeaderCat } from '@/screens/home/DeliverToStrips';
+import { HomeHeaderCat } from '@/shop/location/DeliverToStrips';
 import { hitsOf } from './listRules';
 import { ProCatShimmer } from './ProCatShimmer';
 import { ProductListsVertical } from './ProductListsVertical';

@@ -25,7 +25,7 @@ jest.mock('@/app/navigation/navigate', () => ({
   rootNavigation: { currentRouteName: () => 'Categories' },
 }));
 jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
-jest.mock('@/screens/home/FocusedLocationSheet', () => ({ FocusedLocationSheet: () => null }));
+jest.mock('@/shop/location/FocusedLocationSheet', () => ({ FocusedLocationSheet: () => null }));
 jest.mock('@/platform/engagement', () => ({ recordEvent: jest.fn() }));
 jest.mock('@/platform/network', () => ({
   addConnectivityListener: (listener: (connected: boolean) => void) => {

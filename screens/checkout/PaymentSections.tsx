@@ -10,7 +10,7 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { responsiveFont } from '@/app/theme/responsive';
 import { getIndianFormat } from '@/lib/format';
 import { PAYMENT_PENDING } from '@/store/checkout/paymentRules';
-import { WalletIcon } from '@/screens/account/AccountIcons';
+import { WalletIcon } from '@/shop/icons/AccountIcons';
 import { DashedLine } from '@/screens/cart/DashedLine';
 import { DiscountBreakup } from '@/screens/cart/DiscountBreakup';
 import { PayCardIcon, PayCashIcon, PaymentCommunityIcons, PaymentEntypo } from './paymentIcons';

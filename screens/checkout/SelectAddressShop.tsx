@@ -31,7 +31,7 @@ import { PinCheck } from '@/store/auth/actions';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { selectCart } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
-import { EmptyView } from '@/screens/account/EmptyView';
+import { EmptyView } from '@/shop/EmptyView';
 import { useLatest, useOnChange } from '@/shop/hooks';
 import { fireAndForget } from '@/screens/product/addToCart';
 import { AddressDelSlot } from './AddressDelSlot';

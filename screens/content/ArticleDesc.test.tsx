@@ -6,7 +6,7 @@ import { blogPost, blogUsers, renderWithStore } from './articleScreens.testutil'
 
 let mockParams: Record<string, unknown> | undefined;
 const mockFocus: { effect?: () => void } = {};
-const mockShare = jest.fn(async () => undefined);
+const mockShare = jest.fn(async (_code: unknown, _route: unknown) => undefined);
 
 jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ name: 'ArticleDesc', params: mockParams }),
@@ -15,8 +15,11 @@ jest.mock('@react-navigation/native', () => ({
   },
 }));
 jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
-jest.mock('./articleShare', () => ({
-  socialLinkPress: (...args: unknown[]) => mockShare(...(args as [])),
+jest.mock('./useArticleShare', () => ({
+  useArticleShare:
+    (route: unknown) =>
+    (code: unknown): unknown =>
+      mockShare(code, route),
 }));
 
 const route = {

@@ -28,8 +28,9 @@ import {
   authorName,
   readTimeLabel,
 } from './articleDescRules';
-import { socialLinkPress, type NetworkCode } from './articleShare';
+import type { NetworkCode } from './articleShare';
 import { FacebookIcon, LinkedinIcon, TwitterIcon, WhatsappIcon } from './ShareIcons';
+import { useArticleShare } from './useArticleShare';
 
 const defaultImage = require('@/assets/images/default_image.jpg');
 
@@ -85,12 +86,7 @@ export function ArticleDesc() {
   const image = typeof params.image === 'string' && params.image !== '' ? params.image : undefined;
   const excerpt = typeof params.excerpt === 'string' ? params.excerpt : '';
 
-  const share = useCallback(
-    (code: NetworkCode) => {
-      void socialLinkPress(code, params);
-    },
-    [params],
-  );
+  const share = useArticleShare(params);
 
   return (
     <View style={styles.page} testID="screen-ArticleDesc">

@@ -3,7 +3,7 @@ import { setShareAnswer } from '@/platform/share.web';
 import { setInstalledApps } from '@/platform/urlOpener.web';
 import {
   articleShortLinkBody,
-  socialLinkPress,
+  shareArticleLink,
   webShareAddress,
   whatsappAddress,
   type NetworkCode,
@@ -16,8 +16,6 @@ const mockAlert = jest.fn();
 jest.mock('@/platform/alert', () => ({ Alert: { alert: (...a: unknown[]) => mockAlert(...a) } }));
 
 const SHORT = 'https://vorlay.example/app_link/p0001';
-const answer = (status: number, body: unknown) =>
-  jest.fn(async () => ({ status, json: async () => body })) as unknown as jest.Mock & typeof fetch;
 
 const route = {
   id: 9101,
@@ -82,12 +80,7 @@ describe('the share addresses', () => {
 describe('a share tap', () => {
   it('WhatsApp: the short link goes into its app address when the app is there', async () => {
     setInstalledApps(['whatsapp']);
-    const fetchFn = answer(200, { shortLink: SHORT });
-    await socialLinkPress('whatsapp', route, fetchFn);
-    const [url, init] = fetchFn.mock.calls[0] as [string, RequestInit];
-    expect(url).toBe('http://127.0.0.1:8765/v1/shortLinks?key=sample-share-key');
-    expect(init).toMatchObject({ method: 'POST', headers: { 'Content-Type': 'application/json' } });
-    expect(JSON.parse(String(init.body))).toEqual(articleShortLinkBody(route));
+    await shareArticleLink('whatsapp', route, SHORT);
     const address = `whatsapp://send?text=${encodeURIComponent(SHORT)}`;
     expect(urls()).toEqual([
       ['canOpenURL', address],
@@ -98,7 +91,7 @@ describe('a share tap', () => {
   });
 
   it('WhatsApp missing: the alert names it and nothing opens', async () => {
-    await socialLinkPress('whatsapp', route, answer(200, { shortLink: SHORT }));
+    await shareArticleLink('whatsapp', route, SHORT);
     expect(mockAlert).toHaveBeenCalledWith('Please Install/Update your Whatsapp app!');
     expect(urls().map(([call]) => call)).toEqual(['canOpenURL']);
   });
@@ -110,7 +103,7 @@ describe('a share tap', () => {
   ] as [NetworkCode, string, string][])(
     '%s: a direct share to the app; nothing else when it takes the link',
     async (code, app) => {
-      await socialLinkPress(code, route, answer(200, { shortLink: SHORT }));
+      await shareArticleLink(code, route, SHORT);
       expect(journal('share').map((e) => e.args[0])).toEqual([{ app, url: SHORT }]);
       expect(urls()).toEqual([]);
       expect(journal('crash')).toEqual([]);
@@ -125,7 +118,7 @@ describe('a share tap', () => {
     '%s: a failed direct share is reported and the web share page opens',
     async (code, host) => {
       setShareAnswer('failed');
-      await socialLinkPress(code, route, answer(200, { shortLink: SHORT }));
+      await shareArticleLink(code, route, SHORT);
       const page = webShareAddress(host, route);
       expect(urls()).toEqual([
         ['canOpenURL', page],
@@ -140,7 +133,7 @@ describe('a share tap', () => {
     const opener = jest.requireMock('@/platform/urlOpener') as { canOpenURL: unknown };
     const spy = jest.spyOn(opener as { canOpenURL: () => Promise<boolean> }, 'canOpenURL');
     spy.mockResolvedValueOnce(false);
-    await socialLinkPress('fb', route, answer(200, { shortLink: SHORT }));
+    await shareArticleLink('fb', route, SHORT);
     expect(mockAlert).toHaveBeenCalledWith('Please Install/Update your Facebook app!');
     spy.mockRestore();
   });
@@ -150,24 +143,12 @@ describe('a share tap', () => {
     const opener = jest.requireMock('@/platform/urlOpener') as { canOpenURL: unknown };
     const spy = jest.spyOn(opener as { canOpenURL: () => Promise<boolean> }, 'canOpenURL');
     spy.mockRejectedValueOnce(new Error('no activity'));
-    await socialLinkPress('whatsapp', route, answer(200, { shortLink: SHORT }));
+    await shareArticleLink('whatsapp', route, SHORT);
     expect(journal('crash').map((e) => e.call)).toEqual(['captureException']);
     expect(log).toHaveBeenCalledWith('An error occurred', expect.any(Error));
     expect(mockAlert).not.toHaveBeenCalled();
     spy.mockRestore();
     log.mockRestore();
-  });
-
-  it.each([
-    ['an error status', answer(500, { message: 'x' })],
-    ['an answer without a link', answer(200, { previewLink: 'x' })],
-    ['no answer', jest.fn(async () => Promise.reject(new Error('offline'))) as never],
-  ])('a failed short-link request (%s) is reported and shares nothing', async (_c, fetchFn) => {
-    await socialLinkPress('fb', route, fetchFn);
-    expect(journal('share')).toEqual([]);
-    expect(urls()).toEqual([]);
-    expect(mockAlert).not.toHaveBeenCalled();
-    expect(journal('crash').map((e) => e.call)).toEqual(['captureException']);
   });
 });
 
@@ -179,7 +160,7 @@ describe('LinkedIn on iOS', () => {
       'linkedInSharesThroughWeb',
     );
     spy.mockReturnValue(true);
-    await socialLinkPress('linkin', route, answer(200, { shortLink: SHORT }));
+    await shareArticleLink('linkin', route, SHORT);
     expect(journal('share')).toEqual([]);
     expect(urls()).toEqual([
       [

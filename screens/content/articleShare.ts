@@ -1,20 +1,18 @@
 /**
- * Sharing an article: a short link to the post's page, asked of the short-link service, then one
- * social network. Facebook, Twitter and (except on iOS) LinkedIn go through the direct share to
+ * Sharing an article: a short link to the post's page, asked of the short-link service through the
+ * store (`useArticleShare`), then one social network. Facebook, Twitter and (except on iOS) LinkedIn go through the direct share to
  * that app, falling back to the network's web share page when the app cannot take it; LinkedIn on
  * iOS opens its web share page at once; WhatsApp opens its app address. A missing app (and no web
  * page either) gives an alert naming it. Every value from the route record or the answer is
  * percent-encoded where it goes into an address.
  */
-import { siteAddresses } from '@/app/linking/webLink';
+import { siteAddresses, siteHostWithoutWww } from '@/app/linking/webLink';
 import { readSetting, type SettingKey } from '@/config/settings';
 import { encodeUrlValue } from '@/gateway/shopPaths';
-import { isRecord } from '@/lib/records';
 import { Alert } from '@/platform/alert';
 import { captureException } from '@/platform/crash';
 import { linkedInSharesThroughWeb, shareSingle, type SingleShareApp } from '@/platform/share';
 import { canOpenURL, openURL } from '@/platform/urlOpener';
-import { shortLinkUrl, siteHostWithoutWww } from '@/screens/product/shareProduct';
 
 export type NetworkCode = 'fb' | 'linkin' | 'twitr' | 'whatsapp';
 
@@ -43,25 +41,6 @@ export function articleShortLinkBody(route: ShareRoute, siteHost?: string) {
       socialMetaTagInfo,
     },
   };
-}
-
-/** Asks for the short link; rejects on an error status, no answer or an answer without a link. */
-export async function requestArticleShortLink(
-  route: ShareRoute,
-  fetchFn: typeof fetch = fetch,
-): Promise<string> {
-  const res = await fetchFn(shortLinkUrl(), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(articleShortLinkBody(route)),
-  });
-  if (res.status < 200 || res.status > 299) {
-    throw new Error(`Short link request failed with status ${res.status}`);
-  }
-  const body: unknown = await res.json();
-  const link = isRecord(body) ? body.shortLink : undefined;
-  if (typeof link !== 'string' || link === '') throw new Error('Short link answer without a link');
-  return link;
 }
 
 const WEB_HOSTS: Record<SingleShareApp, [SettingKey, string]> = {
@@ -111,22 +90,12 @@ async function openOrAlert(address: string, appName: string): Promise<void> {
   }
 }
 
-/**
- * One share tap: the short link, then the network. A failed short-link request is reported and
- * ends the tap without a word to the customer.
- */
-export async function socialLinkPress(
+/** The rest of a share tap once its short link has come: the network. */
+export async function shareArticleLink(
   code: NetworkCode,
   route: ShareRoute,
-  fetchFn?: typeof fetch,
+  shortLink: string,
 ): Promise<void> {
-  let shortLink: string;
-  try {
-    shortLink = await requestArticleShortLink(route, fetchFn);
-  } catch (error) {
-    captureException(error, { action: 'article short link' });
-    return;
-  }
   if (code === 'whatsapp') {
     await openOrAlert(whatsappAddress(shortLink), 'Whatsapp');
     return;

@@ -4,7 +4,7 @@
  * the screens that host them exist. Route parameter `ids`: a list of variant ids or their text
  * joined by ",". Outside production builds the test hook `openProductCardDemo(ids)` opens it.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -12,9 +12,13 @@ import { AddItemsCart } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
-import { getProductById, productHitsOf } from '@/gateway/search';
 import type { ProductHit } from '@/gateway/searchTypes';
 import { selectToken } from '@/store/auth/selectors';
+import { demoProducts } from '@/store/dev/actions';
+import { selectDemoProducts } from '@/store/dev/selectors';
+import { useActions } from '@/store/useActions';
+import { useOnChange } from '@/shop/hooks';
+import { newRequestId } from '@/shop/requestIds';
 import { ProductCard } from '@/screens/product/ProductCard';
 
 export const PRODUCT_CARD_DEMO_ROUTE = 'ProductCardDemo';
@@ -27,24 +31,29 @@ function idsOf(value: unknown): string[] {
 export function ProductCardDemo({ route }: { route?: { params?: { ids?: unknown } } }) {
   const ids = idsOf(route?.params?.ids);
   const key = ids.join(',');
+  const record = useSelector(selectDemoProducts);
+  const actions = useActions({ demoProducts }, []);
   const [hits, setHits] = useState<ProductHit[] | undefined>(undefined);
+  /** the id of this screen's last lookup */
+  const asked = useRef<string | undefined>(undefined);
   const [addedQty, setAddedQty] = useState(0);
   const [cartAddedMsg, setCartAddedMsg] = useState(false);
   const navigation = useAppNavigation();
   const token = useSelector(selectToken);
 
   useEffect(() => {
-    let live = true;
+    const requestId = newRequestId('product-card-demo');
+    asked.current = requestId;
+    actions.demoProducts({ ids: key.split(',').filter(Boolean), requestId });
+  }, [actions, key]);
+
+  // the answer to the last lookup: its hits in the order of the ids (none after a failure)
+  useOnChange(record, (answer) => {
+    if (!asked.current || answer.requestId !== asked.current || answer.isFetching) return;
+    const byId = new Map((answer.data ?? []).map((h) => [String(h.id), h]));
     const wanted = key.split(',').filter(Boolean);
-    void getProductById(wanted).then((res) => {
-      if (!live) return;
-      const byId = new Map((productHitsOf(res) ?? []).map((h) => [String(h.id), h]));
-      setHits(wanted.map((id) => byId.get(id)).filter((h): h is ProductHit => h !== undefined));
-    });
-    return () => {
-      live = false;
-    };
-  }, [key]);
+    setHits(wanted.map((id) => byId.get(id)).filter((h): h is ProductHit => h !== undefined));
+  });
 
   return (
     <View style={styles.screen} testID="product-card-demo">

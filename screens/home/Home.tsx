@@ -1,84 +1,32 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Header } from './AppHeader';
-import { Banner, BannerShimmer } from './Banner';
-import {
-  addressAnswerArrived,
-  appLoads,
-  callbackStep,
-  defaultAddressToApply,
-  guestCartStep,
-  recentlyViewedIds,
-  showsForegroundNotice,
-  type HomeLoad,
-} from './homeLoads';
-import { addressesOf, cityIdOf, pinAnswer } from './locationSheetLogic';
-import { NOTICE_DELAY_MS, showPushNotice } from './pushNotice';
-import {
-  StorageKeys,
-  getBrowsingVarientData,
-  getLoginned,
-  getToken,
-  readKey,
-  readRaw,
-  removeKey,
-  storeLoginned,
-  writeKey,
-} from '@/lib/LocalStore';
 import { AddItemsCart, NetworkEror } from '@/app/components';
-import { loadOnUse, useLoaded } from '@/app/loadOnUse';
 import { useDeepLink, useIncomingUrls } from '@/app/linking/useDeepLink';
 import { useNotification } from '@/app/linking/useNotification';
-import { useAppNavigation } from '@/app/navigation/navigate';
+import { loadOnUse, useLoaded } from '@/app/loadOnUse';
 import type { TabParamList } from '@/app/navigation/routes';
 import { useViewCart } from '@/app/navigation/viewCart';
-import { markStart } from '@/app/startMarks';
 import { AppTheme } from '@/app/theme/AppTheme';
-import { setUserProperties } from '@/platform/analytics';
-import { getAdvertisingId } from '@/platform/advertisingId';
-import {
-  captureException,
-  log as breadcrumb,
-  setContext,
-  setUser,
-  setUserId,
-} from '@/platform/crash';
-import { appVersion, checkNeedsUpdate, startFlexibleUpdate } from '@/platform/inAppUpdate';
-import { addConnectivityListener } from '@/platform/network';
-import { onForegroundPush } from '@/platform/push';
-import { pricedGuestLinesOf } from '@/gateway/shopTypes';
-import { showaddress, showprofile } from '@/store/account/actions';
-import { selectProfileUser, selectShowaddress, selectShowprofile } from '@/store/account/selectors';
-import { PinCheck } from '@/store/auth/actions';
+import { selectProfileUser } from '@/store/account/selectors';
 import { selectPinData } from '@/store/auth/selectors';
-import { BannersData, BrandData, ShowUpdateApp } from '@/store/home/actions';
-import { CartCalculations, CartData } from '@/store/cart/actions';
-import { CategoriesData, getDiseaseProfile } from '@/store/catalogue/actions';
-import { MyOrdersData } from '@/store/orders/actions';
-import { OffersData } from '@/store/offers/actions';
 import { selectBanners, selectShowUpdateApp } from '@/store/home/selectors';
-import { selectCartCalculationDetails } from '@/store/cart/selectors';
-import { getRecentlySearched, getRegularOrdered } from '@/store/products/actions';
-import { currentSession } from '@/store/session';
-import { useActions } from '@/store/useActions';
-
-const HEADER_LOADING_MS = 2000;
+import { Header } from '@/shop/location/AppHeader';
+import { cityIdOf, pinAnswer } from '@/shop/location/locationSheetLogic';
+import { Banner, BannerShimmer } from './Banner';
+import {
+  useDefaultAddressOnce,
+  useHomeActions,
+  useHomeFocus,
+  useHomeMount,
+  useStartLoads,
+  useTelemetryIdentity,
+} from './useHomeStart';
 
 // the sections below the banner slot: their own script, loaded after Home's first drawing
 const loadSections = loadOnUse(() => import('./HomeSections').then((m) => m.default));
-
-function quietly(call: () => unknown): void {
-  try {
-    const result = call();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // telemetry never holds up the screen
-  }
-}
 
 /**
  * The Home tab: the app header over the page of sections, and the start-up work the rest of the
@@ -87,7 +35,6 @@ function quietly(call: () => unknown): void {
  * default address as the delivery pincode right after a sign-in).
  */
 export function Home() {
-  const navigation = useAppNavigation();
   const route = useRoute<RouteProp<TabParamList, 'Home'>>();
   const { dynamicLinksCall } = useDeepLink();
   useIncomingUrls(dynamicLinksCall);
@@ -98,30 +45,9 @@ export function Home() {
   const pinData = useSelector(selectPinData);
   const banners = useSelector(selectBanners);
   const showUpdateApp = useSelector(selectShowUpdateApp);
-  const CartCalculationDetails = useSelector(selectCartCalculationDetails);
-  const profileRecord = useSelector(selectShowprofile);
   const user = useSelector(selectProfileUser);
-  const addressRecord = useSelector(selectShowaddress);
 
-  const actions = useActions(
-    {
-      CategoriesData,
-      BrandData,
-      BannersData,
-      getDiseaseProfile,
-      OffersData,
-      CartData,
-      showprofile,
-      MyOrdersData,
-      showaddress,
-      getRegularOrdered,
-      CartCalculations,
-      getRecentlySearched,
-      PinCheck,
-      ShowUpdateApp,
-    },
-    [],
-  );
+  const actions = useHomeActions();
 
   const [headerLoading, setHeaderLoading] = useState(true);
   const [online, setOnline] = useState(true);
@@ -135,161 +61,18 @@ export function Home() {
   useEffect(() => {
     latest.current = { showUpdateApp, notificationCame };
   });
-  const guestPricing = useRef(false);
 
-  // mount work: the header placeholders, splash, connectivity, app state, foreground pushes
-  useEffect(() => {
-    markStart('vorlay-home-drawn');
-    // the advertising identifier (Android builds only) goes into the error tracker's context
-    getAdvertisingId()
-      .then((adId) => adId !== null && setContext('Advertisement ID', { adId }))
-      .catch((error: unknown) => console.log('No advertising identifier', error));
-
-    void getLoginned().then((loginned) => {
-      if (loginned !== true) setTimeout(() => setHeaderLoading(false), HEADER_LOADING_MS);
-    });
-
-    void SplashScreen.hideAsync().catch(() => undefined);
-    breadcrumb('Home screen screen');
-
-    const stopConnectivity = addConnectivityListener(setOnline);
-    let appState = AppState.currentState;
-    const appStateEvents = AppState.addEventListener('change', (next) => {
-      appState = next;
-    });
-    void appState;
-
-    const stopPushes = onForegroundPush((message) => {
-      if (!showsForegroundNotice(message)) return;
-      setTimeout(
-        () => showPushNotice(message, (tapped) => latest.current.notificationCame(tapped)),
-        NOTICE_DELAY_MS,
-      );
-    });
-
-    return () => {
-      stopConnectivity();
-      appStateEvents.remove();
-      stopPushes();
-    };
-  }, [actions]);
+  useHomeMount(actions, latest, setHeaderLoading, setOnline);
 
   // the sections below the banner slot are asked for once Home has marked its first drawing (this
-  // effect comes after the mount work) and drawn at low priority: the header and the banner slot
-  // are drawn, and the start loads sent, without waiting for their code or their drawing
+  // comes after the mount work) and drawn at low priority: the header and the banner slot are
+  // drawn, and the start loads sent, without waiting for their code or their drawing
   const Sections = useLoaded(loadSections, true);
 
-  // each focus: the update check (once per run), the call-back after sign-in, browsing history
-  useFocusEffect(
-    useCallback(() => {
-      if (latest.current.showUpdateApp) {
-        actions.ShowUpdateApp(false);
-        void checkNeedsUpdate({ curVersion: appVersion() })
-          .then((answer) => (answer?.shouldUpdate ? startFlexibleUpdate() : undefined))
-          .catch(() => undefined);
-      }
-      void (async () => {
-        if ((await getLoginned()) !== true) return;
-        const step = callbackStep(await readRaw(StorageKeys.callbackInvoked));
-        if (step === 'open') {
-          navigation.navigate('RequestCallBack');
-          await removeKey(StorageKeys.callbackInvoked);
-        } else if (step !== 'none') {
-          captureException(step.unreadable);
-        }
-      })();
-      void getBrowsingVarientData().then((stored) => {
-        const variants = recentlyViewedIds(stored);
-        if (variants) actions.getRecentlySearched({ variants });
-      });
-    }, [actions, navigation]),
-  );
-
-  // the banners follow every change of the delivery pincode (asked first: they top the page)
-  useEffect(() => {
-    actions.BannersData({ params: { city_id: cityIdOf(pinData) } });
-  }, [actions, pinData]);
-
-  // the first catalogue loads, with the city of the first drawing
-  useEffect(() => {
-    const city = { params: { city_id: firstCity } };
-    actions.CategoriesData(city);
-    actions.BrandData(city);
-  }, [actions, firstCity]);
-
-  // loadApp, once per mount
-  useEffect(() => {
-    let mounted = true;
-    const session = currentSession();
-    void (async () => {
-      const token = await getToken();
-      const guestCart = token ? undefined : await readKey(StorageKeys.guestCart);
-      // a sign-in that ended during the reads loads nothing with its token
-      if (!mounted || currentSession() !== session) return;
-      const loads = appLoads({
-        token,
-        cityId: firstCity,
-        pinAtFirstDraw: firstPin !== undefined,
-        guestCart,
-      });
-      for (const load of loads) dispatchLoad(actions, load, guestPricing);
-      if (!token && guestCartStep(guestCart).kind === 'writeZero') {
-        void writeKey(StorageKeys.cartValue, '0');
-      }
-    })();
-    return () => {
-      mounted = false;
-    };
-  }, [actions, firstCity, firstPin]);
-
-  // the guest cart's prices, once their answer arrives
-  useEffect(() => {
-    if (!guestPricing.current || CartCalculationDetails?.success !== true) return;
-    guestPricing.current = false;
-    void writeKey(StorageKeys.cartValue, pricedGuestLinesOf(CartCalculationDetails.data));
-  }, [CartCalculationDetails]);
-
-  // after a sign-in the default address becomes the delivery pincode, once
-  useEffect(() => {
-    if (!addressAnswerArrived(addressRecord)) return;
-    const list = addressesOf(addressRecord);
-    let mounted = true;
-    const session = currentSession();
-    void (async () => {
-      const loginned = await getLoginned();
-      // the addresses of a sign-in that ended during the read choose no pincode and write nothing
-      if (currentSession() !== session) return;
-      const chosen = defaultAddressToApply(loginned, list);
-      if (chosen) {
-        actions.PinCheck({ params: { pincode: chosen.pincode } });
-        void writeKey(StorageKeys.lastAddress, { addressID: chosen.id });
-      }
-      if (mounted) setHeaderLoading(false);
-      void storeLoginned(false);
-    })();
-    return () => {
-      mounted = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [addressRecord?.data]);
-
-  // the customer's identity for the telemetry services
-  useEffect(() => {
-    if (profileRecord?.success === true && user) {
-      quietly(() => setUserId(String(user.id)));
-      quietly(() =>
-        setUserProperties({ name: user.name, email: user.email, phone: user.primary_phone }),
-      );
-    }
-    quietly(() =>
-      setUser({
-        email: user?.email ?? '',
-        id: user?.id ?? '',
-        username: user?.primary_phone ?? '',
-      }),
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [profileRecord?.data]);
+  useHomeFocus(actions, latest);
+  useStartLoads(actions, pinData, firstPin, firstCity);
+  useDefaultAddressOnce(actions, setHeaderLoading);
+  useTelemetryIdentity();
 
   // the push that opened the app
   useEffect(() => {
@@ -321,18 +104,6 @@ export function Home() {
       ) : null}
     </View>
   );
-}
-
-type HomeActions = { [K in HomeLoad['creator']]: (payload: never) => void };
-
-/** Dispatches one of `loadApp`'s loads through its creator. */
-function dispatchLoad(
-  actions: HomeActions,
-  load: HomeLoad,
-  guestPricing: { current: boolean },
-): void {
-  if (load.creator === 'CartCalculations') guestPricing.current = true;
-  (actions[load.creator] as (payload: HomeLoad['payload']) => void)(load.payload);
 }
 
 export default Home;

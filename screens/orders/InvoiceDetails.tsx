@@ -12,8 +12,8 @@ import { useSelector } from 'react-redux';
 import { CartShimmer } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
-import { getToken } from '@/lib/LocalStore';
 import { log as breadcrumb } from '@/platform/crash';
+import { readSignInToken } from '@/store/auth/device';
 import { InvoiceDetail } from '@/store/orders/actions';
 import { selectInvoiceDetail } from '@/store/orders/selectors';
 import { useActions } from '@/store/useActions';
@@ -114,7 +114,7 @@ function InvoiceDetailsBase({ orderId, hide }: InvoiceDetailsProps) {
   useEffect(() => {
     breadcrumb('Invoice Detail Screen');
     let live = true;
-    void getToken().then((token) => {
+    void readSignInToken().then((token) => {
       if (!live) return;
       if (!token) {
         setAsked('no sign-in');

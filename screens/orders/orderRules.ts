@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { orderList, type Order } from '@/gateway/shopTypes';
 import { isRecord, member, wholeNumber } from '@/lib/records';
-import { isLiveOrder } from '@/screens/home/sections/readers';
+import { isLiveOrder } from '@/store/orders/liveOrders';
 
 export { isLiveOrder };
 

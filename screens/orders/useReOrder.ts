@@ -11,16 +11,16 @@ import { showBottomToast } from '@/app/components';
 import type { AppNavigation } from '@/app/navigation/navigate';
 import type { Order } from '@/gateway/shopTypes';
 import type { AddToCartPayload } from '@/gateway/payloads';
-import { StorageKeys, writeKey } from '@/lib/LocalStore';
 import { member } from '@/lib/records';
 import { recordEvent } from '@/platform/engagement';
 import { selectUserId } from '@/store/account/selectors';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { AddtoCartData } from '@/store/cart/actions';
+import { keepReOrderNames } from '@/store/orders/device';
 import { selectAddToCartOutcomes, selectCart } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
 import { useStoreWatch } from '@/shop/useStoreWatch';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { reOrderLines } from './orderRules';
 
 export const REORDER_ADDED = 'Product added successfully';
@@ -69,8 +69,7 @@ export function useReOrder({
       // taken at once, so a second press while the names are written sends nothing more
       const requestId = newReOrderId();
       waiting.current = requestId;
-      await writeKey(StorageKeys.patientName, member(order, 'patient_name') ?? null);
-      await writeKey(StorageKeys.doctorName, member(order, 'doctor_names') ?? null);
+      await keepReOrderNames(member(order, 'patient_name'), member(order, 'doctor_names'));
       fireAndForget(() =>
         recordEvent('reorder_button_click', { cart_id: order.id, user_id: now.userId }),
       );

@@ -13,9 +13,9 @@ import { BottomAlert, CustomButton, Input, RadioButton, showBottomToast } from '
 import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { callBackMessageOf } from '@/gateway/prescriptionRecords';
-import { getUserData } from '@/lib/LocalStore';
 import { isRecord } from '@/lib/records';
 import { reqcallback } from '@/store/account/actions';
+import { readStoredProfile } from '@/store/account/device';
 import { selectReqcallback, selectUserId } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
 import { useActions } from '@/store/useActions';
@@ -70,7 +70,7 @@ function CallBackDialogBase(props: CallBackDialogProps) {
   // A. the stored profile, on mount and whenever the dialog is shown or hidden
   useEffect(() => {
     let live = true;
-    void getUserData().then((profile) => {
+    void readStoredProfile().then((profile) => {
       if (!live) return;
       const name = isRecord(profile) && typeof profile.name === 'string' ? profile.name : '';
       const number =

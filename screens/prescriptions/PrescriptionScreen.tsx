@@ -25,7 +25,7 @@ import { selectToken } from '@/store/auth/selectors';
 import { useActions } from '@/store/useActions';
 import { useOnChange } from '@/shop/hooks';
 import { CallBackDialog } from './CallBackDialog';
-import { PrescriptionIcon } from './savedIcons';
+import { PrescriptionIcon } from '@/shop/icons/savedIcons';
 import {
   PrescriptionAddItem,
   PrescriptionPreview,

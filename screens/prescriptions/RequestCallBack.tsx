@@ -14,11 +14,11 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { readSetting } from '@/config/settings';
 import { callBackMessageOf } from '@/gateway/prescriptionRecords';
-import { getUserData } from '@/lib/LocalStore';
 import { member } from '@/lib/records';
 import { log as breadcrumb } from '@/platform/crash';
 import { openURL } from '@/platform/urlOpener';
 import { reqcallback } from '@/store/account/actions';
+import { readStoredProfile } from '@/store/account/device';
 import { selectReqcallback, selectUser } from '@/store/account/selectors';
 import { selectPinData, selectToken } from '@/store/auth/selectors';
 import { useActions } from '@/store/useActions';
@@ -102,7 +102,7 @@ export function RequestCallBack() {
   const onSubmit = async () => {
     const option = markedOption;
     if (!option) return;
-    const profile = await getUserData();
+    const profile = await readStoredProfile();
     setBusy(true);
     const call_time = optionCallTime(option);
     const data = {
@@ -126,7 +126,7 @@ export function RequestCallBack() {
   };
 
   const onCallnow = async () => {
-    const profile = await getUserData();
+    const profile = await readStoredProfile();
     recordBoth(
       'call_support_agent_now',
       { mobile_phone: user?.primary_phone, user_id: user?.id, pincode },

@@ -31,7 +31,7 @@ import {
 import { selectCart } from '@/store/cart/selectors';
 import { selectImageUpload, selectSelectedImage } from '@/store/prescriptions/selectors';
 import { useActions } from '@/store/useActions';
-import { FocusedLocationSheet } from '@/screens/home/FocusedLocationSheet';
+import { FocusedLocationSheet } from '@/shop/location/FocusedLocationSheet';
 import { CallBackDialog, UPLOAD_MODE } from './CallBackDialog';
 import { PrescriptionUpload } from './PrescriptionUpload';
 import { isCartMode, uploadForm } from './prescriptionRules';

@@ -15,7 +15,7 @@ import { member } from '@/lib/records';
 import { log as breadcrumb } from '@/platform/crash';
 import { selectCart } from '@/store/cart/selectors';
 import { Ionicons } from './glyphs';
-import { requestCameraPermission, requestExternalWritePermission } from './permissions';
+import { requestCameraPermission, requestExternalWritePermission } from '@/shop/permissions';
 import {
   duringDeliveryParams,
   prescriptionLine,

@@ -42,7 +42,7 @@ jest.mock('@shopify/flash-list', () => ({
   FlashList: jest.requireActual('react-native').FlatList,
 }));
 jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
-jest.mock('@/screens/home/FocusedLocationSheet', () => ({ FocusedLocationSheet: () => null }));
+jest.mock('@/shop/location/FocusedLocationSheet', () => ({ FocusedLocationSheet: () => null }));
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 jest.mock('@/platform/pictureFiles', () => ({
   pictureUri: (text: string) => `file://${text}`,

@@ -12,7 +12,7 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { widthPercent } from '@/app/theme/responsive';
 import { selectToken } from '@/store/auth/selectors';
 import { Ionicons } from './glyphs';
-import { ExtendIcon, PlusSquareIcon } from './savedIcons';
+import { ExtendIcon, PlusSquareIcon } from '@/shop/icons/savedIcons';
 import { previewTitle, savedPictureSource, type Tile } from './savedRules';
 
 const defaultImage = require('@/assets/images/default_image.jpg');

@@ -2,17 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { member } from '@/lib/records';
 import { useLatest } from '@/shop/hooks';
+import { newRequestId } from '@/shop/requestIds';
 
 /** The parts of a request record an answer is read from. */
 export type AnswerRecord =
   { isFetching?: boolean; success?: unknown; failure?: unknown } | null | undefined;
-
-let lastId = 0;
-/** A request id no other request of this run has. */
-export function newRequestId(prefix: string): string {
-  lastId += 1;
-  return `${prefix}-${lastId}`;
-}
 
 /**
  * One request of the screen's own at a time, and its answer only: a record that was already in the

@@ -24,7 +24,7 @@ jest.mock('@react-navigation/native', () => ({
     jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
-jest.mock('@/screens/home/DeliverToStrips', () => ({ ProductsHeader: () => null }));
+jest.mock('@/shop/location/DeliverToStrips', () => ({ ProductsHeader: () => null }));
 
 type State = Record<string, Record<string, unknown>>;
 const pin = { data: { city_name: 'Kolkata', area: { id: 16, pincode: '700004', city_id: 13 } } };

@@ -24,7 +24,7 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { AppConfig } from '@/config/AppConfig';
 import { log as breadcrumb } from '@/platform/crash';
 import { selectOffers } from '@/store/offers/selectors';
-import { ProductsHeader } from '@/screens/home/DeliverToStrips';
+import { ProductsHeader } from '@/shop/location/DeliverToStrips';
 import { DetailsBlock, StickyBar } from './ProductDetailsBlocks';
 import { NameBlock, Pictures, PriceRow, VariantChips, type Purchase } from './ProductInfo';
 import { ProductDetailShimmer } from './ProductDetailShimmer';

@@ -23,7 +23,7 @@ import {
   type StockState,
 } from './productDetailsLogic';
 import { SHARE_HIT_SLOP, ShareIcon } from './ShareIcon';
-import { PrescriptionIcon } from '@/screens/prescriptions/savedIcons';
+import { PrescriptionIcon } from '@/shop/icons/savedIcons';
 
 export const OUT_OF_STOCK = 'Out of stock';
 

@@ -7,10 +7,9 @@
  * "&" or "/" still names the right product. A discount or price that is missing is left out of the
  * texts rather than written as "undefined".
  */
-import { AppConfig } from '@/config/AppConfig';
-import { siteAddresses, siteHost } from '@/app/linking/webLink';
-import { readSetting } from '@/config/settings';
+import { siteAddresses, siteHostWithoutWww } from '@/app/linking/webLink';
 import { encodeUrlValue } from '@/gateway/shopPaths';
+import { shortLinkUrl } from '@/gateway/shortLinks';
 import { isRecord } from '@/lib/records';
 import { logShare } from '@/platform/analytics';
 import { captureException } from '@/platform/crash';
@@ -33,16 +32,6 @@ export type ShareValues = {
 type Rec = Record<string, unknown>;
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-
-/**
- * The web site's host without "www.", read from the site-host setting the way incoming links are
- * matched against it; throws when there is none (a share link cannot be made without it).
- */
-export function siteHostWithoutWww(setting: string | undefined = readSetting('SITE_HOST')): string {
-  const host = siteHost(setting);
-  if (host === '') throw new Error('The web site host is not configured');
-  return host;
-}
 
 const present = (v: unknown): boolean => amountText(v) !== undefined;
 
@@ -74,15 +63,6 @@ export function shortLinkBody(values: ShareValues, setting?: string): Rec {
 /** The share sheet's message. */
 export function shareMessage(values: ShareValues, shortLink: string): string {
   return `Checkout ${values.name}${offerPhrase(values)} on Vorlay ${shortLink}`;
-}
-
-/** The address of the short-link request (service address setting + path + the share key). */
-export function shortLinkUrl(
-  serviceUrl: string | undefined = readSetting('SHORT_LINK_URL'),
-  key: string | undefined = AppConfig.GOOGLE_API_KEY_SHARE,
-): string {
-  if (!serviceUrl) throw new Error('The short-link service is not configured');
-  return `${serviceUrl.replace(/\/+$/, '')}/v1/shortLinks?key=${encodeUrlValue(key)}`;
 }
 
 /** Asks for the short link; rejects on an error status, no answer or an answer without a link. */

@@ -1,5 +1,6 @@
 import * as T from './actionTypes';
 import type { AccountState } from './types';
+import { initialLookups, lookupTransitions } from './lookups';
 import { member } from '@/lib/records';
 import {
   failure,
@@ -14,7 +15,10 @@ import {
 
 export type AccountAction = { type: string; payload?: unknown; data?: unknown; errorMsg?: unknown };
 
-type RecordKey = Exclude<keyof AccountState, 'cameraPermission'>;
+type RecordKey = Exclude<
+  keyof AccountState,
+  'cameraPermission' | 'addressPinCheck' | 'nearbyStores'
+>;
 type Family = typeof standard | typeof messageInData;
 
 /** Which part of the success data a record keeps. */
@@ -90,7 +94,9 @@ export const initialAccountState: AccountState = {
   deleteAccount: initialRecord(),
   cancelDeleteRequest: initialRecord(),
   cameraPermission: null,
+  ...initialLookups(),
 };
+for (const [type, move] of lookupTransitions<AccountState>()) transitions.set(type, move);
 
 transitions.set(T.CLEARADDRESS, (s) => ({
   ...s,

@@ -19,6 +19,8 @@ export const selectCheckStock = (s: SliceRoot) => s.account.checkStock;
 export const selectDeleteAccount = (s: SliceRoot) => s.account.deleteAccount;
 export const selectCancelDeleteRequest = (s: SliceRoot) => s.account.cancelDeleteRequest;
 export const selectCameraPermission = (s: SliceRoot) => s.account.cameraPermission;
+export const selectAddressPinCheck = (s: SliceRoot) => s.account.addressPinCheck;
+export const selectNearbyStores = (s: SliceRoot) => s.account.nearbyStores;
 
 /** The signed-in customer's profile record from the profile answer, if one has arrived. */
 export const selectUser = (s: SliceRoot): Record<string, unknown> | undefined =>

@@ -1,5 +1,6 @@
 import type { AnswerRecord } from '@/gateway/api';
 import type { RequestRecord } from '@/store/requestRecord';
+import type { LookupState } from './lookups';
 
 export type User = {
   id: number;
@@ -62,4 +63,4 @@ export type AccountState = {
   deleteAccount: RequestRecord<unknown>;
   cancelDeleteRequest: RequestRecord<unknown>;
   cameraPermission: unknown;
-};
+} & LookupState;

@@ -11,6 +11,11 @@ export const storePinToAction = (data: PinData | '' | null) => ({
   type: success(T.PIN_CHECK),
   data,
 });
+/** The loads that follow a verified code, for its new sign-in token (see `signInLoads`). */
+export const loadAfterSignIn = (payload: { token: string }) => ({
+  type: T.LOAD_AFTER_SIGN_IN,
+  payload,
+});
 export const isSignedUser = (payload: string) => ({ type: T.LOGGINEDUSER, payload });
 export const setLocalData = (payload: { token?: string | null } | null | undefined) => ({
   type: T.SET_LOCAL_DATA,

@@ -2,7 +2,8 @@ import { pinAnswerOf } from '@/gateway/customerTypes';
 import { wholeNumber } from '@/lib/records';
 import type { SliceRoot } from '@/store/selectors';
 
-const DEFAULT_CITY_ID = 13;
+/** The city of city-scoped requests while no pincode has been chosen. */
+export const DEFAULT_CITY_ID = 13;
 
 /** Named readers of the auth slice: screens select through these, never inline. */
 export const selectIsTokenExpired = (s: SliceRoot) => s.auth.isTokenExpired;

@@ -5,3 +5,5 @@ export const CONTENT_SLICE = 'content';
 export const ARTICLEDATA = 'ARTICLEDATA';
 export const CATEGORYDATA = 'CATEGORYDATA';
 export const AUTHORDATA = 'AUTHORDATA';
+/** a short link to a page of the web site, for a share */
+export const SHORT_LINK = 'SHORT_LINK';

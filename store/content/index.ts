@@ -1,4 +1,5 @@
 import { MyArticlesApi, MyArticlesAuthorApi, MyArticlesCategoryApi } from '@/gateway/articles';
+import { requestShortLink } from '@/gateway/shortLinks';
 import { makeContentWatcher } from './sagas';
 
 export * from './actionTypes';
@@ -11,4 +12,5 @@ export const contentWatcher = makeContentWatcher({
   MyArticlesApi,
   MyArticlesCategoryApi,
   MyArticlesAuthorApi,
+  ShortLinkApi: ({ body }) => requestShortLink(body),
 });

@@ -6,7 +6,7 @@ import {
   type Family,
   type RecordRow,
 } from '@/store/recordTable';
-import { messageInData } from '@/store/requestRecord';
+import { messageInData, standard } from '@/store/requestRecord';
 import { CLEAR_REDUX_STATE } from '@/store/home/actionTypes';
 import * as T from './actionTypes';
 import type { ContentState } from './types';
@@ -15,6 +15,7 @@ const ROWS: RecordRow<ContentState>[] = [
   ['MyArticles', T.ARTICLEDATA, messageInData as Family, whole],
   ['MyArticlesCat', T.CATEGORYDATA, messageInData as Family, whole],
   ['MyArticlesAuth', T.AUTHORDATA, messageInData as Family, whole],
+  ['shortLink', T.SHORT_LINK, standard as Family, whole, 'tagged'],
 ];
 
 export const initialContentState = (): ContentState => initialRecords(ROWS) as ContentState;

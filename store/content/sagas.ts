@@ -1,5 +1,6 @@
 import { bodyOf, type ApiResult } from '@/gateway/api';
-import { no, own, ownFail, tableWatcher, type Row } from '@/store/requestWorkers';
+import { shortLinkOf } from '@/gateway/shortLinks';
+import { messageOf, no, ok, own, ownFail, tableWatcher, type Row } from '@/store/requestWorkers';
 import * as T from './actionTypes';
 
 type ArticleService = () => Promise<ApiResult>;
@@ -9,6 +10,7 @@ export type ContentServices = {
   MyArticlesApi: ArticleService;
   MyArticlesCategoryApi: ArticleService;
   MyArticlesAuthorApi: ArticleService;
+  ShortLinkApi: (payload: { body: unknown }) => Promise<ApiResult>;
 };
 
 /** The blog reads take no argument. */
@@ -24,6 +26,18 @@ export const CONTENT_WORKERS: Record<string, Row<ContentServices>> = {
   MyArticles: blogRead(T.ARTICLEDATA, 'MyArticlesApi'),
   MyArticlesCategory: blogRead(T.CATEGORYDATA, 'MyArticlesCategoryApi'),
   MyArticlesAuthor: blogRead(T.AUTHORDATA, 'MyArticlesAuthorApi'),
+  // every share tap hears its own link: the requests run in turn, none is dropped
+  ShortLink: {
+    type: T.SHORT_LINK,
+    service: 'ShortLinkApi',
+    expect: -1,
+    inTurn: true,
+    onSuccess: (res) => {
+      const link = shortLinkOf(res);
+      return link === undefined ? undefined : [ok(T.SHORT_LINK, link)];
+    },
+    onFailure: ownFail(T.SHORT_LINK, (res) => messageOf(res) ?? 'Short link answer without a link'),
+  },
 };
 
 export const makeContentWatcher = (services: ContentServices) =>

@@ -4,3 +4,4 @@ import type { SliceRoot } from '@/store/selectors';
 export const selectMyArticles = (s: SliceRoot) => s.content.MyArticles;
 export const selectMyArticlesCat = (s: SliceRoot) => s.content.MyArticlesCat;
 export const selectMyArticlesAuth = (s: SliceRoot) => s.content.MyArticlesAuth;
+export const selectShortLink = (s: SliceRoot) => s.content.shortLink;

@@ -6,4 +6,6 @@ export type ContentState = {
   MyArticles: RequestRecord<BlogPost[]>;
   MyArticlesCat: RequestRecord<BlogCategory[]>;
   MyArticlesAuth: RequestRecord<BlogUser[]>;
+  /** the link of the last short-link answer, marked with the id of the share it answers */
+  shortLink: RequestRecord<string>;
 };

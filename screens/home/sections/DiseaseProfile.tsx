@@ -11,8 +11,8 @@ import { widthPercent } from '@/app/theme/responsive';
 import { recordEvent } from '@/platform/engagement';
 import { selectUserId } from '@/store/account/selectors';
 import { selectDiseaseProfile } from '@/store/catalogue/selectors';
-import { useFreshList } from './Brands';
-import { FadeIn, RoundTile, SectionTitle } from './HomeSection';
+import { useFreshList } from '@/shop/sections/BrandComponent';
+import { FadeIn, RoundTile, SectionTitle } from '@/shop/sections/HomeSection';
 import { healthConcerns, type ConcernTile } from './readers';
 
 function Concern({ name, display_name, image_url }: ConcernTile) {

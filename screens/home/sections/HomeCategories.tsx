@@ -19,7 +19,7 @@ import { selectUserId } from '@/store/account/selectors';
 import { selectPinRecord } from '@/store/auth/selectors';
 import { selectCategories } from '@/store/catalogue/selectors';
 import { deliveryLocation } from '@/screens/product/priceDetails';
-import { FadeIn, RoundTile, SectionTitle, useKeptOnSuccess } from './HomeSection';
+import { FadeIn, RoundTile, SectionTitle, useKeptOnSuccess } from '@/shop/sections/HomeSection';
 import { topCategories, type CategoryTile } from './readers';
 
 /** One category tile: its icon in a circle and its name; a press opens the category. */

@@ -7,7 +7,7 @@ import React from 'react';
 
 import type { HitList } from '@/store/products/types';
 import { ProductCard } from '@/screens/product/ProductCard';
-import { HomeSection } from './HomeSection';
+import { HomeSection } from '@/shop/sections/HomeSection';
 import { productEntries } from './readers';
 
 export type HomeSectionListProps = {

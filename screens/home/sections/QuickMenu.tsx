@@ -8,17 +8,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fontFamily } from '@/app/fonts';
-import { StorageKeys, getToken, writeKey } from '@/lib/LocalStore';
 import { useAppNavigation, type AppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { heightPercent, responsiveFont } from '@/app/theme/responsive';
 import { recordEvent } from '@/platform/engagement';
 import type { RequestRecord } from '@/store/requestRecord';
+import { askCallBackAfterSignIn } from '@/store/account/device';
 import { selectUserId } from '@/store/account/selectors';
+import { readSignInToken } from '@/store/auth/device';
 import { selectToken } from '@/store/auth/selectors';
-import { useKeptOnSuccess } from './HomeSection';
+import { useKeptOnSuccess } from '@/shop/sections/HomeSection';
 import { BagIcon, HDPrescrptionIcon } from './icons';
-import { liveOrderCount } from './readers';
+import { liveOrderCount } from '@/store/orders/liveOrders';
 
 export type MenuScreen = 'LiveOrder' | 'NoPrescription';
 
@@ -84,7 +85,7 @@ function QuickMenuBase({ MyOrders }: QuickMenuProps) {
 
   useEffect(() => {
     let live = true;
-    getToken().then((token) => {
+    readSignInToken().then((token) => {
       if (live) setSignedIn(token !== undefined);
     });
     return () => {
@@ -103,7 +104,7 @@ function QuickMenuBase({ MyOrders }: QuickMenuProps) {
       return;
     }
     nav.navigate('Login', { Screen: 'noprescription' });
-    void writeKey(StorageKeys.callbackInvoked, { calb: true });
+    void askCallBackAfterSignIn();
   };
 
   const showLive = signedIn && liveCount !== 0;

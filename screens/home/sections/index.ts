@@ -24,7 +24,7 @@
  * Home shows its added-to-cart bar from these.
  */
 export { BookALabTest } from './BookALabTest';
-export { BrandComponent, Brands } from './Brands';
+export { Brands } from './Brands';
 export { DiseaseProfile } from './DiseaseProfile';
 export {
   Category,
@@ -32,6 +32,6 @@ export {
   HomeCategories,
   HomeSectionCategories,
 } from './HomeCategories';
-export { HomeSection } from './HomeSection';
+export { HomeSection } from '@/shop/sections/HomeSection';
 export { HomeProductCard, ProductHistory, type HomeSectionListProps } from './ProductRows';
 export { QuickMenu, type QuickMenuProps } from './QuickMenu';

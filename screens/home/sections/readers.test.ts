@@ -1,38 +1,4 @@
-import dayjs from 'dayjs';
-
-import {
-  brandListTitle,
-  healthConcerns,
-  liveOrderCount,
-  orderedBrands,
-  productEntries,
-  topCategories,
-} from './readers';
-
-const daysAgo = (n: number) => dayjs().subtract(n, 'day').format();
-
-describe('live orders', () => {
-  it('counts orders in a live state confirmed within the last ten days', () => {
-    const orders = [
-      { state: 'complete', confirmed_on: daysAgo(2) },
-      { state: 'shipped', confirmed_on: daysAgo(11) },
-      { state: 'cancelled', confirmed_on: daysAgo(0.1) },
-      { state: 'out_for_delivery', confirmed_on: daysAgo(9) },
-      { state: 'shipped', confirmed_on: dayjs().add(1, 'hour').format() },
-      { state: 'shipped', confirmed_on: null },
-    ];
-    expect(liveOrderCount(orders)).toBe(2);
-  });
-
-  it.each([
-    ['the no-history record', { message: 'No Order history' }],
-    ['a failure message', 'Something went wrong'],
-    ['nothing', null],
-    ['a list of non-records', [null, 3, 'x']],
-  ])('counts 0 for %s', (_label, data) => {
-    expect(liveOrderCount(data)).toBe(0);
-  });
-});
+import { healthConcerns, orderedBrands, productEntries, topCategories } from './readers';
 
 describe('featured brands', () => {
   it('orders by ascending score and keeps the answer order for equal scores', () => {
@@ -60,14 +26,6 @@ describe('featured brands', () => {
       expect(orderedBrands(body)).toEqual([]);
     },
   );
-
-  it.each([
-    ['alpha-care-labs', 'alpha care-labs'],
-    ['plain', 'plain'],
-    ['-lead', ' lead'],
-  ])('titles the list of %s as %s', (name, title) => {
-    expect(brandListTitle(name)).toBe(title);
-  });
 });
 
 describe('categories and health concerns', () => {

@@ -3,49 +3,13 @@
  * treated as untrusted: a missing field, null, a number sent as text or a record where a list was
  * expected gives the empty case, never an exception.
  */
-import { checkWithInTenDays } from '@/lib/format';
-import { orderList } from '@/gateway/shopTypes';
-import { isRecord, member, wholeNumber } from '@/lib/records';
+import { isRecord, member, pictureOf, textOf, wholeNumber } from '@/lib/records';
 
 type Rec = Record<string, unknown>;
-
-/** A text field: texts as they are, finite numbers as their digits, anything else absent. */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-/** A picture address that can be loaded, or absent (then the tile shows the default picture). */
-export function pictureOf(value: unknown): string | undefined {
-  const text = textOf(value)?.trim();
-  return text ? text : undefined;
-}
 
 /** The records of a list; anything but a list is the empty list, non-records are dropped. */
 export function recordsOf(list: unknown): Rec[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
-}
-
-// ---- live orders ----
-
-const LIVE_STATES = new Set(['complete', 'shipped', 'out_for_delivery']);
-
-/** An order under way: confirmed within the last ten days and in a live state. */
-export function isLiveOrder(order: unknown): boolean {
-  const state = member(order, 'state');
-  const confirmed = member(order, 'confirmed_on');
-  return (
-    typeof state === 'string' &&
-    LIVE_STATES.has(state) &&
-    typeof confirmed === 'string' &&
-    checkWithInTenDays(confirmed)
-  );
-}
-
-/** The number of live orders in the recent-orders record's data (0 for the no-history record). */
-export function liveOrderCount(orders: unknown): number {
-  return orderList(orders).filter(isLiveOrder).length;
 }
 
 // ---- categories ----
@@ -86,11 +50,6 @@ export function orderedBrands(body: unknown): BrandTile[] {
   });
   scored.sort((a, b) => (a.score === b.score ? a.index - b.index : a.score < b.score ? -1 : 1));
   return scored.map((s) => s.tile);
-}
-
-/** The title of a brand's product list: the brand name with its first hyphen made a blank. */
-export function brandListTitle(name: string): string {
-  return name.replace('-', ' ');
 }
 
 // ---- health concerns ----
