@@ -25,24 +25,21 @@ import { selectUserId } from '@/store/account/selectors';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { selectCartDetails, selectMultiStockCheck } from '@/store/cart/selectors';
 import { selectLastMinuteBuys } from '@/store/products/selectors';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { HomeHeader } from '@/screens/home/AppHeader';
 import { CartBottomBar } from './CartBottomBar';
 import { CartFooter } from './CartFooter';
-import { CartProductVal } from './CartProductVal';
+import { CartProductVal } from '@/shop/CartProductVal';
 import {
   appliedCoupons,
   bodyChoice,
-  cartLines,
   hasPromotions,
   hasSubstitutes,
   prescriptionClickEvent,
-  prescriptionLines,
-  stockMapOf,
-  stockOf,
 } from './cartRules';
+import { cartLines, prescriptionLines, stockMapOf, stockOf } from '@/store/cart/cartReaders';
 import { CartSheets } from './CartSheets';
-import { Emptycart } from './Emptycart';
+import { Emptycart } from '@/shop/Emptycart';
 import { Substitute } from './substitute/Substitute';
 import { useCartCoupons } from './useCartCoupons';
 import { useCartLoad } from './useCartLoad';

@@ -43,7 +43,7 @@ jest.mock('@/app/components/FadeIn', () => ({
 }));
 jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
 jest.mock('@/screens/home/AppHeader', () => ({ HomeHeader: () => null }));
-jest.mock('@/screens/product/ProductCard', () => ({ ProductCard: () => null }));
+jest.mock('@/shop/ProductCard', () => ({ ProductCard: () => null }));
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 jest.mock('@/gateway/cartRequests', () => ({
   guestCartPricing: jest.fn(async () => ({

@@ -5,12 +5,12 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { LineItem } from '@/gateway/shopTypes';
-import { CartProductVal } from './CartProductVal';
-import { DashedLine, dashCount } from './DashedLine';
-import { DiscountBreakup, savingsOf, shortAmount } from './DiscountBreakup';
-import { Emptycart } from './Emptycart';
-import { CartProductVal as OrderLine, needsDelete } from './order/CartProductVal';
-import { extraStoreNotes } from './order/CartAddProduct';
+import { CartProductVal } from '@/shop/CartProductVal';
+import { DashedLine, dashCount } from '@/shop/DashedLine';
+import { DiscountBreakup, savingsOf, shortAmount } from '@/shop/DiscountBreakup';
+import { Emptycart } from '@/shop/Emptycart';
+import { CartProductVal as OrderLine, needsDelete } from '@/shop/OrderProductVal';
+import { extraStoreNotes } from '@/shop/CartAddProduct';
 
 const mockNavigation = { navigate: jest.fn(), replace: jest.fn() };
 let mockRouteName = 'CartScreen';

@@ -12,7 +12,7 @@ import { recordEvent } from '@/platform/engagement';
 import { AddCoupon, RemoveCoupon } from '@/store/cart/actions';
 import { selectCartCoupon, selectRemoveCartCoupon } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { couponInput, couponRefusal } from './cartRules';
 import { useStoreWatch } from '@/shop/useStoreWatch';
 

@@ -33,18 +33,16 @@ import { getLastMinuteBuysProduct } from '@/store/products/actions';
 import type { RequestRecord } from '@/store/requestRecord';
 import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { addressesOf } from '@/screens/home/locationSheetLogic';
-import { deliveryLocation } from '@/screens/product/priceDetails';
+import { deliveryLocation } from '@/shop/priceDetails';
+import { NOT_SERVICEABLE, defaultAddress, viewCartEvents } from './cartRules';
 import {
-  NOT_SERVICEABLE,
   attachmentFor,
   cartLines,
-  defaultAddress,
   prescriptionLines,
-  viewCartEvents,
   type PrescriptionAttachment,
-} from './cartRules';
+} from '@/store/cart/cartReaders';
 import { useStoreWatch } from '@/shop/useStoreWatch';
 
 /** The area used for the slots when a saved address has none. */

@@ -20,17 +20,15 @@ import { callMultiStockCheck, setCartCall, stockCheckVariants } from '@/store/ca
 import { setShowModal } from '@/store/home/actions';
 import { selectMultiStockCheck } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
-import { fireAndForget } from '@/screens/product/addToCart';
-import { deliveryLocation } from '@/screens/product/priceDetails';
+import { fireAndForget } from '@/lib/fireAndForget';
+import { deliveryLocation } from '@/shop/priceDetails';
+import { backRule, proceedEvent, proceedTarget } from './cartRules';
 import {
-  backRule,
   cartLines,
   failingLines,
-  proceedEvent,
-  proceedTarget,
   stockMapOf,
   type PrescriptionAttachment,
-} from './cartRules';
+} from '@/store/cart/cartReaders';
 import type { CartCopy } from './useCartLoad';
 import { useStoreWatch } from '@/shop/useStoreWatch';
 

@@ -31,9 +31,9 @@ import {
   listTypeOf,
   nextPageOf,
 } from './listRules';
-import { ProCatShimmer } from './ProCatShimmer';
-import { ProductListsVertical } from './ProductListsVertical';
-import { listQueryID } from './searchEvents';
+import { ProCatShimmer } from '@/shop/ProCatShimmer';
+import { ProductListsVertical } from '@/shop/ProductListsVertical';
+import { listQueryID } from '@/shop/searchEvents';
 import { SortFilterFooter } from './SortFilterFooter';
 import { useGetProductList, type SortOrder } from './useGetProductList';
 

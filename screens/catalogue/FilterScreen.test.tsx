@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { pressBack } from '@/platform/back';
 import { FilterScreen } from './FilterScreen';
-import { makeStore, renderWithStore, type Sent } from './screenStore.testutil';
+import { makeStore, renderWithStore, type Sent } from '@/shop/screenStore.testutil';
 
 let mockParams: Record<string, unknown> | undefined;
 let mockStack: string[] = [];

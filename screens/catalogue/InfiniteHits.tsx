@@ -15,7 +15,7 @@ import { responsiveFont } from '@/app/theme/responsive';
 import type { ProductHit } from '@/gateway/searchTypes';
 import { member } from '@/lib/records';
 import { highlightedParts } from './highlightParts';
-import { CryingPicture } from './listIcons';
+import { CryingPicture } from '@/shop/listIcons';
 import { MIN_SEARCH_LENGTH, searchTextOf } from './recentSearches';
 
 /** How many hits the page shows. */

@@ -14,7 +14,7 @@ import { widthPercent, windowWidth } from '@/app/theme/responsive';
 import type { CategoryNode, PopularBrand } from '@/gateway/shopTypes';
 import { BrandComponent } from '@/screens/home/sections/Brands';
 import { TilePicture, sectionStyles } from '@/screens/home/sections/HomeSection';
-import { ProductCard } from '@/screens/product/ProductCard';
+import { ProductCard } from '@/shop/ProductCard';
 
 /** A section's title over its content. */
 export function LandingTitle({ title }: { title: string }) {

@@ -10,7 +10,7 @@ import { fontFamily } from '@/app/fonts';
 import { MaterialIcons } from '@/app/icons/fontIcons';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { responsiveFont } from '@/app/theme/responsive';
-import { ChevronSmallRight } from './listIcons';
+import { ChevronSmallRight } from '@/shop/listIcons';
 import { newestFirst, type RecentSearchEntry } from './recentSearches';
 
 export type SearchBoxProps = {

@@ -28,7 +28,7 @@ import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { selectAppLinkUTMValues } from '@/store/home/selectors';
 import { resetFilter, saveFilter } from '@/store/products/actions';
 import { useActions } from '@/store/useActions';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { InfiniteHits } from './InfiniteHits';
 import { instantSearchClient } from './instantSearch';
 import {
@@ -41,7 +41,7 @@ import {
   type RecentSearchEntry,
 } from './recentSearches';
 import { RecentSearches, SearchBox } from './SearchBox';
-import { sendSearchClick } from './searchEvents';
+import { sendSearchClick } from '@/shop/searchEvents';
 
 /** The binding's query for a typed text: the trimmed text from three characters, else empty. */
 export function bindingQueryOf(typed: string): string {

@@ -29,10 +29,10 @@ import {
 import { useActions } from '@/store/useActions';
 import { HomeHeaderCat } from '@/screens/home/DeliverToStrips';
 import { hitsOf } from './listRules';
-import { ProCatShimmer } from './ProCatShimmer';
-import { ProductListsVertical } from './ProductListsVertical';
+import { ProCatShimmer } from '@/shop/ProCatShimmer';
+import { ProductListsVertical } from '@/shop/ProductListsVertical';
 import { SearchBoxx, Stats } from './SearchBoxx';
-import { listQueryID } from './searchEvents';
+import { listQueryID } from '@/shop/searchEvents';
 import { shownTerm, termOf } from './searchTerm';
 import { SortFilterFooter } from './SortFilterFooter';
 import { useGetProductList, type SortOrder } from './useGetProductList';

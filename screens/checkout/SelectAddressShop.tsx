@@ -33,7 +33,7 @@ import { selectCart } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
 import { EmptyView } from '@/screens/account/EmptyView';
 import { useLatest, useOnChange } from '@/shop/hooks';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { AddressDelSlot } from './AddressDelSlot';
 import { AddressSel } from './AddressSel';
 import { BootomPriceBarAdd } from './BootomPriceBarAdd';

@@ -21,7 +21,7 @@ import { selectUserId } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
 import { selectCart } from '@/store/cart/selectors';
 import { useLatest } from '@/shop/hooks';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { beginCheckoutParams, checkoutClickEvent } from './checkoutEvents';
 import {
   NO_PRESCRIPTION_NAME,

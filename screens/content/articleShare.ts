@@ -14,7 +14,7 @@ import { Alert } from '@/platform/alert';
 import { captureException } from '@/platform/crash';
 import { linkedInSharesThroughWeb, shareSingle, type SingleShareApp } from '@/platform/share';
 import { canOpenURL, openURL } from '@/platform/urlOpener';
-import { shortLinkUrl, siteHostWithoutWww } from '@/screens/product/shareProduct';
+import { shortLinkUrl, siteHostWithoutWww } from '@/shop/shareProduct';
 
 export type NetworkCode = 'fb' | 'linkin' | 'twitr' | 'whatsapp';
 

@@ -15,7 +15,7 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { getProductById, productHitsOf } from '@/gateway/search';
 import type { ProductHit } from '@/gateway/searchTypes';
 import { selectToken } from '@/store/auth/selectors';
-import { ProductCard } from '@/screens/product/ProductCard';
+import { ProductCard } from '@/shop/ProductCard';
 
 export const PRODUCT_CARD_DEMO_ROUTE = 'ProductCardDemo';
 

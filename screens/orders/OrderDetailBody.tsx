@@ -10,9 +10,9 @@ import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { LineItem } from '@/gateway/shopTypes';
 import { isRecord, member } from '@/lib/records';
-import { DashedLine, SUMMARY_RULE } from '@/screens/cart/DashedLine';
-import { DiscountBreakup } from '@/screens/cart/DiscountBreakup';
-import { CartProductVal } from '@/screens/cart/order/CartProductVal';
+import { DashedLine, SUMMARY_RULE } from '@/shop/DashedLine';
+import { DiscountBreakup } from '@/shop/DiscountBreakup';
+import { CartProductVal } from '@/shop/OrderProductVal';
 import { OrderMaterialIcons, StatusMarkView } from './orderIcons';
 import {
   addressLines,

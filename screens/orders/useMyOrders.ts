@@ -23,7 +23,7 @@ import {
 import { selectMyOldOrders, selectMyOrders, selectMyOrdersCancel } from '@/store/orders/selectors';
 import { useActions } from '@/store/useActions';
 import { useStoreWatch } from '@/shop/useStoreWatch';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { firstTabOrders, mayAskPage } from './orderRules';
 
 export type OrdersTab = 'recent' | 'past';

@@ -22,7 +22,7 @@ import { selectIsFromAppLink } from '@/store/home/selectors';
 import { selectMyOrdersCancel, selectMyOrdersDetails } from '@/store/orders/selectors';
 import { useActions } from '@/store/useActions';
 import { useStoreWatch } from '@/shop/useStoreWatch';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { orderOfAnswer, routeOrderId } from './orderDetailRules';
 import { applyOrderAnswer, type StateDates, type TimelineStep } from './orderStatus';
 

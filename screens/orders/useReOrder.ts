@@ -20,7 +20,7 @@ import { AddtoCartData } from '@/store/cart/actions';
 import { selectAddToCartOutcomes, selectCart } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
 import { useStoreWatch } from '@/shop/useStoreWatch';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { reOrderLines } from './orderRules';
 
 export const REORDER_ADDED = 'Product added successfully';

@@ -31,10 +31,10 @@ import { AddtoCartData } from '@/store/cart/actions';
 import { setShowModal } from '@/store/home/actions';
 import { selectCart } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
-import { useCartUpdateWatch } from './cartUpdateWatch';
+import { useCartUpdateWatch } from '@/shop/cartUpdateWatch';
 import { sendDetailsAddedEvents, type DetailsProduct } from './detailsCartEvents';
-import { deliveryLocation } from './priceDetails';
-import { QuantitySheet } from './QuantitySheet';
+import { deliveryLocation } from '@/shop/priceDetails';
+import { QuantitySheet } from '@/shop/QuantitySheet';
 
 export const CartAddedTexts = {
   outOfStock: 'Out of Stock!',

@@ -26,7 +26,7 @@ import { setShowModal } from '@/store/home/actions';
 import { selectAppLinkUTMValues } from '@/store/home/selectors';
 import { selectCart } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
-import { readStockAnswer } from './addToCart';
+import { readStockAnswer } from '@/shop/addToCart';
 import {
   detailsAddToCartAnalytics,
   detailsClickRecord,
@@ -34,10 +34,10 @@ import {
   sendDetailsPressEvent,
   type DetailsProduct,
 } from './detailsCartEvents';
-import { deliveryLocation } from './priceDetails';
+import { deliveryLocation } from '@/shop/priceDetails';
 import { detailsAtcSource } from './productDetailsLogic';
-import { QuantitySheet } from './QuantitySheet';
-import { useOnChange } from './useOnChange';
+import { QuantitySheet } from '@/shop/QuantitySheet';
+import { useOnChange } from '@/shop/hooks';
 
 export const DetailsTexts = {
   label: 'ADD TO CART',

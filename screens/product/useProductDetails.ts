@@ -33,10 +33,10 @@ import { getSimilarProduct } from '@/store/products/actions';
 import { selectSimilarProducts } from '@/store/products/selectors';
 import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
-import { fireAndForget } from './addToCart';
-import { useCartUpdateWatch } from './cartUpdateWatch';
+import { fireAndForget } from '@/lib/fireAndForget';
+import { useCartUpdateWatch } from '@/shop/cartUpdateWatch';
 import { DetailsTexts, newRequestId } from './DetailsAddToCartButton';
-import { deliveryLocation } from './priceDetails';
+import { deliveryLocation } from '@/shop/priceDetails';
 import {
   browsingHistoryWith,
   commonCondition,

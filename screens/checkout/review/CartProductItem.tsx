@@ -12,9 +12,9 @@ import type { LineItem } from '@/gateway/shopTypes';
 import { isRecord } from '@/lib/records';
 import { selectPinRecord } from '@/store/auth/selectors';
 import { selectCartDetails } from '@/store/cart/selectors';
-import type { PrescriptionAttachment } from '@/screens/cart/cartRules';
-import { CartProductVal } from '@/screens/cart/order/CartProductVal';
-import { ExtraStoreNote } from '@/screens/cart/order/CartAddProduct';
+import type { PrescriptionAttachment } from '@/store/cart/cartReaders';
+import { CartProductVal } from '@/shop/OrderProductVal';
+import { ExtraStoreNote } from '@/shop/CartAddProduct';
 
 export type CartProductItemProps = {
   products: LineItem[];

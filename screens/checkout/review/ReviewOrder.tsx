@@ -13,10 +13,10 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { member } from '@/lib/records';
-import { cartLines } from '@/screens/cart/cartRules';
-import { DashedLine, SUMMARY_RULE } from '@/screens/cart/DashedLine';
-import { DiscountBreakup } from '@/screens/cart/DiscountBreakup';
-import { Emptycart } from '@/screens/cart/Emptycart';
+import { cartLines } from '@/store/cart/cartReaders';
+import { DashedLine, SUMMARY_RULE } from '@/shop/DashedLine';
+import { DiscountBreakup } from '@/shop/DiscountBreakup';
+import { Emptycart } from '@/shop/Emptycart';
 import { AddItemsCart } from './AddItemsCart';
 import { CartProductItem } from './CartProductItem';
 import {

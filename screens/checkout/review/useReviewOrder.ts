@@ -40,15 +40,15 @@ import {
 import { useActions } from '@/store/useActions';
 import { newRequestId } from '@/shop/requestIds';
 import { useLatest, useOnChange } from '@/shop/hooks';
-import { fireAndForget } from '@/screens/product/addToCart';
-import { deliveryLocation } from '@/screens/product/priceDetails';
+import { fireAndForget } from '@/lib/fireAndForget';
+import { deliveryLocation } from '@/shop/priceDetails';
 import {
   attachmentFor,
   cartLines,
   failingLines,
   stockMapOf,
   type PrescriptionAttachment,
-} from '@/screens/cart/cartRules';
+} from '@/store/cart/cartReaders';
 import { useStoreWatch } from '@/shop/useStoreWatch';
 import {
   REMOVAL_BAR_MS,

@@ -14,11 +14,16 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import type { LineItem } from '@/gateway/shopTypes';
 import { log as breadcrumb } from '@/platform/crash';
 import type { SliceRoot } from '@/store/selectors';
-import { PriceTag } from '@/screens/product/PriceTag';
-import { packLine } from '../CartProductVal';
-import { amountNumber, stockMapOf, stockOf, type PrescriptionAttachment } from '../cartRules';
-import { LinePicture } from '../LinePicture';
-import { LineQuantityButton } from '../LineQuantityButton';
+import { PriceTag } from './PriceTag';
+import { packLine } from './CartProductVal';
+import {
+  amountNumber,
+  stockMapOf,
+  stockOf,
+  type PrescriptionAttachment,
+} from '@/store/cart/cartReaders';
+import { LinePicture } from './LinePicture';
+import { LineQuantityButton } from './LineQuantityButton';
 
 export type OrderLineProps = Partial<LineItem> & {
   variant_id: number;

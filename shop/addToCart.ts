@@ -12,12 +12,10 @@ import { isRecord, member } from '@/lib/records';
 import * as analytics from '@/platform/analytics';
 import { recordEvent } from '@/platform/engagement';
 import { SocialEvents, logEvent as logSocialEvent } from '@/platform/social';
-import { sendSearchConversion } from '@/screens/catalogue/searchEvents';
+import { sendSearchConversion } from './searchEvents';
 import type { PriceDetails } from './priceDetails';
 
 type Rec = Record<string, unknown>;
-
-export { fireAndForget };
 
 // ---- stock check ----
 

@@ -11,8 +11,8 @@ import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { LineItem } from '@/gateway/shopTypes';
 import { isRecord, member } from '@/lib/records';
-import type { PrescriptionAttachment } from '../cartRules';
-import { CartProductVal } from './CartProductVal';
+import type { PrescriptionAttachment } from '@/store/cart/cartReaders';
+import { CartProductVal } from './OrderProductVal';
 
 /**
  * The notes under one line: the answer's `delivery_desc` once for every entry of its lines with the

@@ -13,6 +13,7 @@ import { useSelector } from 'react-redux';
 import { BottomAlert, CustomButton, FullLoader, showBottomToast } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { setGuestCartLine } from '@/lib/guestCart';
 import { member } from '@/lib/records';
 import { recordEvent } from '@/platform/engagement';
@@ -23,8 +24,8 @@ import { AddtoCartData } from '@/store/cart/actions';
 import { setShowModal } from '@/store/home/actions';
 import { selectCart } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
-import { fireAndForget, quantityChoices } from '@/screens/product/addToCart';
-import { useCartUpdateWatch } from '@/screens/product/cartUpdateWatch';
+import { quantityChoices } from './addToCart';
+import { useCartUpdateWatch } from './cartUpdateWatch';
 import { CartMaterialIcons } from './cartIcons';
 
 export const QuantityTexts = {
