@@ -1,37 +1,31 @@
 /**
  * "Qty n" of a line that is already in the cart, and, where the line can be ordered, the way to
  * change its quantity: the "Select Quantity" sheet (1 to the stock at the pincode, 1 to 10 without
- * one), then the line's new total goes to the server cart (signed in) or to the device cart (guest).
+ * one), then the line's new total goes through the one cart update (server cart or device cart).
  * The spinner stays from SUBMIT until the next cart answer or the failure of this control's own
  * update. The update carries its own request id: its failure is told with a toast (the line keeps
  * the server cart's quantity), and another control's failed update is never told here.
  */
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { BottomAlert, CustomButton, FullLoader, showBottomToast } from '@/app/components';
+import { showBottomToast } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { fireAndForget } from '@/lib/fireAndForget';
-import { setGuestCartLine } from '@/lib/guestCart';
-import { member } from '@/lib/records';
 import { recordEvent } from '@/platform/engagement';
 import { SocialEvents, logEvent as logSocialEvent } from '@/platform/social';
 import { selectUserId } from '@/store/account/selectors';
-import { selectCityId, selectPinData, selectToken } from '@/store/auth/selectors';
-import { AddtoCartData } from '@/store/cart/actions';
-import { setShowModal } from '@/store/home/actions';
+import { selectPinData, selectToken } from '@/store/auth/selectors';
 import { selectCart } from '@/store/cart/selectors';
+import { setShowModal } from '@/store/home/actions';
 import { useActions } from '@/store/useActions';
-import { quantityChoices } from './addToCart';
-import { useCartUpdateWatch } from './cartUpdateWatch';
 import { CartMaterialIcons } from './cartIcons';
+import { LoaderAndSheet } from './QuantitySheet';
+import { useCartUpdate } from './useCartUpdate';
 
 export const QuantityTexts = {
-  sheetTitle: 'Select Quantity',
-  cancel: 'CANCEL',
-  submit: 'SUBMIT',
   outOfStock: 'Out of Stock!',
   updateFailed: 'Could not change the quantity. Please try again.',
 } as const;
@@ -59,14 +53,34 @@ export function quantityReadOnly(p: {
   return p.productDetails === true || p.maxOrderableQuantitty === 0 || p.active !== true;
 }
 
-function LineQuantityButtonBase(props: LineQuantityButtonProps) {
-  const { productId, productName, productCode, quantity, maxOrderableQuantitty, CartAdded } = props;
-  const token = useSelector(selectToken);
+/** A signed-in change's events: engagement and social, fire-and-forget. */
+function sendChangeEvents(p: LineQuantityButtonProps, quantity: number, userId: unknown) {
+  fireAndForget(() =>
+    recordEvent('item_added_to_cart', {
+      sku_code: p.productId,
+      product_type: p.productCode,
+      item_name: p.productName,
+      quantity,
+      user_id: userId,
+    }),
+  );
+  fireAndForget(() =>
+    logSocialEvent(SocialEvents.AddedToCart, {
+      fb_currency: 'INR',
+      fb_content_id: String(p.productId),
+      fb_content_type: 'product',
+    }),
+  );
+}
+
+/** The sheet and its SUBMIT; the spinner stays while this control's update is on its way. */
+function useLineQuantity(props: LineQuantityButtonProps) {
+  const { productId, quantity, maxOrderableQuantitty, CartAdded } = props;
   const pinData = useSelector(selectPinData);
-  const cityId = useSelector(selectCityId);
+  const token = useSelector(selectToken);
   const userId = useSelector(selectUserId);
   const cart = useSelector(selectCart);
-  const actions = useActions({ AddtoCartData, setShowModal }, []);
+  const actions = useActions({ setShowModal }, []);
 
   const [sheet, setSheet] = useState(false);
   const [selected, setSelected] = useState(quantity);
@@ -75,15 +89,13 @@ function LineQuantityButtonBase(props: LineQuantityButtonProps) {
   const spinner = waiting !== null && waiting.quantity === quantity && waiting.cart === cart;
 
   // only this control's own update: its failure is told once, and either outcome ends the spinner
-  const watch = useCartUpdateWatch({
+  const cartUpdate = useCartUpdate({
     onFailed: () => {
       setWaiting(null);
       showBottomToast(QuantityTexts.updateFailed, 'danger');
     },
     onDone: () => setWaiting(null),
   });
-
-  const readOnly = quantityReadOnly(props);
 
   const onPress = () => {
     if (!pinData) {
@@ -102,41 +114,31 @@ function LineQuantityButtonBase(props: LineQuantityButtonProps) {
     const chosen = selected;
     if (token) {
       setWaiting({ quantity, cart });
-      fireAndForget(() =>
-        recordEvent('item_added_to_cart', {
-          sku_code: productId,
-          product_type: productCode,
-          item_name: productName,
-          quantity: chosen,
-          user_id: userId,
-        }),
-      );
-      fireAndForget(() =>
-        logSocialEvent(SocialEvents.AddedToCart, {
-          fb_currency: 'INR',
-          fb_content_id: String(productId),
-          fb_content_type: 'product',
-        }),
-      );
-      actions.AddtoCartData({
-        params: { city_id: cityId },
-        DataApi: { line_items: [{ variant_id: Number(productId), quantity: chosen }] },
-        token,
-        orderId: (member(cart, 'order_id') as number | string | null | undefined) ?? undefined,
-        requestId: watch.begin(),
-      });
-      CartAdded?.(chosen);
-      setSheet(false);
-      return;
+      sendChangeEvents(props, chosen, userId);
     }
-    try {
-      await setGuestCartLine(productId, chosen);
-    } catch {
-      return; // nothing was stored: the sheet stays open
-    }
-    setSheet(false);
+    const sent = await cartUpdate.send(productId, chosen);
+    if (!sent) return; // nothing was stored: the sheet stays open
     CartAdded?.(chosen);
+    setSheet(false);
   };
+
+  return {
+    sheet,
+    setSheet,
+    max: maxOrderableQuantitty,
+    selected,
+    setSelected,
+    loader: spinner,
+    closeLoader: () => setWaiting(null),
+    onPress,
+    onSubmit,
+  };
+}
+
+function LineQuantityButtonBase(props: LineQuantityButtonProps) {
+  const { productId, quantity } = props;
+  const line = useLineQuantity(props);
+  const readOnly = quantityReadOnly(props);
 
   const box = (
     <View style={[styles.box, readOnly ? styles.readOnly : styles.open]}>
@@ -153,57 +155,14 @@ function LineQuantityButtonBase(props: LineQuantityButtonProps) {
         box
       ) : (
         <Pressable
-          onPress={onPress}
+          onPress={line.onPress}
           accessibilityRole="button"
           testID={`line-quantity-button-${productId}`}
         >
           {box}
         </Pressable>
       )}
-      <FullLoader loader={spinner} onClose={() => setWaiting(null)} />
-      <BottomAlert
-        title={QuantityTexts.sheetTitle}
-        isVisible={sheet}
-        closeIcon={false}
-        onClose={() => setSheet(false)}
-      >
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.choices}
-        >
-          {quantityChoices(maxOrderableQuantitty).map((n) => {
-            const on = String(n) === String(selected);
-            return (
-              <Pressable
-                key={n}
-                onPress={() => setSelected(n)}
-                style={[styles.choice, on && styles.choiceOn]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                testID={`quantity-choice-${n}`}
-              >
-                <Text style={[styles.choiceText, on && styles.choiceTextOn]}>{n}</Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-        <View style={styles.actions}>
-          <CustomButton
-            label={QuantityTexts.cancel}
-            onPress={() => setSheet(false)}
-            width="45%"
-            testID="quantity-cancel"
-          />
-          <CustomButton
-            label={QuantityTexts.submit}
-            activeInput
-            onPress={() => void onSubmit()}
-            width="45%"
-            testID="quantity-submit"
-          />
-        </View>
-      </BottomAlert>
+      <LoaderAndSheet control={line} />
     </>
   );
 }
@@ -229,31 +188,4 @@ const styles = StyleSheet.create({
   },
   open: { backgroundColor: AppTheme.colors.whiteColor, borderColor: AppTheme.colors.gray76 },
   text: { fontFamily: fontFamily.RobotoMedium, fontSize: 13, color: AppTheme.colors.textColor },
-  choices: { paddingHorizontal: 15, paddingVertical: 10 },
-  choice: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: AppTheme.colors.gray76,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  choiceOn: {
-    backgroundColor: AppTheme.colors.primaryColor,
-    borderColor: AppTheme.colors.primaryColor,
-  },
-  choiceText: {
-    fontFamily: fontFamily.RobotoMedium,
-    fontSize: 16,
-    color: AppTheme.colors.textColor,
-  },
-  choiceTextOn: { color: AppTheme.colors.whiteColor },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-  },
 });

@@ -1,11 +1,23 @@
 /**
- * The quantity sheet of the product details buttons: "Select Quantity", a scrolling row of round
- * choices 1 to the stock (1 to 10 when the stock is 0 or not known), "CANCEL" and "SUBMIT".
+ * The one quantity sheet of the cart controls: "Select Quantity", a scrolling row of round choices
+ * 1 to the stock (1 to 10 when the stock is 0 or not known), "CANCEL" and "SUBMIT"; and the frame
+ * the controls share around it (the spinner while a press or a change is on its way, the look
+ * props, the reminder to choose a quantity).
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
 
-import { BottomAlert, CustomButton } from '@/app/components';
+import { BottomAlert, CustomButton, FullLoader } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { quantityChoices } from './addToCart';
@@ -80,6 +92,48 @@ function QuantitySheetBase({
 }
 
 export const QuantitySheet = React.memo(QuantitySheetBase);
+
+/** Where a cart control stands: its size, its style and its test id. */
+export type ControlLook = {
+  height?: number;
+  width?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** What a control holds of its spinner and its sheet. */
+export type SheetControl = {
+  loader: boolean;
+  closeLoader: () => void;
+  sheet: boolean;
+  setSheet: (open: boolean) => void;
+  max?: number;
+  selected?: number | string;
+  setSelected: (quantity: number) => void;
+  onSubmit: () => Promise<void>;
+};
+
+/** The control's spinner and its quantity sheet. */
+export function LoaderAndSheet({ control: c }: { control: SheetControl }) {
+  return (
+    <>
+      <FullLoader loader={c.loader} onClose={c.closeLoader} />
+      <QuantitySheet
+        visible={c.sheet}
+        max={c.max}
+        selected={c.selected}
+        onSelect={c.setSelected}
+        onClose={() => c.setSheet(false)}
+        onSubmit={() => void c.onSubmit()}
+      />
+    </>
+  );
+}
+
+/** The reminder of a SUBMIT without a quantity: the control's text, at the top, for 3 s. */
+export function askForQuantity(text: string): void {
+  Toast.show({ type: 'success', text1: text, position: 'top', visibilityTime: 3000 });
+}
 
 const styles = StyleSheet.create({
   choices: { paddingHorizontal: 15, paddingVertical: 10 },
