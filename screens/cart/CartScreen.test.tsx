@@ -26,7 +26,7 @@ describe('opening the cart', () => {
     for (const scoped of ['CARTDATA', 'PIN_CHECK', 'DELIVERYSLOTS', 'CART_CALL']) {
       expect(types).not.toContain(scoped);
     }
-    expect(requests.registerDefaultAddress).not.toHaveBeenCalled();
+    expect(requests.updateAddressAndFulfilment).not.toHaveBeenCalled();
     // the device cart is priced once, and the answer kept
     expect(requests.guestCartPricing).toHaveBeenCalledTimes(1);
     expect(requests.guestCartPricing).toHaveBeenCalledWith(

@@ -43,7 +43,7 @@ import { Emptycart } from '@/shop/Emptycart';
 import { Substitute } from './substitute/Substitute';
 import { useCartCoupons } from './useCartCoupons';
 import { useCartLoad } from './useCartLoad';
-import { orderIdOf, useCartProceed } from './useCartProceed';
+import { useCartProceed } from './useCartProceed';
 
 export function CartScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'CartScreen'>>();
@@ -74,9 +74,9 @@ export function CartScreen() {
     setBusy,
     clearCouponText: coupons.clearText,
   });
-  const { copy, attachment } = load;
+  const { attachment } = load;
   const proceed = useCartProceed({
-    copy,
+    record: cartDetails,
     attachment,
     comingRoute,
     userId,
@@ -84,24 +84,20 @@ export function CartScreen() {
     setBusy,
   });
 
-  const cart = copy?.data ?? null;
-  const copyLines = useMemo(() => cartLines(cart), [cart]);
-  const heldData = cartDetails?.data;
-  const shownLines = useMemo(
-    () => (heldData ? cartLines(heldData) : copyLines),
-    [heldData, copyLines],
-  );
+  // lines and totals come from the one cart record, which keeps its cart while a request is out
+  const cart = cartDetails?.data ?? null;
+  const shownLines = useMemo(() => cartLines(cart), [cart]);
   const stockMap = stockMapOf(stockRecord);
   const applied = useMemo(() => appliedCoupons(cart), [cart]);
-  const needsPrescription = prescriptionLines(copyLines).length > 0;
-  const orderId = orderIdOf(copy);
+  const needsPrescription = prescriptionLines(shownLines).length > 0;
+  const orderId = member(cart, 'order_id');
 
   const body = bodyChoice({
     isFetching: cartDetails?.isFetching === true,
     firstLoad: load.firstLoad,
     failed: !!cartDetails?.failure,
     online,
-    lineCount: copyLines.length,
+    lineCount: shownLines.length,
   });
 
   const onUploadPrescription = useCallback(() => {

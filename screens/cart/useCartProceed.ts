@@ -12,7 +12,6 @@ import { useSelector } from 'react-redux';
 
 import { showBottomToast } from '@/app/components';
 import type { AppNavigation } from '@/app/navigation/navigate';
-import { member } from '@/lib/records';
 import { addBackHandler } from '@/platform/back';
 import { recordEvent } from '@/platform/engagement';
 import { selectPinRecord } from '@/store/auth/selectors';
@@ -29,7 +28,8 @@ import {
   stockMapOf,
   type PrescriptionAttachment,
 } from '@/store/cart/cartReaders';
-import type { CartCopy } from './useCartLoad';
+import type { CartRecord } from './useCartLoad';
+import { useOnChange } from '@/shop/hooks';
 import { useStoreWatch } from '@/shop/useStoreWatch';
 
 export const STOCK_CHECK_FAILED = 'Could not check the stock of your items. Please try again.';
@@ -48,7 +48,8 @@ export type CartProceed = {
 };
 
 type Context = {
-  copy: CartCopy | null;
+  /** the cart record of the store */
+  record: CartRecord | null | undefined;
   attachment: PrescriptionAttachment | false;
   comingRoute: unknown;
   userId: unknown;
@@ -57,7 +58,7 @@ type Context = {
 };
 
 export function useCartProceed({
-  copy,
+  record,
   attachment,
   comingRoute,
   userId,
@@ -76,9 +77,9 @@ export function useCartProceed({
   const [inactiveSheet, setInactive] = useState(false);
   /** the name of PROCEED's check while its answer is awaited */
   const manual = useRef<string | undefined>(undefined);
-  const latest = useRef({ copy, attachment, pinRecord, userId, comingRoute });
+  const latest = useRef({ record, attachment, pinRecord, userId, comingRoute });
   useEffect(() => {
-    latest.current = { copy, attachment, pinRecord, userId, comingRoute };
+    latest.current = { record, attachment, pinRecord, userId, comingRoute };
   });
 
   const callProduct = useCallback(
@@ -89,7 +90,7 @@ export function useCartProceed({
       manual.current = requestId;
       const { cityId, pincode } = deliveryLocation(now.pinRecord);
       actions.callMultiStockCheck({
-        variants: stockCheckVariants(cartLines(now.copy?.data).map((l) => l.variant_id)),
+        variants: stockCheckVariants(cartLines(now.record?.data).map((l) => l.variant_id)),
         pincode: pincode ?? '',
         city_id: cityId,
         ...(requestId ? { requestId } : {}),
@@ -98,16 +99,17 @@ export function useCartProceed({
     [actions],
   );
 
-  // Every cart answer the screen takes checks the stock of its lines (an empty cart has none).
-  useEffect(() => {
-    if (!copy?.success || !latest.current.pinRecord?.data) return;
-    if (cartLines(copy.data).length === 0) return;
+  // Every cart the screen takes (the one held at mount, then each answer) checks the stock of its
+  // lines (an empty cart has none).
+  useOnChange(record?.data, () => {
+    if (record?.success !== true || !latest.current.pinRecord?.data) return;
+    if (cartLines(record.data).length === 0) return;
     callProduct('AUTO_CALLED');
-  }, [copy, callProduct]);
+  });
 
   const SAddress = useCallback(() => {
     const now = latest.current;
-    const cart = now.copy?.data;
+    const cart = now.record?.data;
     fireAndForget(() => recordEvent('cart_proceed_click', proceedEvent(cart, now.userId)));
     const target = proceedTarget(cart, now.attachment);
     if (target.name === 'UploadScreen') navigation.navigate('UploadScreen');
@@ -127,7 +129,7 @@ export function useCartProceed({
       showBottomToast(STOCK_CHECK_FAILED, 'danger');
       return;
     }
-    const lines = cartLines(latest.current.copy?.data);
+    const lines = cartLines(latest.current.record?.data);
     if (failingLines(lines, stockMapOf(record)).length === 0) SAddress();
     else setOutOfStockAt(waiting);
   });
@@ -139,7 +141,7 @@ export function useCartProceed({
       actions.setShowModal(true);
       return;
     }
-    if (cartLines(now.copy?.data).some((l) => l.active === false)) {
+    if (cartLines(now.record?.data).some((l) => l.active === false)) {
       setInactive(true);
       return;
     }
@@ -176,6 +178,3 @@ export function useCartProceed({
     closeInactive: () => setInactive(false),
   };
 }
-
-/** The order id of a cart copy, for the prescription routes. */
-export const orderIdOf = (copy: CartCopy | null): unknown => member(copy?.data, 'order_id');

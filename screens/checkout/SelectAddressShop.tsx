@@ -19,7 +19,6 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { UserAddress } from '@/gateway/customerTypes';
-import { readKey, StorageKeys } from '@/lib/LocalStore';
 import { member } from '@/lib/records';
 import { logEvent } from '@/platform/analytics';
 import { addBackHandler } from '@/platform/back';
@@ -30,6 +29,7 @@ import { selectUser, selectShowaddress, selectUserId } from '@/store/account/sel
 import { PinCheck } from '@/store/auth/actions';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { selectCart } from '@/store/cart/selectors';
+import { readPrescriptionNames } from '@/store/checkout/device';
 import { useActions } from '@/store/useActions';
 import { EmptyView } from '@/screens/account/EmptyView';
 import { useLatest, useOnChange } from '@/shop/hooks';
@@ -96,13 +96,11 @@ export function SelectAddressShop() {
       fireAndForget(() => recordEvent('view_select_address_checkout', events.engagement));
       fireAndForget(() => logEvent('address_page_view', events.analytics));
     }
-    void Promise.all([readKey(StorageKeys.patientName), readKey(StorageKeys.doctorName)]).then(
-      ([patient, doctor]) => {
-        const names = storedNames(patient, doctor);
-        setpatientName(names.patient);
-        setDoctorName(names.doctor);
-      },
-    );
+    void readPrescriptionNames().then(([patient, doctor]) => {
+      const names = storedNames(patient, doctor);
+      setpatientName(names.patient);
+      setDoctorName(names.doctor);
+    });
   }, [latestRef]);
 
   // Every focus (the first one too, and on return from adding an address) reloads the addresses.

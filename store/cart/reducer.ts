@@ -2,6 +2,7 @@ import type { StockMap } from '@/gateway/shopTypes';
 import { isRecord, member } from '@/lib/records';
 import {
   initialRecords,
+  keptUnder,
   recordTransitions,
   tableReducer,
   whole,
@@ -122,21 +123,11 @@ transitions.set(failure(T.MULTI_STOCK_CHECK), (s, a) => ({
 
 // ---- the outcome of each cart update ----
 
-/** How many outcomes are kept by request id: enough for every control still waiting for one. */
-const KEPT_OUTCOMES = 20;
-
-/** The map with `outcome` kept under `requestId` (the oldest ones drop out); unnamed: unchanged. */
-function keptUnder<O>(map: Record<string, O>, requestId: unknown, outcome: O): Record<string, O> {
-  if (typeof requestId !== 'string' || requestId === '') return map;
-  const kept = Object.entries(map).filter(([id]) => id !== requestId);
-  return Object.fromEntries([...kept.slice(-(KEPT_OUTCOMES - 1)), [requestId, outcome]]);
-}
-
 /** A cart update has no record of its own: its outcome is kept under the id its request carried. */
-const withOutcome = (s: CartState, a: SliceAction, outcome: AddToCartOutcome): CartState =>
-  typeof a.requestId === 'string' && a.requestId !== ''
-    ? { ...s, addToCartOutcomes: keptUnder(s.addToCartOutcomes, a.requestId, outcome) }
-    : s;
+const withOutcome = (s: CartState, a: SliceAction, outcome: AddToCartOutcome): CartState => {
+  const outcomes = keptUnder(s.addToCartOutcomes, a.requestId, outcome);
+  return outcomes === s.addToCartOutcomes ? s : { ...s, addToCartOutcomes: outcomes };
+};
 // The success of a cart update is the cart answer it puts, which echoes the update's id.
 const cartAnswer = transitions.get(success(T.CARTDATA)) as Transition<CartState>;
 transitions.set(success(T.CARTDATA), (s, a) => withOutcome(cartAnswer(s, a), a, 'added'));

@@ -2,6 +2,13 @@ import type { SliceRoot } from '@/store/selectors';
 import type { PaymentAttempt } from './types';
 
 export const selectDeliverySlots = (s: SliceRoot) => s.checkout.DeliverySlots;
+/** How the address update sent with `requestId` went, once it has an outcome. */
+export const selectAddressUpdate = (s: SliceRoot, requestId: string | undefined) =>
+  requestId === undefined ? undefined : s.checkout.addressUpdates?.[requestId];
+/** The outcomes of the address updates, by request id. */
+export const selectAddressUpdates = (s: SliceRoot) => s.checkout.addressUpdates;
+export const selectCheckoutPincode = (s: SliceRoot) => s.checkout.pincodeCheck;
+export const selectDeliveryDate = (s: SliceRoot) => s.checkout.deliveryDate;
 export const selectCheckout = (s: SliceRoot) => s.checkout.checkout;
 export const selectInitiatePay = (s: SliceRoot) => s.checkout.initiatePay;
 /** The attempt that runs or ran last. */
