@@ -55,7 +55,7 @@ export function FilterScreen() {
   const details = params.categoryDetails ?? {};
   const queryType = details.queryType as ListType | undefined;
   const isSearch = queryType === 'SEARCH';
-  const { fetch } = useGetProductList((queryType ?? 'LIST') as ListType, details.title ?? '');
+  const { askList } = useGetProductList((queryType ?? 'LIST') as ListType, details.title ?? '');
   const actions = useActions({ saveFilter }, []);
 
   const productList = useSelector(selectProductList);
@@ -136,7 +136,7 @@ export function FilterScreen() {
   );
 
   const submit = () => {
-    fetch(
+    askList(
       (details.sortType ?? 'DEFAULT') as SortOrder,
       selection.category,
       selection.brand,

@@ -16,7 +16,7 @@ import { fontFamily } from '@/app/fonts';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import type { SearchParams } from '@/app/navigation/routes';
 import { AppTheme } from '@/app/theme/AppTheme';
-import { ALGOLIA_INDEX } from '@/gateway/search';
+import { ALGOLIA_INDEX } from '@/gateway/searchIndexes';
 import type { ProductHit } from '@/gateway/searchTypes';
 import { logViewSearchResults } from '@/platform/analytics';
 import { addBackHandler } from '@/platform/back';
@@ -30,7 +30,7 @@ import { resetFilter, saveFilter } from '@/store/products/actions';
 import { useActions } from '@/store/useActions';
 import { fireAndForget } from '@/lib/fireAndForget';
 import { InfiniteHits } from './InfiniteHits';
-import { instantSearchClient } from './instantSearch';
+import { instantSearchClient } from '@/gateway/instantSearch';
 import {
   MIN_SEARCH_LENGTH,
   movedToEnd,
@@ -39,7 +39,7 @@ import {
   withRecentSearch,
   writeRecentSearches,
   type RecentSearchEntry,
-} from './recentSearches';
+} from '@/store/products/recentSearches';
 import { RecentSearches, SearchBox } from './SearchBox';
 import { sendSearchClick } from '@/shop/searchEvents';
 
