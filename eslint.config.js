@@ -8,17 +8,23 @@ const basePath = path.resolve('.');
 
 /**
  * The layers of the app, lowest first. A layer imports only the layers below it:
- * config ← lib, platform ← gateway ← store ← app ← screens. The sample backend is its own program:
+ * config ← lib, platform ← gateway ← store ← app ← shop ← screens (shop/ holds the pieces the shop's
+ * screens share: the product card, the cart line, hooks). The sample backend is its own program:
  * nothing of the app imports it, and it imports nothing of the app.
+ *
+ * Import cycles are refused by the dependency checker (`.dependency-cruiser.js`), which `npm run lint`
+ * runs beside ESLint: it walks the whole import graph once, where a cycle rule in ESLint walks it
+ * again for every file.
  */
-const APP = ['config', 'lib', 'platform', 'gateway', 'store', 'app', 'screens'];
+const APP = ['config', 'lib', 'platform', 'gateway', 'store', 'app', 'shop', 'screens'];
 const above = {
-  config: ['lib', 'platform', 'gateway', 'store', 'app', 'screens'],
-  lib: ['gateway', 'store', 'app', 'screens'],
-  platform: ['lib', 'gateway', 'store', 'app', 'screens'],
-  gateway: ['store', 'app', 'screens'],
-  store: ['app', 'screens'],
-  app: ['screens'],
+  config: ['lib', 'platform', 'gateway', 'store', 'app', 'shop', 'screens'],
+  lib: ['gateway', 'store', 'app', 'shop', 'screens'],
+  platform: ['lib', 'gateway', 'store', 'app', 'shop', 'screens'],
+  gateway: ['store', 'app', 'shop', 'screens'],
+  store: ['app', 'shop', 'screens'],
+  app: ['shop', 'screens'],
+  shop: ['screens'],
 };
 
 const zones = [
@@ -55,7 +61,6 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { basePath, zones }],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'max-lines': ['error', { max: 400 }],
     },
   },
@@ -93,6 +98,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'coverage/*',
       '.tmp/*',
+      '.cache/*',
     ],
   },
 ]);

@@ -6,6 +6,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // half the cores: each worker holds a whole React Native test environment; one per core only adds
+  // memory (twice as much at the peak), not speed
+  maxWorkers: '50%',
   // Screen tests render whole navigators; under a full parallel run they can take seconds.
   testTimeout: 20000,
   projects: [
@@ -33,10 +36,10 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
     },
     {
-      // the web build's own steps, in plain Node
+      // the web build's own steps and what lint refuses, in plain Node
       displayName: 'build',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      testMatch: ['<rootDir>/e2e/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],

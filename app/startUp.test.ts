@@ -19,6 +19,16 @@ const notifications = jest.mocked(Notifications);
 const tracking = jest.mocked(Tracking);
 const socialSdk = jest.mocked(Settings);
 
+// Home's first frame comes when a test says so (step 2 waits for it); by itself it never comes, so
+// no step is left running after a test.
+let mockHomeDrawn: () => void = () => undefined;
+jest.mock('./startMarks', () => ({
+  whenHomeDrawn: () =>
+    new Promise<void>((resolve) => {
+      mockHomeDrawn = resolve;
+    }),
+}));
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Whether `expected` comes in `calls` in this order (other calls between them). */
@@ -81,6 +91,17 @@ describe('the start on a device', () => {
       analyticsSdk.getAnalytics(),
       false,
     );
+    stop();
+  });
+
+  it('loads search analytics only once Home has drawn', async () => {
+    const { stop } = start();
+    await flush();
+    expect(journal('searchInsights')).toEqual([]);
+
+    mockHomeDrawn();
+    await flush();
+    expect(journal('searchInsights').map((e) => e.call)).toEqual(['init']);
     stop();
   });
 

@@ -85,14 +85,22 @@ test.describe('account', () => {
     await expect(page.getByTestId('profile-name-field')).toHaveValue('Asha Menon');
     await expect(page.getByTestId('profile-email-field')).toHaveValue('asha.menon@example.com');
 
-    await page.getByTestId('profile-name-field').fill('Asha M');
+    // the photo comes from the app's own picker: its gallery, then the preview
     await page.getByTestId('profile-picture-button').click();
     await expect(page.getByText('Complete action using')).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('profile-source-gallery').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByTestId('gallery')).toBeVisible();
+    await page
+      .getByTestId('add-pictures-input')
+      .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByTestId('gallery-photo-0').click();
+    await expect(page.getByTestId('screen-CameraPreview')).toBeVisible();
+    await page.getByTestId('preview-save').click();
+    await expect(page.getByTestId('screen-ProfileScreen')).toBeVisible();
     await expect(page.getByTestId('profile-picture')).toBeVisible();
     await expect(page.getByTestId('bottom-alert')).toHaveCount(0);
+    // the return fills the fields from the stored profile again: the name is typed after it
+    await page.getByTestId('profile-name-field').fill('Asha M');
     await page.screenshot({ path: 'test-results/account-profile.png' });
 
     await page.getByTestId('profile-continue').click();

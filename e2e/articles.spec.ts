@@ -85,9 +85,16 @@ test.describe('health articles', () => {
     await expect(card(page, SLEEP).getByTestId('article-card-age')).toHaveText('Today');
     await expect(card(page, SLEEP).getByTestId('article-card-pill')).toHaveText('Mind & Sleep');
     await expect(page.getByTestId('article-chips')).toContainText('Nutrition & Diet');
-    await expect(chip(page, 'Mother & Baby &amp; Child')).toBeVisible();
+    // the blog's character references read as characters, in chips and titles alike
+    await expect(chip(page, 'Mother & Baby & Child')).toBeVisible();
+    await expect(page.getByTestId('article-card-title').nth(1)).toHaveText(
+      'Monsoon Fevers – When to See a Doctor',
+    );
+    await expect(page.getByTestId('article-card-title').nth(2)).toHaveText(
+      'Breastfeeding & Your Diet: What New Mothers Need',
+    );
 
-    await chip(page, 'Mother & Baby &amp; Child').click();
+    await chip(page, 'Mother & Baby & Child').click();
     await expect
       .poll(() => shownCards(page))
       .toEqual([`article-card-${BREASTFEEDING}`, `article-card-${FIRST_YEAR}`]);
@@ -229,7 +236,7 @@ test.describe('health articles', () => {
         link: post.link,
         socialMetaTagInfo: {
           socialTitle: 'Hey ! This is an interesting article on Vorlay',
-          socialDescription: 'Breastfeeding &#038; Your Diet: What New Mothers Need',
+          socialDescription: 'Breastfeeding & Your Diet: What New Mothers Need',
           socialImageLink: post.jetpack_featured_media_url,
         },
       },

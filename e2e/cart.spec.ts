@@ -161,7 +161,7 @@ test('APPLY of a valid and an invalid coupon and REMOVE show their texts', async
   backend,
   consoleErrors,
 }) => {
-  await openCart(page, backend, ROHAN, '560038');
+  const token = await openCart(page, backend, ROHAN, '560038');
   const field = page.getByTestId('coupon-field');
 
   await field.fill('nosuch1');
@@ -186,10 +186,15 @@ test('APPLY of a valid and an invalid coupon and REMOVE show their texts', async
   const promotions = (await journal(page, 'analytics')).filter(
     (e) => e.args[0] === 'apply_promotions',
   );
+  // with the customer's profile record as the profile answer gave it
+  const profile = await page.request.get('/api/v8/user', { headers: { 'X-Auth-Token': token } });
+  const { user } = (await profile.json()) as { user: { id: number } };
+  expect(user.id).toBe(702);
   expect(promotions.map((e) => e.args[1])).toEqual([
-    { user_id: 702, coupon_code: 'NOSUCH1' },
-    { user_id: 702, coupon_code: 'MEDS15' },
+    { user, coupon_code: 'NOSUCH1' },
+    { user, coupon_code: 'MEDS15' },
   ]);
+  expect(JSON.stringify(promotions)).not.toContain(token);
   // the refused code's answer
   expectFailedLoads(consoleErrors, [422]);
 });

@@ -219,15 +219,19 @@ test('a prescription cart asks for the patient’s and the doctor’s names', as
     return { prescriptionUploaded: JSON.stringify({ orderId: cart.order_id, uploadId: 9001 }) };
   });
   await expect(page.getByTestId('name-fields')).toBeVisible();
+  // the messages, not the fields' labels ("Enter Valid Patient Name")
+  const message = (text: string) => page.getByText(text, { exact: true });
   await page.getByTestId('checkout-button').click();
-  await expect(page.getByText('Enter valid patient name').first()).toBeVisible();
+  await expect(message('Enter valid patient name')).toBeVisible();
 
   const patient = page.getByTestId('patient-name-field');
   await patient.pressSequentially('Rohan K2');
   await expect(patient).toHaveValue('Rohan K');
-  await expect(page.getByText('Enter valid character')).toBeVisible();
+  // a refused character marks the field for a second, and CHECKOUT takes no name while it does
+  await expect(message('Enter valid character')).toBeVisible();
+  await expect(message('Enter valid character')).toBeHidden();
   await page.getByTestId('checkout-button').click();
-  await expect(page.getByText('Enter valid doctor name').first()).toBeVisible();
+  await expect(message('Enter valid doctor name')).toBeVisible();
   await page.getByTestId('doctor-name-field').fill('Dr. S. Mehta');
   await page.getByTestId('checkout-button').click();
 
@@ -236,9 +240,10 @@ test('a prescription cart asks for the patient’s and the doctor’s names', as
   await expect(page.getByTestId('review-doctor-name')).toHaveText('Dr. S. Mehta');
   expect(await page.evaluate(() => localStorage.getItem('patientName'))).toBe('"Rohan K"');
   // the prescription medicine comes from the area's partner store: its note shows under it
-  await expect(
-    page.getByTestId(`extra-store-note-${cartSampleProducts.seededPrescription}`),
-  ).toContainText('Items from our partner store arrive by');
+  const note = page.getByTestId(`extra-store-note-${cartSampleProducts.seededPrescription}`);
+  await expect(note).toContainText('Items from our partner store arrive by');
+  await expect(note).toHaveCSS('border-bottom-color', 'rgb(238, 238, 238)');
+  await expect(note).toHaveCSS('border-bottom-width', '1px');
   await expect(page.getByTestId(`extra-store-note-${cartSampleProducts.seededOther}`)).toHaveCount(
     0,
   );

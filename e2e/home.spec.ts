@@ -253,3 +253,40 @@ test.describe('Home and the delivery location', () => {
     offlineLoads.forEach((e) => consoleErrors.splice(consoleErrors.indexOf(e), 1));
   });
 });
+
+test.describe('Home when the customer refuses the location', () => {
+  // the browser refuses the position as a customer who said no would
+  test.use({ permissions: [] });
+
+  test('after the refusal, coming back to Home from another tab asks for nothing again', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText('Permission');
+    await page.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(dialog).toHaveCount(0);
+    const asked = async () =>
+      (await journal(page, 'location')).filter((e) => e.call === 'request').length;
+    expect(await asked()).toBe(1);
+
+    // the sheet of Home's header mounts anew with each return to Home
+    const sheetMounts = async () =>
+      (await journal(page, 'crash')).filter((e) => e.args[0] === 'Select Address Component')
+        .length;
+    const mounts = await sheetMounts();
+    for (const [n, tab] of ['Categories', 'Articles', 'Offers'].entries()) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await expect.poll(sheetMounts).toBe(mounts + n + 1);
+    }
+    // the customer opens the sheet: it answers, and still nothing was asked
+    await page.getByTestId('deliver-to').click();
+    await page.getByTestId('pincode-input').fill('7000');
+    await expect(page.getByTestId('pincode-input')).toHaveValue('7000');
+    await expect(dialog).toHaveCount(0);
+    expect(await asked()).toBe(1);
+    expect((await journal(page, 'location')).filter((e) => e.call === 'check')).toHaveLength(1);
+  });
+});

@@ -189,8 +189,29 @@ test.describe('orders', () => {
       'Order Delivered',
     ]);
     const delivered = order(400113);
+    // every ordered line, read-only, with its pack line
+    for (const l of delivered.line_items) {
+      const row = page.getByTestId(`order-line-${l.variant_id}`);
+      await expect(row).toContainText(
+        `( ${l.outer_package_quantity} of ${l.inner_package_quantity})`,
+      );
+      await expect(row).toContainText(`Qty ${l.quantity}`);
+    }
     const sum = delivered.line_items.reduce((t, l) => t + parseFloat(l.total), 0);
     await expect(page.getByTestId('order-subtotal')).toHaveText(`₹${sum.toFixed(2)}`);
+    // the dashed rule over the total ends in a whole dash: no box around it cuts its last dash
+    const lastDash = page.getByTestId('order-totals').getByTestId('dashed-line-dash').last();
+    const shownWidth = await lastDash.evaluate((dash) => {
+      const box = dash.getBoundingClientRect();
+      let [left, right] = [box.left, box.right];
+      for (let el = dash.parentElement; el; el = el.parentElement) {
+        if (getComputedStyle(el).overflowX === 'visible') continue;
+        const clip = el.getBoundingClientRect();
+        [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+      }
+      return right - left;
+    });
+    expect(shownWidth).toBe(8);
     await expect(page.getByTestId('order-total')).toHaveText(`₹${delivered.total}`);
 
     // the invoice stands in place of the detail; its back arrow returns without a new load

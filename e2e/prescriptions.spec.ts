@@ -110,6 +110,54 @@ test.describe('attaching to a cart that needs a prescription', () => {
     expect(upload.images).toHaveLength(3);
   });
 
+  test('the back key on the gallery, the camera page or the preview leaves the chosen pictures', async ({
+    page,
+    backend,
+  }) => {
+    await start(page, backend, ROHAN, '560038');
+    await openCart(page);
+    await page.getByTestId('prescription-strip-upload').click();
+    await page.getByTestId('prescription-upload').click();
+    await page.getByTestId('upload-prescription-button').click();
+    await page.getByTestId('choose-gallery').click();
+    await pickInGallery(page, [0, 1]);
+    await page.getByTestId('gallery-proceed').click();
+    await expect(page.getByTestId('uploaded-cell')).toHaveCount(2);
+
+    // the screens of the picker have no back handler of their own: the key goes past the upload
+    // screen's, which handles it only while that screen is in front
+    const back = () =>
+      page.evaluate(() =>
+        (window as unknown as { __vorlay: { back: () => boolean } }).__vorlay.back(),
+      );
+    await page.getByTestId('upload-prescription-button').click();
+    await page.getByTestId('choose-gallery').click();
+    await expect(page.getByTestId('gallery')).toBeVisible();
+    expect(await back()).toBe(false);
+    await page.getByTestId('gallery-close').click();
+    await expect(page.getByTestId('uploaded-cell')).toHaveCount(2);
+
+    await page.getByTestId('upload-prescription-button').click();
+    await page.getByTestId('choose-camera').click();
+    await expect(page.locator('video')).toHaveJSProperty('readyState', 4);
+    expect(await back()).toBe(false);
+    await page.getByTestId('camera-shutter').click();
+    await expect(page.getByTestId('screen-CameraPreview')).toBeVisible();
+    expect(await back()).toBe(false);
+    await page.getByTestId('preview-close').click();
+    await page.getByTestId('camera-close').click();
+    await expect(page.getByTestId('screen-UploadPrescription')).toBeVisible();
+    await expect(page.getByTestId('uploaded-cell')).toHaveCount(2);
+
+    // in front again, the upload screen's back empties the choice and leaves
+    expect(await back()).toBe(true);
+    await expect(page.getByTestId('screen-UploadPrescription')).toHaveCount(0);
+    await page.getByTestId('prescription-strip-upload').click();
+    await page.getByTestId('prescription-upload').click();
+    await expect(page.getByTestId('screen-UploadPrescription')).toBeVisible();
+    await expect(page.getByTestId('uploaded-cell')).toHaveCount(0);
+  });
+
   test('saved prescriptions ticked out of order are attached in grid order', async ({
     page,
     backend,
@@ -126,9 +174,36 @@ test.describe('attaching to a cart that needs a prescription', () => {
     await page.getByTestId('prescription-choose-existing').click();
     await expect(page.getByTestId('screen-PrescriptionScreen')).toBeVisible();
     await expect(page.getByText('Uploaded Prescriptions')).toBeVisible();
+    // the pictures are the customer's own: asked for with the sign-in token (never in the
+    // address) and drawn from what came back
+    const pictures = page.locator('[data-testid^="saved-tile-"] img');
+    await expect(pictures).toHaveCount(3);
+    await expect
+      .poll(() => pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src)))
+      .toEqual([
+        expect.stringMatching(/^blob:/),
+        expect.stringMatching(/^blob:/),
+        expect.stringMatching(/^blob:/),
+      ]);
+    expect(
+      await pictures.evaluateAll((imgs) =>
+        imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0),
+      ),
+    ).toBe(true);
+    const asked = await backend.log('/images/prescriptions/');
+    expect(asked.length).toBeGreaterThanOrEqual(3);
+    for (const r of asked) {
+      expect(r.headers['x-auth-token']).toBe(token);
+      expect(r.status).toBe(200);
+      expect(JSON.stringify(r.query)).not.toContain(token);
+    }
     for (const position of [2, 0, 1]) await page.getByTestId(`saved-check-${position}`).click();
     await page.getByTestId('saved-extend-0').click();
     await expect(page.getByTestId('saved-preview-title')).toHaveText('Image-01.jpg');
+    await expect(page.getByTestId('saved-preview').locator('img')).toHaveJSProperty(
+      'complete',
+      true,
+    );
     await page.getByTestId('saved-preview-close').click();
     await page.getByTestId('saved-action').click();
     // the saved prescriptions give way to a cart of their own

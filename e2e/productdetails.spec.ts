@@ -205,7 +205,7 @@ test('a product that cannot be read shows "Product is not available" and leaves'
   dropRefused(consoleErrors);
 });
 
-test('an out-of-stock medicine with a cheaper substitute opens its substitutes once', async ({
+test('an out-of-stock medicine with a cheaper substitute opens its substitutes on each stock answer', async ({
   page,
 }) => {
   await start(page);
@@ -221,13 +221,13 @@ test('an out-of-stock medicine with a cheaper substitute opens its substitutes o
     ).length;
   expect(await opened()).toBe(1);
 
-  // closed by the customer, a later stock answer leaves it closed
+  // closed by the customer, the next stock answer of 0 opens it again, as a tap would
   await page.getByTestId('substitutes-button').click();
   await expect(panel.getByTestId('product-card-cheaper')).toHaveCount(0);
-  await choosePincode(page, PINCODE);
-  await page.waitForTimeout(1000);
-  await expect(panel.getByTestId('product-card-cheaper')).toHaveCount(0);
   expect(await opened()).toBe(2);
+  await choosePincode(page, PINCODE);
+  await expect(panel.getByTestId('product-card-cheaper')).toBeVisible();
+  expect(await opened()).toBe(3);
 });
 
 test('the picture viewer opens a picture full screen and closes it', async ({ page }) => {

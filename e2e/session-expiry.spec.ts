@@ -29,12 +29,27 @@ const deviceKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage)
 async function signedInOnHome(page: Page, backend: Backend): Promise<string> {
   const token = await backend.signIn();
   await seedDevice(page, { 'vorlay.secure.TokenData': token, LoginnedData: 'true' });
+  const addresses = { asked: 0, answered: 0 };
+  page.on('request', (r) => {
+    if (r.url().includes('/user_addresses')) addresses.asked += 1;
+  });
+  page.on('response', (r) => {
+    if (r.url().includes('/user_addresses')) addresses.answered += 1;
+  });
   await page.goto('/');
   await expect(page.getByTestId('deliver-to-text')).toHaveText('Kolkata - 700004');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('LoginnedData'))).toBe('false');
   expect(await deviceKeys(page)).toEqual(
     expect.arrayContaining(['PinData', 'lastAddress', 'vorlay.secure.TokenData']),
   );
+  // Home's location sheet mounts a moment after Home's first frame and asks for the saved
+  // addresses itself: the start is over once it has, and its answer has come
+  await expect
+    .poll(async () =>
+      (await journal(page, 'crash')).some((e) => e.args[0] === 'Select Address Component'),
+    )
+    .toBe(true);
+  await expect.poll(() => addresses.answered).toBe(addresses.asked);
   return token;
 }
 

@@ -1,4 +1,4 @@
-import { blogNamesOf, blogPostsOf } from './blogRecords';
+import { blogNamesOf, blogPostsOf, blogText } from './blogRecords';
 
 describe('the blog answers', () => {
   const full = {
@@ -15,7 +15,7 @@ describe('the blog answers', () => {
     reading_duration: '00:05',
   };
 
-  it('reads a post as the blog wrote it', () => {
+  it('reads a post with its title as plain text and its HTML as the blog wrote it', () => {
     expect(blogPostsOf([full])).toEqual([
       {
         id: 9101,
@@ -24,7 +24,7 @@ describe('the blog answers', () => {
         date: full.date,
         author: 2,
         categories: [11, 13],
-        title: 'A &#038; B',
+        title: 'A & B',
         excerpt: '<p>x</p>',
         content: '<p>y</p>',
         image: 'http://img/1.svg',
@@ -69,13 +69,37 @@ describe('the blog answers', () => {
     });
   });
 
-  it('reads categories and users, keeping names as sent', () => {
+  it('reads categories and users with their names as plain text', () => {
     expect(
-      blogNamesOf([{ id: 13, name: 'Nutrition &amp; Diet' }, { id: 'a', name: 5 }, 'x']),
+      blogNamesOf([{ id: 13, name: 'Mother &amp; Baby &amp; Child' }, { id: 'a', name: 5 }, 'x']),
     ).toEqual([
-      { id: 13, name: 'Nutrition &amp; Diet' },
+      { id: 13, name: 'Mother & Baby & Child' },
       { id: undefined, name: '5' },
     ]);
     expect(blogNamesOf({ id: 1 })).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the blog apostrophe and ampersand',
+      'A Beginner&#8217;s Guide &#038; More',
+      'A Beginner’s Guide & More',
+    ],
+    [
+      'a dash between words',
+      'Monsoon Fevers &#8211; When to See a Doctor',
+      'Monsoon Fevers – When to See a Doctor',
+    ],
+    [
+      'every named reference',
+      'Now &amp; Then &hellip; 103&deg;F&nbsp;&rarr; &quot;x&quot;',
+      'Now & Then … 103°F\u00a0→ "x"',
+    ],
+    ['hexadecimal and decimal references', '&#x2122; &#169;', '™ ©'],
+    ['an escaped reference, decoded once', '&amp;#8211; &amp;amp;', '&#8211; &amp;'],
+    ['an ampersand that is no reference', 'AT&T & Sons &madeup;', 'AT&T & Sons &madeup;'],
+    ['not a text', null, ''],
+  ])('turns %s into characters', (_case, sent, shown) => {
+    expect(blogText(sent)).toBe(shown);
   });
 });

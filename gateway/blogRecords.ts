@@ -1,9 +1,12 @@
 /**
  * Readers of the blog's answers (posts, categories, users), which come from another site and are
  * untrusted: a missing field, null, a number sent as text or a record where a list was expected
- * gives the empty case, never an exception. Texts stay exactly as the blog wrote them (HTML and
- * entities included); what to clean is the screens' business.
+ * gives the empty case, never an exception. The plain texts (titles, category and user names) come
+ * with their character references, named and numeric, turned into characters here, once; the HTML
+ * texts (excerpts, bodies) stay as the blog wrote them, for an HTML view to draw.
  */
+import { decodeHTMLStrict } from 'entities/decode';
+
 import { isRecord, wholeNumber } from '@/lib/records';
 
 /** One post, as the article screens read it. */
@@ -18,7 +21,7 @@ export type BlogPostEntry = {
   author?: number;
   /** category ids, the first is the main one */
   categories: number[];
-  /** `title.rendered`, `excerpt.rendered`, `content.rendered` */
+  /** `title.rendered` as plain text; `excerpt.rendered` and `content.rendered` as HTML */
   title: string;
   excerpt: string;
   content: string;
@@ -35,6 +38,11 @@ const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 const rendered = (v: unknown): string => (isRecord(v) ? text(v.rendered) : '');
+
+/** A plain text of the blog (a title, a name) with its character references as characters. */
+export function blogText(v: unknown): string {
+  return decodeHTMLStrict(text(v));
+}
 
 const records = (list: unknown): Record<string, unknown>[] =>
   Array.isArray(list) ? list.filter(isRecord) : [];
@@ -58,7 +66,7 @@ export function blogPostsOf(data: unknown): BlogPostEntry[] {
         date: text(p.date),
         author: wholeNumber(p.author),
         categories,
-        title: rendered(p.title),
+        title: blogText(isRecord(p.title) ? p.title.rendered : undefined),
         excerpt: rendered(p.excerpt),
         content: rendered(p.content),
         image: text(p.jetpack_featured_media_url),
@@ -70,5 +78,5 @@ export function blogPostsOf(data: unknown): BlogPostEntry[] {
 
 /** The categories or users of an answer, in its order. */
 export function blogNamesOf(data: unknown): BlogNamed[] {
-  return records(data).map((r) => ({ id: wholeNumber(r.id), name: text(r.name) }));
+  return records(data).map((r) => ({ id: wholeNumber(r.id), name: blogText(r.name) }));
 }

@@ -38,9 +38,10 @@ describe('the upload answer', () => {
   it.each([
     [{ prescription_upload: { id: 12, image_ids: [7, '8'] } }, { id: 12, image_ids: [7, 8] }],
     [{ prescription_upload: { id: 12, image_ids: [] } }, { id: 12, image_ids: [] }],
-    [{ prescription_upload: { id: 12 } }, undefined],
+    // the id alone serves the cart; the image ids only the call-back request
+    [{ prescription_upload: { id: 12 } }, { id: 12 }],
     [{ prescription_upload: { image_ids: [1] } }, undefined],
-    [{ prescription_upload: { id: 12, image_ids: [1, 'a'] } }, undefined],
+    [{ prescription_upload: { id: 12, image_ids: [1, 'a'] } }, { id: 12 }],
     [{}, undefined],
     ['Created', undefined],
   ])('%j → %j', (body, expected) => {

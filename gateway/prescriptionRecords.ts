@@ -30,16 +30,19 @@ export function savedPrescriptionsOf(answer: unknown): SavedPrescriptionEntry[] 
 }
 
 /**
- * The upload of an upload answer kept whole (`prescription_upload` of its body): its id and the
- * ids of the stored images. Undefined when the answer names no upload id or no list of image ids.
+ * The upload of an upload answer kept whole (`prescription_upload` of its body): its id and, when
+ * the answer gives a list of whole numbers, the ids of the stored images. Undefined when the
+ * answer names no upload id.
  */
-export function uploadedPrescriptionOf(answer: unknown): UploadedPrescription | undefined {
+export function uploadedPrescriptionOf(
+  answer: unknown,
+): (Omit<UploadedPrescription, 'image_ids'> & Partial<UploadedPrescription>) | undefined {
   const upload = member(member(answer, 'data'), 'prescription_upload');
   const id = wholeNumber(member(upload, 'id'));
+  if (id === undefined) return undefined;
   const ids = member(upload, 'image_ids');
-  if (id === undefined || !Array.isArray(ids)) return undefined;
-  const imageIds = ids.map((v) => wholeNumber(v));
-  if (imageIds.some((v) => v === undefined)) return undefined;
+  const imageIds = Array.isArray(ids) ? ids.map((v) => wholeNumber(v)) : undefined;
+  if (!imageIds || imageIds.some((v) => v === undefined)) return { id };
   return { id, image_ids: imageIds as number[] };
 }
 

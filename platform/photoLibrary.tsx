@@ -5,36 +5,25 @@ import { keptPictureText } from './pictureFiles';
 
 /**
  * The device's photo library, read page by page with a cursor (expo-media-library): newest first,
- * photos only, and of those only the files whose type is among the wanted ones. Each entry's text
- * is the picture's kept text (see pictureFiles). (The browser's stand-in, photoLibrary.web.tsx, draws
- * a control; both files carry the same extension so that the bundler picks the browser's one.)
+ * photos only. The kind of entry is part of the library's query (its media type, photos), so every
+ * page holds as many photos as asked for while the library has them, and a reading again of as
+ * many photos as shown shows them all again; the library's query knows no file types, so on a
+ * device `mimeTypes` narrows nothing (a photo is whatever the device's camera or gallery keeps,
+ * which the compressor reads). Each entry's text is the picture's kept text (see pictureFiles).
+ * (The browser's stand-in, photoLibrary.web.tsx, draws a control; both files carry the same
+ * extension so that the bundler picks the browser's one.)
  */
 export type PhotoQuery = { first: number; after?: string; mimeTypes: readonly string[] };
 export type PhotoPage = { uris: string[]; endCursor?: string; hasNextPage: boolean };
 
-const TYPE_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-};
-
-function typeOf(filename: string): string | undefined {
-  const ext = /\.([a-z0-9]+)$/i.exec(filename)?.[1]?.toLowerCase();
-  return ext ? TYPE_BY_EXTENSION[ext] : undefined;
-}
-
-export async function getPhotos({ first, after, mimeTypes }: PhotoQuery): Promise<PhotoPage> {
+export async function getPhotos({ first, after }: PhotoQuery): Promise<PhotoPage> {
   const page = await MediaLibrary.getAssetsAsync({
     first,
     ...(after !== undefined ? { after } : {}),
     mediaType: MediaLibrary.MediaType.photo,
     sortBy: [[MediaLibrary.SortBy.creationTime, false]],
   });
-  const wanted = page.assets.filter((a) => {
-    const type = typeOf(a.filename);
-    return type !== undefined && mimeTypes.includes(type);
-  });
-  const uris = await Promise.all(wanted.map((a) => keptPictureText(a.uri)));
+  const uris = await Promise.all(page.assets.map((a) => keptPictureText(a.uri)));
   return { uris, endCursor: page.endCursor, hasNextPage: page.hasNextPage };
 }
 

@@ -33,20 +33,26 @@ export function extraStoreNotes(getDeliveryDate: unknown, variantId: unknown): s
     .map(() => desc);
 }
 
-/** The note rows under a line. */
+/** The note rows under a line; `ruled` (the review's list) draws a thin rule under each. */
 export function ExtraStoreNote({
   getDeliveryDate,
   variantId,
+  ruled = false,
 }: {
   getDeliveryDate: unknown;
   variantId: unknown;
+  ruled?: boolean;
 }) {
   const notes = extraStoreNotes(getDeliveryDate, variantId);
   if (notes.length === 0) return null;
   return (
     <>
       {notes.map((note, i) => (
-        <Text key={i} style={styles.note} testID={`extra-store-note-${String(variantId)}`}>
+        <Text
+          key={i}
+          style={[styles.note, ruled && styles.ruled]}
+          testID={`extra-store-note-${String(variantId)}`}
+        >
           {note}
         </Text>
       ))}
@@ -124,4 +130,5 @@ const styles = StyleSheet.create({
     color: AppTheme.colors.Red,
     backgroundColor: AppTheme.colors.whiteColor,
   },
+  ruled: { borderBottomWidth: 1, borderBottomColor: AppTheme.colors.Revell },
 });

@@ -32,13 +32,13 @@ export type CartProductValProps = {
   CartAdded?: (quantity: number) => void;
 };
 
-/** "( 1 of 10 Tablets )" */
+/** "( 1 of 10 Tablets)" */
 export function packLine(
   item: Pick<LineItem, 'outer_package_quantity' | 'inner_package_quantity'>,
 ): string {
   const outer = item.outer_package_quantity ?? '';
   const inner = item.inner_package_quantity ?? '';
-  return `( ${outer} of ${inner} )`;
+  return `( ${outer} of ${inner})`;
 }
 
 /** Which prescription mark the row shows: the glyph, the "Prescription Available" badge, or none. */

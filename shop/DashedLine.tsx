@@ -95,6 +95,6 @@ export const SUMMARY_RULE = {
 } as const;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', overflow: 'hidden' },
-  column: { flexDirection: 'column', overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
 });

@@ -74,9 +74,16 @@ let toast: jest.SpyInstance;
 const failedToasts = () =>
   toast.mock.calls.filter(([t]) => t.text1 === QuantityTexts.updateFailed && t.type === 'danger');
 
+// the quantity sheet slides; its frames run when the test moves the clock
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe("the cart line's quantity change", () => {

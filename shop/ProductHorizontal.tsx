@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fontFamily } from '@/app/fonts';
-import { MaterialCommunityIcons } from '@/app/icons/fontIcons';
+import { default_image } from '@/app/images';
 import { rootNavigation, useAppNavigation } from '@/app/navigation/navigate';
 import { preloadRoute } from '@/app/navigation/preload';
 import { AppTheme } from '@/app/theme/AppTheme';
@@ -104,11 +104,9 @@ function ProductHorizontalBase({
     >
       <View style={styles.pictureArea}>
         <View style={styles.pictureBox}>
-          {picture === undefined ? (
-            <MaterialCommunityIcons name="pill" size={44} color={AppTheme.colors.gray76} />
-          ) : broken ? null : (
+          {broken ? null : (
             <Image
-              source={{ uri: picture }}
+              source={picture === undefined ? default_image : { uri: picture }}
               style={styles.picture}
               contentFit="contain"
               onError={() => setBroken(true)}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { default_image } from '@/app/images';
 import { clearJournal, journal } from '@/platform/journal';
 import { ProductListsVertical } from './ProductListsVertical';
 import { makeStore, renderWithStore } from './screenStore.testutil';
@@ -92,6 +93,13 @@ describe('ProductListsVertical', () => {
     expect(unpriced).not.toHaveTextContent(/OFF/);
     expect(screen.queryByTestId('add-2')).toBeNull();
     expect(screen.getByTestId('product-row-share-2')).toBeTruthy();
+  });
+
+  it('a row without any picture address draws the default product picture', () => {
+    showList(false);
+    const pictures = screen.getAllByTestId('product-row-image');
+    expect(pictures).toHaveLength(2);
+    for (const picture of pictures) expect(picture.props.source).toEqual([default_image]);
   });
 
   it('a signed-in tap sends the click with its place and opens details with the query id', () => {

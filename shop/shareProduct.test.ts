@@ -1,6 +1,13 @@
+import * as analytics from '@/platform/analytics';
 import { clearJournal, journal } from '@/platform/journal';
 import { setShareAnswer } from '@/platform/share.web';
-import { shareFromDetails, shareFromListRow, shareMessage, shortLinkBody } from './shareProduct';
+import {
+  SHARE_EVENT_WAIT_MS,
+  shareFromDetails,
+  shareFromListRow,
+  shareMessage,
+  shortLinkBody,
+} from './shareProduct';
 
 // the recording share sheet of the browser build stands in for the system one
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.web'));
@@ -122,6 +129,49 @@ describe('short link of a product', () => {
       socialTitle: 'Checkout Row Product',
       socialDescription: 'at 5 % discount for Price ₹ 20.00 on Vorlay.',
       socialImageLink: 'http://i/7.webp',
+    });
+  });
+
+  describe('a list row asks for the link once its share event has settled', () => {
+    const hit = { id: 7, name: 'Row Product', main_image_url: 'http://i/7.png' };
+    afterEach(() => {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    });
+
+    it.each([
+      ['answered', (settle: { resolve: () => void }) => settle.resolve()],
+      ['failed', (settle: { reject: (e: Error) => void }) => settle.reject(new Error('down'))],
+    ])('the event %s: then the link and the sheet', async (_case, end) => {
+      const settle = {} as { resolve: () => void; reject: (e: Error) => void };
+      const logged = jest
+        .spyOn(analytics, 'logShare')
+        .mockReturnValue(
+          new Promise<void>((resolve, reject) => Object.assign(settle, { resolve, reject })),
+        );
+      const fetchFn = answer(200, { shortLink: 'https://s/7' });
+      const shared = shareFromListRow(hit, 13, fetchFn);
+      await Promise.resolve();
+      expect(logged).toHaveBeenCalledWith({
+        item_id: '7',
+        content_type: 'Row Product',
+        method: '',
+      });
+      expect(fetchFn).not.toHaveBeenCalled();
+      end(settle);
+      await expect(shared).resolves.toBe(true);
+      expect(fetchFn).toHaveBeenCalledTimes(1);
+    });
+
+    it('an event that never settles holds the share up a second at most', async () => {
+      jest.useFakeTimers();
+      jest.spyOn(analytics, 'logShare').mockReturnValue(new Promise<void>(() => undefined));
+      const fetchFn = answer(200, { shortLink: 'https://s/7' });
+      const shared = shareFromListRow(hit, 13, fetchFn);
+      await jest.advanceTimersByTimeAsync(SHARE_EVENT_WAIT_MS - 1);
+      expect(fetchFn).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(shared).resolves.toBe(true);
     });
   });
 });

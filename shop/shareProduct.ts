@@ -104,17 +104,43 @@ export async function requestShortLink(
   return link;
 }
 
+/** The longest a list row's share waits for its share event before it asks for the link. */
+export const SHARE_EVENT_WAIT_MS = 1000;
+
+/** Resolves once the share event has settled (its failure swallowed), or after the longest wait. */
+function shareEventSettled(log: { item_id: string; content_type: string }): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, SHARE_EVENT_WAIT_MS);
+  });
+  let sent: Promise<unknown>;
+  try {
+    sent = Promise.resolve(logShare({ ...log, method: '' })).catch(() => undefined);
+  } catch {
+    sent = Promise.resolve();
+  }
+  return Promise.race([sent, waited]).then(() => clearTimeout(timer));
+}
+
 /**
- * One share: `logShare` (not waited for), the short link, then the share sheet. A failed request
- * is reported to the error tracker and ends the action silently; a failed or dismissed sheet is
- * reported only when `reportSheetFailure` is on. Resolves true when the sheet reported a share.
+ * One share: `logShare`, the short link, then the share sheet. With `waitForLog` the short link
+ * is asked for once the share event has settled (telemetry still holds nothing up for long: a
+ * failed event is passed over, one that does not settle is waited for a second at most);
+ * otherwise the event is not waited for. A failed request is reported to the error tracker and
+ * ends the action silently; a failed or dismissed sheet is reported only when
+ * `reportSheetFailure` is on. Resolves true when the sheet reported a share.
  */
 export async function shareProduct(
   values: ShareValues,
   log: { item_id: string; content_type: string },
-  { reportSheetFailure, fetchFn }: { reportSheetFailure: boolean; fetchFn?: typeof fetch },
+  {
+    reportSheetFailure,
+    waitForLog = false,
+    fetchFn,
+  }: { reportSheetFailure: boolean; waitForLog?: boolean; fetchFn?: typeof fetch },
 ): Promise<boolean> {
-  fireAndForget(() => logShare({ ...log, method: '' }));
+  if (waitForLog) await shareEventSettled(log);
+  else fireAndForget(() => logShare({ ...log, method: '' }));
   let shortLink: string;
   try {
     shortLink = await requestShortLink(values, fetchFn);
@@ -162,7 +188,10 @@ export function shareFromDetails(
   );
 }
 
-/** The share action of a list row: the hit's own values and its city price; sheet failures unreported. */
+/**
+ * The share action of a list row: the hit's own values and its city price; the share event first,
+ * then the link; sheet failures unreported.
+ */
 export function shareFromListRow(
   hit: unknown,
   cityId: number | string,
@@ -181,6 +210,6 @@ export function shareFromListRow(
       picture: picture || undefined,
     },
     { item_id: text(h.id), content_type: name },
-    { reportSheetFailure: false, fetchFn },
+    { reportSheetFailure: false, waitForLog: true, fetchFn },
   );
 }

@@ -46,9 +46,10 @@ export const rootSaga = restartedOnSessionEnd(sliceWatchers);
 
 export function configureStore(initialState?: Partial<RootState>) {
   const sagaMiddleware = createSagaMiddleware();
-  // the persistence layer keeps no slice
+  // the persistence layer keeps no slice; nothing waits for its read-back, so it has no time limit
+  // (whose timer, never cleared, would outlive the store)
   const persisted = persistReducer(
-    { key: 'root', storage: queuedStorage, whitelist: [] },
+    { key: 'root', storage: queuedStorage, whitelist: [], timeout: 0 },
     withSessionEnd(rootReducer),
   );
   const enhancer = compose(applyMiddleware(sagaMiddleware), createCrashRecorder());

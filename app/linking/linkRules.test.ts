@@ -6,6 +6,7 @@ import {
   type LinkDecision,
 } from './linkRules';
 import { siteAddresses } from './webLink';
+import { blogText } from '@/gateway/blogRecords';
 
 const addresses = siteAddresses('shop.example');
 const S = 'https://shop.example/';
@@ -246,7 +247,7 @@ describe('order and article lookups', () => {
     slug: 'sleep-well',
     categories: [3],
     date: '2024-05-12T10:00:00',
-    title: { rendered: 'Sleep well' },
+    title: { rendered: 'Sleep &#038; wake well' },
     content: { rendered: '<p>Body</p>' },
     excerpt: { rendered: '<p>Short</p>' },
     author: 2,
@@ -261,12 +262,12 @@ describe('order and article lookups', () => {
       [{ slug: 'other' }, post],
       [
         { id: 1, name: 'Skin' },
-        { id: '3', name: 'Sleep' },
+        { id: '3', name: 'Sleep &amp; Rest' },
       ],
       opens('ArticleDesc', {
-        category: 'Sleep',
+        category: 'Sleep & Rest',
         date: post.date,
-        title: 'Sleep well',
+        title: 'Sleep & wake well',
         image: post.jetpack_featured_media_url,
         content: '<p>Body</p>',
         excerpt: '<p>Short</p>',
@@ -285,6 +286,6 @@ describe('order and article lookups', () => {
     ['a post without categories', [{ ...post, categories: [] }], [{ id: 3 }], none],
     ['a category list that is not a list', [post], { message: 'x' }, none],
   ])('%s', (_name, posts, categories, expected) => {
-    expect(articleLinkDecision('sleep-well', posts, categories)).toEqual(expected);
+    expect(articleLinkDecision('sleep-well', posts, categories, blogText)).toEqual(expected);
   });
 });

@@ -238,11 +238,15 @@ export function orderLinkDecision(orderId: string, body: unknown): LinkDecision 
 
 const rendered = (v: unknown) => (isRecord(v) ? v.rendered : undefined);
 
-/** The article link's screen, from the blog's first page of posts and its categories. */
+/**
+ * The article link's screen, from the blog's first page of posts and its categories; `plainText`
+ * reads the blog's plain texts (the title, the category's name) as the article list does.
+ */
 export function articleLinkDecision(
   slug: string,
   posts: unknown,
   categories: unknown,
+  plainText: (text: unknown) => string,
 ): LinkDecision {
   const post = Array.isArray(posts) ? posts.find((p) => isRecord(p) && p.slug === slug) : undefined;
   if (!isRecord(post) || !Array.isArray(post.categories) || post.categories.length === 0)
@@ -256,9 +260,9 @@ export function articleLinkDecision(
     {
       name: 'ArticleDesc',
       params: {
-        category: category.name,
+        category: plainText(category.name),
         date: post.date,
-        title: rendered(post.title),
+        title: plainText(rendered(post.title)),
         image: post.jetpack_featured_media_url,
         content: rendered(post.content),
         excerpt: rendered(post.excerpt),

@@ -60,7 +60,9 @@ export async function runLinkDecision(first: LinkDecision, deps: LinkDeps): Prom
     const posts = await answered(deps.readPosts ?? MyArticlesApi);
     if (!Array.isArray(posts)) return;
     const categories = await answered(deps.readCategories ?? MyArticlesCategoryApi);
-    decision = articleLinkDecision(decision.slug, posts, categories);
+    // the blog's readers (with their table of named characters) load with the first article link
+    const { blogText } = await import('@/gateway/blogRecords');
+    decision = articleLinkDecision(decision.slug, posts, categories, blogText);
   }
   if (decision.kind !== 'open') return;
   if (decision.fromAppLink) deps.dispatch(setFromAppLink(true));

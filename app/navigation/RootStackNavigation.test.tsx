@@ -84,7 +84,9 @@ afterAll(async () => {
   await persistor.flush();
 });
 
+// the tab frame's switch animation and its clean-up run when the test moves the clock
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   fetchMock.mockReset();
   // the notice record: an empty database
   fetchMock.mockResolvedValue({
@@ -94,6 +96,11 @@ beforeEach(() => {
     text: async () => 'null',
   });
   jest.mocked(showBottomToast).mockClear();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('navigating by name', () => {

@@ -118,10 +118,6 @@ function tileFor(kind: string, key: string): Tile | undefined {
       return tile(blog.posts.find((p) => String(p.id) === key)?.title.rendered);
     case 'profile':
       return tile(customers.find((c) => String(c.user.id) === key)?.user.name ?? undefined);
-    case 'prescription':
-      return /^\d+$/.test(key)
-        ? { label: 'Rx', caption: `Prescription ${key}`, wide: false }
-        : undefined;
     default:
       return undefined;
   }

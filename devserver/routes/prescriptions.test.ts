@@ -49,8 +49,11 @@ describe('sample backend: prescription uploads', () => {
     expect(saved.body).toHaveLength(6);
     expect(saved.body.every((p: any) => p.url.startsWith('//'))).toBe(true);
 
-    const image = await fetch(`${backend.base}/images/prescriptions/${image_ids[1]}`);
+    const image = await fetch(`${backend.base}${saved.body[1].url.replace(/^\/\/[^/]+/, '')}`, {
+      headers: { 'X-Auth-Token': token },
+    });
     expect(image.headers.get('content-type')).toMatch(/^image\/jpeg/);
+    expect(image.headers.get('cache-control')).toBe('private, no-store');
     expect(Buffer.from(await image.arrayBuffer())).toEqual(JPEG);
     const uploads = await (await fetch(`${backend.base}/__control/uploads`)).json();
     expect(uploads[0].images.map((i: any) => i.type)).toEqual([
@@ -58,6 +61,40 @@ describe('sample backend: prescription uploads', () => {
       'image/jpeg',
       'image/png',
     ]);
+  });
+
+  it("serves a saved prescription's picture only to its owner, under an address no one can guess", async () => {
+    const token = await signIn();
+    await upload(token, [part(PNG)]);
+    const listed = await json(
+      'GET',
+      'api/v8/customer/web/call_requests/get_existing_prescriptions',
+      token,
+    );
+    const paths: string[] = listed.body.map((p: any) => p.url.replace(/^\/\/[^/]+/, ''));
+    // the uploaded picture and the sample ones alike
+    expect(paths).toHaveLength(4);
+    for (const path of paths) expect(path).toMatch(/^\/images\/prescriptions\/[0-9a-f]{32}$/);
+    const other = await signIn('9830012345');
+    const get = (path: string, headers: Record<string, string> = {}) =>
+      fetch(`${backend.base}${path}`, { headers });
+    for (const path of paths) {
+      expect((await get(path, { 'X-Auth-Token': token })).status).toBe(200);
+      expect((await get(path)).status).toBe(401);
+      expect((await get(path, { 'X-Auth-Token': other })).status).toBe(404);
+    }
+    // the image ids of the answer are no addresses, and the sample pictures are not public
+    expect(
+      (await get(`/images/prescriptions/${listed.body[0].id}`, { 'X-Auth-Token': token })).status,
+    ).toBe(404);
+    expect((await get('/images/prescription/6001.svg')).status).toBe(404);
+    // the same address on every answer of the run
+    const again = await json(
+      'GET',
+      'api/v8/customer/web/call_requests/get_existing_prescriptions',
+      token,
+    );
+    expect(again.body.map((p: any) => p.url)).toEqual(listed.body.map((p: any) => p.url));
   });
 
   it.each([

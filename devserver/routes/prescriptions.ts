@@ -2,8 +2,12 @@
  * Prescriptions on the sample backend: the customer's saved prescription images, the upload of new
  * ones (one multipart request of text parts, each a Base64 data address that must decode to an
  * image) and the call-back requests, whose bodies are checked against the two forms the app sends.
- * Uploaded images join the customer's saved prescriptions and are served back under /images/prescriptions.
+ * Uploaded images join the customer's saved prescriptions. Every saved prescription picture (the
+ * sample ones too) is served under /images/prescriptions/<key>, where the key is a random text
+ * made for this run, and only with its owner's sign-in token ("X-Auth-Token"): they are medical
+ * records.
  */
+import { randomBytes } from 'node:crypto';
 import type { Request, Router } from 'express';
 import multer from 'multer';
 
@@ -12,12 +16,15 @@ import { requireCustomer } from './auth';
 import { customersOf, type CustomerRecord } from './customers';
 import { handle, header, reject, type RouteModule, type ServerContext } from '../context';
 import { PUBLIC_URL } from '../data/places';
+import type { SavedPrescription } from '../data/types';
+import { renderTile } from './misc';
 
 const PART = 'prescription_upload[image_upload][]';
 const DATA_PREFIX = /^data:image\/[a-z0-9.+-]+;base64,/i;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 type StoredImage = { bytes: Buffer; type: string };
+type Picture = StoredImage & { customerId: number };
 type Upload = {
   id: number;
   customerId: number;
@@ -27,7 +34,10 @@ type Upload = {
 type PrescriptionState = {
   nextUploadId: number;
   nextImageId: number;
-  images: Map<number, StoredImage>;
+  /** the pictures by the random key of their address */
+  pictures: Map<string, Picture>;
+  /** the address key of each sample prescription picture, by "<customer id>/<image id>" */
+  sampleKeys: Map<string, string>;
   uploads: Upload[];
 };
 
@@ -36,10 +46,46 @@ const STATE_KEY = 'prescriptions';
 function stateOf(ctx: ServerContext): PrescriptionState {
   let s = ctx.state[STATE_KEY] as PrescriptionState | undefined;
   if (!s) {
-    s = { nextUploadId: 5600, nextImageId: 6100, images: new Map(), uploads: [] };
+    s = {
+      nextUploadId: 5600,
+      nextImageId: 6100,
+      pictures: new Map(),
+      sampleKeys: new Map(),
+      uploads: [],
+    };
     ctx.state[STATE_KEY] = s;
   }
   return s;
+}
+
+/** Keeps a picture of the customer under a new random key and gives its address. */
+function keepPicture(ctx: ServerContext, customerId: number, image: StoredImage): string {
+  const key = randomBytes(16).toString('hex');
+  stateOf(ctx).pictures.set(key, { ...image, customerId });
+  return `${PUBLIC_URL}/images/prescriptions/${key}`;
+}
+
+/** A sample prescription's address names the picture to draw: "/images/prescription/<id>.svg". */
+const SAMPLE_PICTURE = /\/images\/prescription\/(\d+)\.svg$/;
+
+/** The address a saved prescription is served under: a sample one gets its key on first use. */
+function servedAddress(ctx: ServerContext, customerId: number, p: SavedPrescription): string {
+  const sample = SAMPLE_PICTURE.exec(p.url);
+  if (!sample) return p.url;
+  const s = stateOf(ctx);
+  const known = s.sampleKeys.get(`${customerId}/${p.id}`);
+  if (known) return `${PUBLIC_URL}/images/prescriptions/${known}`;
+  const svg = renderTile('prescription', sample[1], {
+    label: 'Rx',
+    caption: `Prescription ${sample[1]}`,
+    wide: false,
+  });
+  const address = keepPicture(ctx, customerId, {
+    bytes: Buffer.from(svg),
+    type: 'image/svg+xml',
+  });
+  s.sampleKeys.set(`${customerId}/${p.id}`, address.split('/').pop() as string);
+  return address;
 }
 
 /** Whether the customer sent the prescription upload with this id in this run. */
@@ -140,7 +186,12 @@ const prescriptions: RouteModule = {
       '/api/v8/customer/web/call_requests/get_existing_prescriptions',
       handle((req, res) => {
         const customer = requireCustomer(req, ctx);
-        res.json(customer.prescriptions.map((p) => ({ ...p, url: schemeless(p.url) })));
+        res.json(
+          customer.prescriptions.map((p) => ({
+            ...p,
+            url: schemeless(servedAddress(ctx, customer.user.id, p)),
+          })),
+        );
       }),
     );
 
@@ -174,18 +225,20 @@ const prescriptions: RouteModule = {
         const images = decodeParts(upload.image_upload);
         const s = stateOf(ctx);
         const uploadId = s.nextUploadId++;
-        const stored = images.map((image) => {
-          const id = s.nextImageId++;
-          s.images.set(id, image);
-          return { id, type: image.type, size: image.bytes.length };
+        const stored = images.map((image) => ({
+          id: s.nextImageId++,
+          type: image.type,
+          size: image.bytes.length,
+          url: keepPicture(ctx, customer.user.id, image),
+        }));
+        s.uploads.push({
+          id: uploadId,
+          customerId: customer.user.id,
+          cityId,
+          images: stored.map(({ id, type, size }) => ({ id, type, size })),
         });
-        s.uploads.push({ id: uploadId, customerId: customer.user.id, cityId, images: stored });
         customer.prescriptions.unshift(
-          ...stored.map((img) => ({
-            id: img.id,
-            prescription_upload_id: uploadId,
-            url: `${PUBLIC_URL}/images/prescriptions/${img.id}`,
-          })),
+          ...stored.map((img) => ({ id: img.id, prescription_upload_id: uploadId, url: img.url })),
         );
         res
           .status(201)
@@ -193,12 +246,15 @@ const prescriptions: RouteModule = {
       }),
     );
 
+    // only for the owner's token; another customer's key is answered as an unknown one
     router.get(
-      '/images/prescriptions/:id',
+      '/images/prescriptions/:key',
       handle((req, res) => {
-        const image = stateOf(ctx).images.get(Number(req.params.id));
-        if (!image) reject(404, `No uploaded image ${req.params.id}`);
-        res.type(image.type).send(image.bytes);
+        const customer = requireCustomer(req, ctx);
+        const picture = stateOf(ctx).pictures.get(String(req.params.key));
+        if (!picture || picture.customerId !== customer.user.id)
+          reject(404, 'No such prescription picture');
+        res.set('Cache-Control', 'private, no-store').type(picture.type).send(picture.bytes);
       }),
     );
 

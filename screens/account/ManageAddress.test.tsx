@@ -49,9 +49,15 @@ const listAnswer = (addresses: unknown[]) => ({
 
 const flush = () => act(async () => undefined);
 
+// the list draws its rows in batches and the sheets slide: time moves when the test moves it
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   await AsyncStorage.clear();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 async function openBook(addresses: unknown[], lastAddress?: number) {
@@ -70,7 +76,7 @@ const cardNames = () =>
   screen.queryAllByTestId(/^address-card-\d+-name$/).map((n) => n.props.children as string);
 
 /** Lets the sheet finish sliding in or out. */
-const slide = () => act(() => new Promise<void>((r) => setTimeout(r, 400)));
+const slide = () => act(() => jest.advanceTimersByTimeAsync(400));
 
 async function confirmDelete(index: number) {
   fireEvent.press(screen.getByTestId(`address-card-${index}-delete`));

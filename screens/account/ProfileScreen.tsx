@@ -15,23 +15,17 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { heightPercent, responsiveFont } from '@/app/theme/responsive';
 import { getUserData } from '@/lib/LocalStore';
-import { showAlert } from '@/platform/alert';
 import { captureException, log as breadcrumb } from '@/platform/crash';
 import { profileSet } from '@/platform/engagement';
 import { compressImage } from '@/platform/imageCompressor';
-import {
-  openAppSettings,
-  pickPhoto,
-  requestCameraPermission,
-  requestLibraryPermission,
-  type PhotoSource,
-} from '@/platform/imagePicker';
+import { pictureUri } from '@/platform/pictureFiles';
 import { editprofile } from '@/store/account/actions';
 import { selectEditprofile, selectShowprofile } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
-import { clearImageToUpload, storeSelectedImage } from '@/store/prescriptions/actions';
+import { clearImageToUpload } from '@/store/prescriptions/actions';
 import { selectSelectedImage } from '@/store/prescriptions/selectors';
 import { useActions } from '@/store/useActions';
+import { checkPickerPermissions, defaultPermissionDeps } from '@/screens/prescriptions/permissions';
 import { Ionicons } from './fontGlyphs';
 import { CameraIcon, GalleryIcon } from './PhotoSourceIcons';
 import {
@@ -52,37 +46,25 @@ import { useLatest, useOnChange } from '@/shop/hooks';
 
 const CIRCLE = heightPercent(16);
 
-/** Camera permission: refused (or not askable) shows the permission dialog. */
-async function cameraAllowed(): Promise<boolean> {
-  try {
-    if (await requestCameraPermission()) return true;
-  } catch (error) {
-    captureException(error);
-  }
-  showAlert(ProfileTexts.permissionTitle, ProfileTexts.permissionMessage, [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Go To Settings', onPress: () => void openAppSettings() },
-  ]);
-  return false;
-}
-
-/** Storage permission, with no dialog of its own. */
-async function libraryAllowed(): Promise<boolean> {
-  try {
-    return await requestLibraryPermission();
-  } catch (error) {
-    captureException(error);
-    return false;
-  }
+/**
+ * The camera permission, then the photo permissions (the picker's own sets); a refused camera shows
+ * the "Permission" dialog. True when both were granted.
+ */
+function photoPermissions(): Promise<boolean> {
+  return checkPickerPermissions({
+    ...defaultPermissionDeps(),
+    title: ProfileTexts.permissionTitle,
+  });
 }
 
 /**
- * The profile form: name, the phone number (read-only), e-mail and a photo from the camera or the
- * gallery; CONTINUE sends one multipart update, with a newly chosen photo compressed and in Base64.
+ * The profile form: name, the phone number (read-only), e-mail and a photo from the app's picker
+ * (camera or gallery), which comes back with it in the shared selection; CONTINUE sends one
+ * multipart update, with a newly chosen photo compressed and in Base64.
  */
 export function ProfileScreen() {
   const navigation = useAppNavigation();
-  const actions = useActions({ editprofile, clearImageToUpload, storeSelectedImage }, []);
+  const actions = useActions({ editprofile, clearImageToUpload }, []);
   const token = useSelector(selectToken);
   const profileRecord = useSelector(selectShowprofile);
   const editRecord = useSelector(selectEditprofile);
@@ -154,20 +136,13 @@ export function ProfileScreen() {
   }, []);
 
   const choosePhoto = useCallback(
-    async (source: PhotoSource) => {
+    async (type: 'CAMERA' | 'GALLERY') => {
       setSheetOpen(false);
-      const camera = await cameraAllowed();
-      const library = await libraryAllowed();
-      if (!camera || !library) return;
+      if (!(await photoPermissions())) return;
       actions.clearImageToUpload();
-      try {
-        const uri = await pickPhoto(source);
-        if (uri) actions.storeSelectedImage(uri);
-      } catch (error) {
-        captureException(error);
-      }
+      navigation.navigate('ImagePicker', { type, route: 'PROFILE' });
     },
-    [actions],
+    [actions, navigation],
   );
 
   const failSave = useCallback((error: unknown) => {
@@ -182,7 +157,7 @@ export function ProfileScreen() {
     setBusy(true);
     try {
       const photo = photoToSend(selection);
-      const image = photo ? imagePart((await compressImage(photo)).base64) : '';
+      const image = photo ? imagePart((await compressImage(pictureUri(photo))).base64) : '';
       const requestId = newRequestId('profile');
       saving.current = requestId;
       actions.editprofile({
@@ -214,7 +189,7 @@ export function ProfileScreen() {
   });
 
   const active = canContinue(changed, emailError, name);
-  const shown = newPhoto ?? picture;
+  const shown = newPhoto ? pictureUri(newPhoto) : picture;
 
   return (
     <View style={styles.page} testID="screen-ProfileScreen">
@@ -300,14 +275,14 @@ export function ProfileScreen() {
         <View style={styles.sources}>
           <SourceChoice
             label="Camera"
-            onPress={() => void choosePhoto('camera')}
+            onPress={() => void choosePhoto('CAMERA')}
             testID="profile-source-camera"
           >
             <CameraIcon />
           </SourceChoice>
           <SourceChoice
             label="Gallery"
-            onPress={() => void choosePhoto('gallery')}
+            onPress={() => void choosePhoto('GALLERY')}
             testID="profile-source-gallery"
           >
             <GalleryIcon />

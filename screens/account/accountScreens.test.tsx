@@ -32,11 +32,22 @@ jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/imageCompressor', () => ({ compressImage: jest.fn() }));
-jest.mock('@/platform/imagePicker', () => ({
-  requestCameraPermission: jest.fn(async () => true),
-  requestLibraryPermission: jest.fn(async () => true),
-  pickPhoto: jest.fn(async () => 'file:///photo.jpg'),
-  openAppSettings: jest.fn(),
+// an Android phone of API level 33 whose permission requests answer as `mockAnswers` says
+let mockAnswers: Record<string, string> = {};
+const mockDevice = {
+  os: 'android',
+  apiLevel: 33,
+  requestAndroid: jest.fn(async (p: string) => mockAnswers[p] ?? 'granted'),
+  requestAndroidMultiple: jest.fn(async (list: string[]) =>
+    Object.fromEntries(list.map((p) => [p, mockAnswers[p] ?? 'granted'])),
+  ),
+  iosCameraStatus: jest.fn(),
+  requestIosCamera: jest.fn(),
+  openAppSettings: jest.fn(async () => undefined),
+};
+jest.mock('@/platform/runtimePermissions', () => ({
+  ...jest.requireActual('@/platform/runtimePermissions'),
+  devicePermissions: () => mockDevice,
 }));
 jest.mock('@/platform/geocoder', () => ({ Geocoder: { fromPostalCode: jest.fn() } }));
 jest.mock('@/gateway/stores', () => ({
@@ -53,7 +64,6 @@ const mocked = <T,>(path: string) => jest.requireMock(path) as T;
 const { showBottomToast } = mocked<{ showBottomToast: jest.Mock }>('@/app/components/BottomToast');
 const { showAlert } = mocked<{ showAlert: jest.Mock }>('@/platform/alert');
 const { compressImage } = mocked<{ compressImage: jest.Mock }>('@/platform/imageCompressor');
-const picker = mocked<Record<string, jest.Mock>>('@/platform/imagePicker');
 const { Geocoder } = mocked<{ Geocoder: { fromPostalCode: jest.Mock } }>('@/platform/geocoder');
 const { getNearbyStores } = mocked<{ getNearbyStores: jest.Mock }>('@/gateway/stores');
 const { getCurrentPosition } = mocked<{ getCurrentPosition: jest.Mock }>('@/platform/location');
@@ -86,6 +96,8 @@ const flush = () => act(async () => undefined);
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = undefined;
+  mockAnswers = {};
+  mockDevice.apiLevel = 33;
 });
 
 describe('Account', () => {
@@ -166,21 +178,79 @@ describe('Account', () => {
 });
 
 describe('ProfileScreen', () => {
+  // the photo source sheet slides; its frames run when the test moves the clock
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  const PICKED = '/data/user/0/photo.jpg';
+
+  /** Opens the gallery choice; the picker comes back with a photo in the shared selection. */
   async function chooseAndSave() {
     const utils = renderWithStore(<ProfileScreen />);
     await flush();
     fireEvent.press(screen.getByTestId('profile-picture-button'));
     fireEvent.press(screen.getByTestId('profile-source-gallery'));
     await flush();
+    act(() => {
+      utils.store.dispatch({ type: 'IMAGES_TO_UPLOAD', payload: PICKED });
+    });
+    await flush();
     fireEvent.press(screen.getByTestId('profile-continue'));
     await flush();
     return utils;
   }
 
+  it.each([
+    ['camera', 'profile-source-camera', 'CAMERA'],
+    ['gallery', 'profile-source-gallery', 'GALLERY'],
+  ])(
+    'the %s choice asks the camera, then the photo permissions, and opens the app’s picker',
+    async (_choice, testID, type) => {
+      const { requests } = renderWithStore(<ProfileScreen />);
+      await flush();
+      fireEvent.press(screen.getByTestId('profile-picture-button'));
+      fireEvent.press(screen.getByTestId(testID));
+      await flush();
+      expect(mockDevice.requestAndroid).toHaveBeenCalledWith('android.permission.CAMERA');
+      expect(mockDevice.requestAndroidMultiple).toHaveBeenCalledWith([
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ]);
+      expect(requests('CLEAR_IMAGE_TO_UPLOAD')).toHaveLength(1);
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('ImagePicker', {
+        type,
+        route: 'PROFILE',
+      });
+    },
+  );
+
+  it.each([
+    ['refused photo access', 33, { 'android.permission.READ_MEDIA_VIDEO': 'denied' }],
+    [
+      'an older phone refusing its storage',
+      30,
+      { 'android.permission.READ_EXTERNAL_STORAGE': 'denied' },
+    ],
+  ])('%s opens no picker and shows no dialog', async (_case, apiLevel, answers) => {
+    mockDevice.apiLevel = apiLevel;
+    mockAnswers = answers;
+    renderWithStore(<ProfileScreen />);
+    await flush();
+    fireEvent.press(screen.getByTestId('profile-picture-button'));
+    fireEvent.press(screen.getByTestId('profile-source-gallery'));
+    await flush();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   it('a photo that cannot be compressed or read ends the spinner with "Something went wrong"', async () => {
     compressImage.mockRejectedValueOnce(new Error('cannot decode'));
     const { requests } = await chooseAndSave();
-    expect(picker.pickPhoto).toHaveBeenCalledWith('gallery');
+    expect(compressImage).toHaveBeenCalledWith(`file://${PICKED}`);
     expect(screen.queryByTestId('full-loader')).toBeNull();
     expect(showBottomToast).toHaveBeenCalledWith('Something went wrong', 'warning');
     expect(requests('EDITPROFILE')).toEqual([]);
@@ -214,7 +284,7 @@ describe('ProfileScreen', () => {
   });
 
   it('a refused camera shows the permission dialog and opens no picker', async () => {
-    picker.requestCameraPermission.mockResolvedValueOnce(false);
+    mockAnswers = { 'android.permission.CAMERA': 'denied' };
     renderWithStore(<ProfileScreen />);
     await flush();
     fireEvent.press(screen.getByTestId('profile-picture-button'));
@@ -228,11 +298,22 @@ describe('ProfileScreen', () => {
         expect.objectContaining({ text: 'Go To Settings' }),
       ],
     );
-    expect(picker.pickPhoto).not.toHaveBeenCalled();
+    // the photo permissions are asked all the same
+    expect(mockDevice.requestAndroidMultiple).toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 });
 
 describe('StoreLocator', () => {
+  // the store list draws its rows in batches: time moves when the test moves it
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+  );
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   const shop = {
     name: 'Near',
     address: 'a',

@@ -246,3 +246,11 @@ export function prescriptionClickEvent(cart: unknown, userId: unknown): Rec {
     user_id: userId,
   };
 }
+
+/** The profile's `User` record for the promotion event: every field but a token (a secret). */
+export function promotionUser(
+  user: Record<string, unknown> | undefined,
+): Record<string, unknown> | undefined {
+  if (!user) return undefined;
+  return Object.fromEntries(Object.entries(user).filter(([key]) => !/token/i.test(key)));
+}

@@ -13,9 +13,17 @@ import {
 import { STOCK_CHECK_FAILED } from './useCartProceed';
 
 describe('coupons', () => {
-  it('APPLY sends the typed code in capitals; the promotion event carries the id, not the profile', async () => {
+  it('APPLY sends the typed code in capitals; the promotion event carries the profile without its token', async () => {
     const { answer, of } = mount();
     await answer({ type: 'CARTDATA_SUCCESS', data: cartWith([line(11)]) });
+    // a profile record that came with the sign-in token in it
+    await answer({
+      type: 'SHOWPROFILE_SUCCESS',
+      data: {
+        status: 200,
+        data: { user: { id: 3, last_address_id: 9, email: 'a@b.in', auth_token: 'tok-x' } },
+      },
+    });
     fireEvent.press(screen.getByTestId('coupon-apply'));
     expect(of('ADDCOUPON')).toEqual([]);
 
@@ -29,7 +37,10 @@ describe('coupons', () => {
       orderId: 90,
     });
     const promotion = journal('analytics').find((e) => e.args[0] === 'apply_promotions');
-    expect(promotion?.args[1]).toEqual({ user_id: 3, coupon_code: 'SAVE 10' });
+    expect(promotion?.args[1]).toEqual({
+      user: { id: 3, last_address_id: 9, email: 'a@b.in' },
+      coupon_code: 'SAVE 10',
+    });
   });
 
   it.each<[string, string, string]>([

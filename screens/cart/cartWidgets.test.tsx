@@ -218,7 +218,7 @@ describe('the cart line row', () => {
       expect([key, has(expected[key])]).toEqual([key, on]);
     // the delete control is always there on the cart
     expect(has('cart-line-delete-11')).toBe(true);
-    expect(screen.getByText('( 1 Strip of 10 Tablets )')).toBeTruthy();
+    expect(screen.getByText('( 1 Strip of 10 Tablets)')).toBeTruthy();
   });
 
   it('over the stock it keeps the drop-down and says how many there are', () => {

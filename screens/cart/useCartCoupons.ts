@@ -5,15 +5,17 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { showBottomToast } from '@/app/components';
 import { logEvent } from '@/platform/analytics';
 import { recordEvent } from '@/platform/engagement';
+import { selectUser } from '@/store/account/selectors';
 import { AddCoupon, RemoveCoupon } from '@/store/cart/actions';
 import { selectCartCoupon, selectRemoveCartCoupon } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
 import { fireAndForget } from '@/lib/fireAndForget';
-import { couponInput, couponRefusal } from './cartRules';
+import { couponInput, couponRefusal, promotionUser } from './cartRules';
 import { useStoreWatch } from '@/shop/useStoreWatch';
 
 export type CouponContext = {
@@ -39,14 +41,15 @@ const orderIdOf = (v: unknown) => (typeof v === 'number' || typeof v === 'string
 
 export function useCartCoupons(ctx: CouponContext): CartCoupons {
   const actions = useActions({ AddCoupon, RemoveCouponAction: RemoveCoupon }, []);
+  const user = useSelector(selectUser);
   const [text, setText] = useState('');
   const [error, setError] = useState(false);
   const [focused, setFocused] = useState(false);
   const applyPending = useRef(false);
   const removePending = useRef(false);
-  const latest = useRef(ctx);
+  const latest = useRef({ ...ctx, user });
   useEffect(() => {
-    latest.current = ctx;
+    latest.current = { ...ctx, user };
   });
 
   const onChangeText = useCallback((typed: string) => {
@@ -62,7 +65,7 @@ export function useCartCoupons(ctx: CouponContext): CartCoupons {
   const apply = useCallback(
     (code: string) => {
       Keyboard.dismiss();
-      const { token, cityId, orderId, userId } = latest.current;
+      const { token, cityId, orderId, userId, user } = latest.current;
       if (code === '' || !token) return;
       applyPending.current = true;
       actions.AddCoupon({
@@ -72,8 +75,10 @@ export function useCartCoupons(ctx: CouponContext): CartCoupons {
         orderId: orderIdOf(orderId),
       });
       fireAndForget(() => recordEvent('coupon_applied', { coupon_code: code, user_id: userId }));
-      // the customer's id only: the profile record holds personal details
-      fireAndForget(() => logEvent('apply_promotions', { user_id: userId, coupon_code: code }));
+      // the profile record, as the dashboards read it, without any sign-in token it may hold
+      fireAndForget(() =>
+        logEvent('apply_promotions', { user: promotionUser(user), coupon_code: code }),
+      );
     },
     [actions],
   );

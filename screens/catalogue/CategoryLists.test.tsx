@@ -32,9 +32,15 @@ jest.mock('@shopify/flash-list', () => ({
 const paramsText = (a: Sent) => (a.payload as { data: { params: string } }).data.params;
 const urlOf = (a: Sent) => (a.payload as { baseURL: string }).baseURL;
 
+// the lists draw their rows in batches and the sheets slide: time moves when the test moves it
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockParams = { id: 2001, title: 'Pain Relief' };
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 function open(filters?: { brand: string[]; category: string[]; discount: string[] }) {
@@ -125,7 +131,7 @@ describe('CategoryLists', () => {
     expect(screen.queryByTestId('sort-filter-footer')).toBeNull();
   });
 
-  it('the sort sheet asks for page 0 on the city replica, and the order in force asks for nothing', async () => {
+  it('the sort sheet asks for page 0 on the city replica, and the order in force asks for nothing', () => {
     const made = open();
     answerFirstPage(made, answer(3, { facets: { brand_name: { A: 3 } } }));
     fireEvent.press(screen.getByTestId('sort-button'));
@@ -142,7 +148,7 @@ describe('CategoryLists', () => {
     fireEvent.press(screen.getByTestId('sort-submit'));
     expect(made.of('FETCH_PRODUCTS')).toHaveLength(2);
     // the sheet finishes sliding away
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    act(() => jest.advanceTimersByTime(400));
   });
 
   it('a new delivery location empties the list and asks again for the new city', () => {

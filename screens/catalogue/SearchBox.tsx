@@ -185,6 +185,10 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: '100%',
+    // the box is the field's frame: no focus ring of its own, and the text off its left edge
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    paddingHorizontal: 8,
     fontFamily: fontFamily.RobotoRegular,
     fontSize: responsiveFont(2),
     color: AppTheme.colors.black,

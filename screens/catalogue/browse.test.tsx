@@ -56,8 +56,14 @@ const treeAnswer = (categories: unknown) => ({
 
 const panels = () => screen.queryAllByTestId(/^browse-panel-/).map((p) => p.props.testID);
 
+// the lists draw their rows in batches and the sheets slide: time moves when the test moves it
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('the Categories tab', () => {

@@ -98,8 +98,14 @@ function sortAscending() {
   fireEvent.press(screen.getByTestId('sort-submit'));
 }
 
+// the lists draw their rows in batches and the sheets slide: time moves when the test moves it
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('MC2Category', () => {
@@ -209,7 +215,7 @@ describe('MC3Category', () => {
     },
   );
 
-  it('a sort change while a filter is saved reloads page 0 with that filter on the sorted index', async () => {
+  it('a sort change while a filter is saved reloads page 0 with that filter on the sorted index', () => {
     const made = renderWithStore(
       <MC3Category />,
       storeWith({ filters: { brand: ['Pimvara'], category: [], discount: [] } }),
@@ -221,7 +227,7 @@ describe('MC3Category', () => {
     expect(paramsText(asked[0])).toContain('brand_name:"Pimvara"');
     expect(paramsText(asked[0])).toMatch(/&page=0&/);
     expect(urlOf(asked[0])).toContain('promotional_price_asc');
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    act(() => jest.advanceTimersByTime(400));
   });
 
   it('asks for the next page at the end of the grid, with the child ids, and none after the last', () => {

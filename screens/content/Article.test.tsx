@@ -197,7 +197,7 @@ describe('the Articles tab', () => {
     expect(never).toHaveBeenCalledWith('article_open', { article_id: 2 });
     expect(mockNavigation.navigate).toHaveBeenCalledWith(
       'ArticleDesc',
-      expect.objectContaining({ id: 2, title: 'Feeding', category: 'Nutrition &amp; Diet' }),
+      expect.objectContaining({ id: 2, title: 'Feeding', category: 'Nutrition & Diet' }),
     );
 
     never.mockImplementation(() => {

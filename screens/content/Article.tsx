@@ -25,7 +25,6 @@ import { ArticleEmptyState } from './ArticleEmptyState';
 import { ArticleShimmer } from './ArticleShimmer';
 import {
   articleDescParams,
-  chipLabel,
   chipListOf,
   postsOfChip,
   searchArticles,
@@ -189,7 +188,7 @@ export function Article() {
             },
           ]}
         >
-          {chipLabel(item.name)}
+          {item.name}
         </Text>
       </TouchableOpacity>
     ),

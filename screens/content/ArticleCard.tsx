@@ -7,7 +7,7 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { heightPercent } from '@/app/theme/responsive';
 import type { BlogPostEntry } from '@/gateway/blogRecords';
 import { HtmlText } from '@/platform/htmlText';
-import { ageLabel, cardTitle, categoryPill, type Chip } from './articleRules';
+import { ageLabel, categoryPill, type Chip } from './articleRules';
 
 const defaultBanner = require('@/assets/images/default_banner.png');
 
@@ -50,7 +50,7 @@ function ArticleCardBase({ onAddNew, MyArticlesCat, now, ...post }: ArticleCardP
           ) : null}
         </View>
         <Text style={styles.title} testID="article-card-title">
-          {cardTitle(post.title)}
+          {post.title}
         </Text>
         <HtmlText
           html={post.excerpt}

@@ -21,8 +21,8 @@ jest.mock('./articleShare', () => ({
 
 const route = {
   id: 9104,
-  title: 'Paracetamol &#038; Ibuprofen',
-  category: 'Skin &amp; Hair',
+  title: 'Paracetamol & Ibuprofen',
+  category: 'Skin & Hair',
   date: '2024-03-05T09:30:00',
   author: 3,
   image: 'http://img/9104.svg',

@@ -66,6 +66,9 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     marginLeft: 10,
+    // the box is the field's frame: no focus ring of its own
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     fontFamily: fontFamily.RobotoRegular,
     fontSize: 15,
     color: AppTheme.colors.textColor,

@@ -51,16 +51,16 @@ describe('the header fields', () => {
     expect(readTimeLabel(value)).toBe(label);
   });
 
-  it('writes the heading with the blog entities replaced and "!" after it', () => {
-    expect(articleHeading('Paracetamol &#038; Ibuprofen: Which One When?')).toBe(
+  it('writes the heading as the title (already plain text, not decoded again) and "!"', () => {
+    expect(articleHeading('Paracetamol & Ibuprofen: Which One When?')).toBe(
       'Paracetamol & Ibuprofen: Which One When?!',
     );
-    expect(articleHeading('A Beginner&#8217;s Guide')).toBe("A Beginner's Guide!");
+    expect(articleHeading('What &#8211; means')).toBe('What &#8211; means!');
     expect(articleHeading(undefined)).toBe('!');
   });
 
-  it('cleans the first ampersand entity of the category, empty without one', () => {
-    expect(articlePill('Skin &amp; Hair')).toBe('Skin & Hair');
+  it('shows the category as it is, empty without one', () => {
+    expect(articlePill('Skin & Hair')).toBe('Skin & Hair');
     expect(articlePill(false)).toBe('');
     expect(articlePill(undefined)).toBe('');
   });

@@ -5,7 +5,6 @@
 import dayjs from 'dayjs';
 
 import type { BlogNamed, BlogPostEntry } from '@/gateway/blogRecords';
-import { cardTitle, chipLabel } from './articleRules';
 
 /** Where the blog's related-posts block begins; the body ends before it. */
 export const RELATED_POSTS_MARKER = '<div class="related-post slider">';
@@ -30,14 +29,14 @@ export function readTimeLabel(readTime: unknown): string | undefined {
   return m ? `${Number(m[2])} min read` : undefined;
 }
 
-/** The heading: the title with the blog's apostrophe and ampersand entities, then "!". */
+/** The heading: the title (read from the blog as plain text), then "!". */
 export function articleHeading(title: unknown): string {
-  return `${cardTitle(typeof title === 'string' ? title : '')}!`;
+  return `${typeof title === 'string' ? title : ''}!`;
 }
 
-/** The category pill: the route's category label, "" when the route has none. */
+/** The category pill: the route's category name, "" when the route has none. */
 export function articlePill(category: unknown): string {
-  return typeof category === 'string' ? chipLabel(category) : '';
+  return typeof category === 'string' ? category : '';
 }
 
 /** The name of the first author whose id is set and equals the route's author; "" when none. */

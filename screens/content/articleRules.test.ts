@@ -2,9 +2,7 @@ import type { BlogPostEntry } from '@/gateway/blogRecords';
 import {
   ageLabel,
   articleDescParams,
-  cardTitle,
   categoryPill,
-  chipLabel,
   chipListOf,
   postsOfChip,
   searchArticles,
@@ -63,17 +61,9 @@ describe('the chips', () => {
     expect(chipListOf(categories).map((c) => c.name)).toEqual(names);
   });
 
-  it.each([
-    ['Nutrition &amp; Diet', 'Nutrition & Diet'],
-    ['Mother &amp; Baby &amp; Child', 'Mother & Baby &amp; Child'],
-    ['Heart Health', 'Heart Health'],
-  ])('labels %s as %s', (name, label) => {
-    expect(chipLabel(name)).toBe(label);
-  });
-
   const chips = chipListOf([
     { id: 11, name: 'Diabetes' },
-    { id: 13, name: 'Nutrition &amp; Diet' },
+    { id: 13, name: 'Nutrition & Diet' },
     { id: 18, name: 'Fitness' },
   ]);
   const posts = [post(1, { categories: [11, 13] }), post(2, { categories: [13] }), post(3)];
@@ -84,7 +74,7 @@ describe('the chips', () => {
     expect(postsOfChip(posts, 3, chips[3])).toEqual([]);
   });
 
-  it('the pill names the main category, cleaned; empty when the chips do not know it', () => {
+  it('the pill names the main category; empty when the chips do not know it', () => {
     expect(categoryPill(post(1, { categories: [13, 11] }), chips)).toBe('Nutrition & Diet');
     expect(categoryPill(post(1, { categories: [99] }), chips)).toBe('');
     expect(categoryPill(post(1, { categories: [] }), chips)).toBe('');
@@ -112,14 +102,6 @@ describe('the age label', () => {
     ['no date', '', undefined],
   ])('%s', (_case, date, label) => {
     expect(ageLabel(date, now)).toBe(label);
-  });
-});
-
-describe('the card title', () => {
-  it('turns the blog apostrophe and ampersand into characters and leaves other entities', () => {
-    expect(cardTitle('A Beginner&#8217;s Guide &#038; More &#8211; Now &amp; Then')).toBe(
-      "A Beginner's Guide & More &#8211; Now &amp; Then",
-    );
   });
 });
 

@@ -1,7 +1,7 @@
 /**
  * The health-article list's rules, worked out on the device over the posts of the last answer:
- * the category chips and their labels, the chip filter, the search, the age label, the card title
- * and the route record that opens one article.
+ * the category chips, the chip filter, the search, the age label and the route record that opens
+ * one article.
  */
 import dayjs from 'dayjs';
 
@@ -18,11 +18,6 @@ export function chipListOf(categories: BlogNamed[]): Chip[] {
   return categories[0]?.name === 'All' ? categories : [ALL_CHIP, ...categories];
 }
 
-/** A category name as a label: its first "amp;" removed, so the first "&amp;" reads "&". */
-export function chipLabel(name: string): string {
-  return name.replace('amp;', '');
-}
-
 /** The first chip whose id is set and equals the post's main (first) category. */
 export function mainCategoryChip(post: BlogPostEntry, chips: Chip[]): Chip | undefined {
   const main = post.categories[0];
@@ -30,10 +25,9 @@ export function mainCategoryChip(post: BlogPostEntry, chips: Chip[]): Chip | und
   return chips.find((c) => c.id !== undefined && c.id === main);
 }
 
-/** The category pill of a card: the main category's label, "" when the chips do not hold it. */
+/** The category pill of a card: the main category's name, "" when the chips do not hold it. */
 export function categoryPill(post: BlogPostEntry, chips: Chip[]): string {
-  const chip = mainCategoryChip(post, chips);
-  return chip ? chipLabel(chip.name) : '';
+  return mainCategoryChip(post, chips)?.name ?? '';
 }
 
 /** The posts of a chip: all of them for the first chip, else those listing the chip's id. */
@@ -45,7 +39,7 @@ export function postsOfChip(posts: BlogPostEntry[], position: number, chip: Chip
 }
 
 /**
- * The search over a chip's posts, case-blind, over the raw HTML of excerpt and title: the excerpt
+ * The search over a chip's posts, case-blind, over the excerpt's raw HTML and the title: the excerpt
  * matches when there is one; otherwise the title matches; otherwise nothing. Order is kept.
  */
 export function searchArticles(base: BlogPostEntry[], text: string): BlogPostEntry[] {
@@ -70,13 +64,8 @@ export function ageLabel(date: string, now: number = Date.now()): string | undef
   return days === 1 ? '1 day ago' : `${days} days ago`;
 }
 
-/** A title as drawn: the blog's apostrophe and ampersand entities as characters, others as sent. */
-export function cardTitle(title: string): string {
-  return title.replace(/&#8217;/g, "'").replace(/&#038;/g, '&');
-}
-
 /**
- * The route record of one article. `category` is the main category's name as received; false
+ * The route record of one article. `category` is the main category's name; false
  * when the chips do not hold it; left out while no categories have arrived.
  */
 export function articleDescParams(post: BlogPostEntry, chips: Chip[]): ArticleDescParams {

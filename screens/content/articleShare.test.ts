@@ -51,8 +51,14 @@ describe('the short-link request of an article', () => {
   });
 
   it.each([
-    ['an empty image stays empty', { ...route, image: '' }, ''],
+    // a post without a picture comes with "" as its image: no picture link then either
+    ['an empty image leaves the key out', { ...route, image: '' }, undefined],
     ['no image leaves the key out', { ...route, image: undefined }, undefined],
+    [
+      'a picture is linked',
+      { ...route, image: 'https://img.example/1.jpg' },
+      'https://img.example/1.jpg',
+    ],
   ])('%s', (_case, r, image) => {
     const meta = articleShortLinkBody(r, 'vorlay.example').dynamicLinkInfo.socialMetaTagInfo;
     expect(meta.socialImageLink).toBe(image);

@@ -27,14 +27,15 @@ export type ShareRoute = { title?: unknown; image?: unknown; WebsiteLink?: unkno
 const asText = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
-/** The short-link request body; `socialImageLink` only when the route has an image text. */
+/** The short-link request body; `socialImageLink` only for a post with a picture. */
 export function articleShortLinkBody(route: ShareRoute, siteHost?: string) {
   const { site } = siteAddresses(siteHostWithoutWww(siteHost));
   const socialMetaTagInfo: Record<string, string> = {
     socialTitle: SOCIAL_TITLE,
     socialDescription: asText(route.title),
   };
-  if (typeof route.image === 'string') socialMetaTagInfo.socialImageLink = route.image;
+  if (typeof route.image === 'string' && route.image !== '')
+    socialMetaTagInfo.socialImageLink = route.image;
   return {
     dynamicLinkInfo: {
       domainUriPrefix: `${site}app_link`,

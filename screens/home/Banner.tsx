@@ -74,7 +74,8 @@ export function Banner({ banners, user }: BannerProps) {
       height={BANNER_HEIGHT}
       loop
       pagination
-      dotsLift={50}
+      // over the picture's bottom edge, below where banners carry their captions
+      dotsLift={30}
       dotForSinglePage
       testID="home-banners"
     />

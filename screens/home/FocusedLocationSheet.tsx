@@ -58,7 +58,10 @@ function useStartSettled(): boolean {
 /**
  * Hosts the location sheet exactly while the screen is focused. The sheet (with its position and
  * address work) mounts once it is asked for, or shortly after Home's first frame, so that it never
- * holds up the start; it sees the update flag as it was when the host first drew.
+ * holds up the start. Its first mount sees the update flag as it was when the host first drew (the
+ * host may have turned it off since); a later mount, after the host regained focus, sees the flag
+ * as it is then, unless the flag came back on meanwhile (a sign-out), so that a refused location
+ * permission is not asked for again at every return to the host.
  */
 export function FocusedLocationSheet({
   dataParams,
@@ -71,8 +74,23 @@ export function FocusedLocationSheet({
   const asked = useSelector(selectShowAddressModal);
   const settled = useStartSettled();
   const showUpdateApp = useSelector(selectShowUpdateApp);
-  const [showUpdateAtHostDraw] = useState(showUpdateApp);
+  // the flag the next sheet mount sees: the host's first one, then (undefined) the store's own,
+  // and true again when the store's flag comes back on while the host stays mounted
+  const [nextFlag, setNextFlag] = useState<boolean | undefined>(showUpdateApp);
+  const [storeFlag, setStoreFlag] = useState(showUpdateApp);
+  if (storeFlag !== showUpdateApp) {
+    setStoreFlag(showUpdateApp);
+    if (showUpdateApp) setNextFlag(true);
+  }
   const Sheet = useLoaded(loadSheet, focused && (asked || settled));
+  const sheetShown = focused && Boolean(Sheet);
+  // each mount of the sheet takes the waiting flag
+  const [shown, setShown] = useState({ sheetShown: false, flag: nextFlag });
+  if (shown.sheetShown !== sheetShown) {
+    setShown({ sheetShown, flag: sheetShown ? nextFlag : shown.flag });
+    if (sheetShown) setNextFlag(undefined);
+  }
+  const showUpdateAtHostDraw = shown.flag;
   // the loaded module's one component, the same on every drawing
   return focused && Sheet
     ? createElement(Sheet, { dataParams, screen, showUpdateAtHostDraw })

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { journal } from '@/platform/journal';
 import {
@@ -8,7 +8,6 @@ import {
   mockNavigation,
   mountScreen,
   setRoute,
-  settle,
   showBottomToast,
   TOKEN,
 } from './ordersScreens.testutil';
@@ -18,6 +17,13 @@ import { REORDER_ADDED, REORDER_FAILED } from './useReOrder';
 const pageOf = (ids: number[], total_pages: number | string) => ({
   orders: ids.map((id) => anOrder(id)),
   page_info: { total_pages },
+});
+
+// the list draws its rows in batches: time moves when the test moves it (promises settle as usual)
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('orders list', () => {
@@ -184,7 +190,7 @@ describe('Re-Order', () => {
     await view.answer({ type: 'CARTDATA_SUCCESS', data: { order_id: 55, line_items: [] } });
     await view.answer({ type: 'MYORDERSDATA_SUCCESS', data: [anOrder(7)] });
     fireEvent.press(screen.getByTestId('order-card-reorder-7'));
-    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(0));
     await waitFor(() => expect(view.of('ADDTOCARTDATA')[0]?.payload?.orderId).toBe(55));
   });
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pressBack } from '@/platform/back';
 import { journal } from '@/platform/journal';
 import {
   anOrder,
   copyText,
+  line,
   mockNavigation,
   mountScreen,
   setRoute,
@@ -77,6 +78,15 @@ describe('order detail', () => {
     expect(screen.getByTestId('order-timeline')).toBeTruthy();
     expect(screen.getByTestId('order-patient')).toBeTruthy();
     expect(screen.queryByTestId('order-cancel')).toBeNull();
+  });
+
+  it('lists the ordered lines in the order line list, each read-only with its pack line', async () => {
+    const { answer } = openDetail({ id: 5 });
+    await answer(detail(anOrder(5, { line_items: [line(10001), line(10002, { active: false })] })));
+    const list = screen.getByTestId('cart-add-product');
+    expect(within(list).getAllByText('( 1 Strip of 10 Tablets)')).toHaveLength(2);
+    expect(within(list).getByTestId('order-line-10002')).toHaveTextContent(/Item is inactive/);
+    expect(within(list).queryByTestId('order-line-delete-10002')).toBeNull();
   });
 
   it('copies the tapped row’s transaction id and says so once it is copied', async () => {

@@ -12,7 +12,7 @@ import type { LineItem } from '@/gateway/shopTypes';
 import { isRecord, member } from '@/lib/records';
 import { DashedLine, SUMMARY_RULE } from '@/shop/DashedLine';
 import { DiscountBreakup } from '@/shop/DiscountBreakup';
-import { CartProductVal } from '@/shop/OrderProductVal';
+import { CartAddProduct } from '@/shop/CartAddProduct';
 import { OrderMaterialIcons, StatusMarkView } from './orderIcons';
 import {
   addressLines,
@@ -161,17 +161,14 @@ function OrderDetailBodyBase(props: OrderDetailBodyProps) {
         <Heading>MEDICINES ORDERED</Heading>
       </View>
       <View testID="order-lines">
-        {lines.map((line, i) => (
-          <CartProductVal
-            key={`${i}-${text(line.variant_id)}`}
-            {...(line as LineItem)}
-            OrderDetailPage
-            orderDetails
-            productDetails
-            prescriptionData={false}
-            stockCheckStatus={false}
-          />
-        ))}
+        <CartAddProduct
+          products={lines as LineItem[]}
+          OrderDetailPage
+          orderDetails
+          productDetails
+          prescriptionData={false}
+          stockCheckStatus={false}
+        />
       </View>
 
       <View style={styles.block} testID="order-totals">

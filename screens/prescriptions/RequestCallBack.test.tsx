@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 // the recorders are installed before the screen loads
-import { flush, mockNavigation, mount, showBottomToast } from './prescriptionScreens.testutil';
+import {
+  flush,
+  KOLKATA,
+  mockNavigation,
+  mount,
+  showBottomToast,
+} from './prescriptionScreens.testutil';
 import { journal } from '@/platform/journal';
 import { RequestCallBack, supportLine } from './RequestCallBack';
 
@@ -78,6 +84,22 @@ describe('Order via Call', () => {
     });
     expect(showBottomToast).toHaveBeenCalledWith('We will call you', 'success');
     expect(mockNavigation.pop).toHaveBeenCalled();
+  });
+
+  it('a pincode the answer gave as a number is sent as its digits', async () => {
+    const { of } = mount(<RequestCallBack />, {
+      pin: { ...KOLKATA, area: { ...KOLKATA.area, pincode: 700004 } },
+    });
+    fireEvent.press(screen.getByTestId('call-option-2'));
+    fireEvent.press(screen.getByTestId('call-request'));
+    await flush();
+    expect(of('REQCALLBACK')[0].payload?.data).toEqual({
+      call_request: {
+        call_time: '05-03-2024 09:00 AM - 12:00 PM',
+        prescription_image_ids: [],
+        pincode: '700004',
+      },
+    });
   });
 
   it('without a pincode the request has no pincode key; a failure keeps the mark for a second try', async () => {

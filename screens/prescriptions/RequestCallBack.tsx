@@ -80,7 +80,9 @@ export function RequestCallBack() {
   const [busy, setBusy] = useState(false);
 
   const area = member(pinData, 'area');
-  const pincode = member(area, 'pincode');
+  // a pincode the answer gave as a number goes as its digits
+  const given = member(area, 'pincode');
+  const pincode = typeof given === 'number' && Number.isInteger(given) ? String(given) : given;
   const cityId = member(area, 'city_id');
 
   useEffect(() => {

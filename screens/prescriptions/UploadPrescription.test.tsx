@@ -15,9 +15,13 @@ import { UploadPrescription } from './UploadPrescription';
 
 const PICKED = { type: 'IMAGES_TO_UPLOAD', payload: ['/dcim/a.jpg', '/dcim/b.jpg', '/dcim/c.jpg'] };
 const CART = { type: 'CARTDATA_SUCCESS', data: { order_id: 90, line_items: [] } };
-const uploaded = (requestId: unknown, image_ids = [701, 702, 703]) => ({
+/** The upload's answer; `image_ids` null leaves the list out. */
+const uploaded = (requestId: unknown, image_ids: number[] | null = [701, 702, 703]) => ({
   type: 'UPLOAD_PRESCRIPTION_SUCCESS',
-  data: { status: 201, data: { prescription_upload: { id: 5600, image_ids } } },
+  data: {
+    status: 201,
+    data: { prescription_upload: { id: 5600, ...(image_ids === null ? {} : { image_ids }) } },
+  },
   requestId,
 });
 
@@ -61,6 +65,20 @@ describe('cart mode', () => {
       ComingRoute: 'UPLOAD_SCREEN',
     });
     expect(images(store)).toEqual([]);
+  });
+
+  it('needs only the upload id of the answer: without its image ids it is kept for the cart all the same', async () => {
+    const { of, answer } = open({ cart: true });
+    fireEvent.press(screen.getByTestId('upload-continue'));
+    await flush();
+    await answer(uploaded(of('UPLOAD_PRESCRIPTION')[0].payload?.requestId, null));
+    expect(await AsyncStorage.getItem('prescriptionUploaded')).toBe(
+      '{"orderId":90,"uploadId":5600}',
+    );
+    expect(showBottomToast).toHaveBeenCalledWith('Prescription uploaded successfully', 'success');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('CartScreen', {
+      ComingRoute: 'UPLOAD_SCREEN',
+    });
   });
 
   it('the attach screen road (route "UPLOAD_SCREEN") uploads at once; without a pincode to city 13', async () => {
@@ -221,6 +239,15 @@ describe('call-back mode', () => {
 
     fireEvent.press(screen.getByTestId('thank-you-ok'));
     expect(mockNavigation.pop).toHaveBeenCalled();
+  });
+
+  it('an answer without the image ids asks for no call and says the upload went wrong', async () => {
+    const { of, answer } = open(undefined);
+    await submitInDialog();
+    await answer(uploaded(of('UPLOAD_PRESCRIPTION')[0].payload?.requestId, null));
+    expect(of('REQCALLBACK')).toEqual([]);
+    expect(showBottomToast).toHaveBeenCalledWith('Someting Went Wrong', 'warning');
+    expect(screen.queryByTestId('upload-thank-you')).toBeNull();
   });
 
   it('pictures changed after the upload need an upload of their own', async () => {

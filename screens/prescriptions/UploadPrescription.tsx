@@ -4,7 +4,7 @@
  * again; otherwise (call-back mode) CONTINUE opens the call-back dialog, whose SUBMIT uploads, and
  * the call request goes out with the new images' ids.
  */
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -74,12 +74,13 @@ export function UploadPrescription() {
 
   useEffect(() => {
     breadcrumb('Upload prescription screen');
-    const remove = addBackHandler(handleBack);
     return () => {
       alive.current = false;
-      remove();
     };
-  }, [handleBack]);
+  }, []);
+
+  // the back key, while this screen is in front: under the picker's screens it is theirs
+  useFocusEffect(useCallback(() => addBackHandler(handleBack), [handleBack]));
 
   // the spinner shows once the work has lasted 500 ms, and goes with it
   useEffect(() => {
@@ -114,6 +115,10 @@ export function UploadPrescription() {
       return;
     }
     // the dialog sends the call request with these ids; the thanks wait for its answer
+    if (!uploaded.image_ids) {
+      failed();
+      return;
+    }
     setUploaded({ ids: uploaded.image_ids, images: imagesOfUpload.current });
   });
 

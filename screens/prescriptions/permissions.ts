@@ -20,16 +20,19 @@ export type PermissionDeps = {
   device: DevicePermissions;
   alert: typeof showAlert;
   report: (error: unknown) => void;
+  /** the refused camera's dialog title ("Permission Required" unless given) */
+  title?: string;
 };
 
-const defaults = (): PermissionDeps => ({
+/** The device's own permissions, the platform's dialog and the error tracker. */
+export const defaultPermissionDeps = (): PermissionDeps => ({
   device: devicePermissions(),
   alert: showAlert,
   report: (error) => captureException(error instanceof Error ? error : new Error(String(error))),
 });
 
 function confirm(deps: PermissionDeps, message: string): void {
-  deps.alert(TITLE, message, [
+  deps.alert(deps.title ?? TITLE, message, [
     { text: 'Cancel', style: 'cancel' },
     {
       text: 'Go To Settings',
@@ -41,16 +44,18 @@ function confirm(deps: PermissionDeps, message: string): void {
 }
 
 /** The Android dialog. */
-export function showConfirmDialog(deps: PermissionDeps = defaults()): void {
+export function showConfirmDialog(deps: PermissionDeps = defaultPermissionDeps()): void {
   confirm(deps, ANDROID_TEXT);
 }
 
 /** The iOS dialog. */
-export function showIOSConfirmDialog(deps: PermissionDeps = defaults()): void {
+export function showIOSConfirmDialog(deps: PermissionDeps = defaultPermissionDeps()): void {
   confirm(deps, IOS_TEXT);
 }
 
-export async function requestCameraPermission(deps: PermissionDeps = defaults()): Promise<boolean> {
+export async function requestCameraPermission(
+  deps: PermissionDeps = defaultPermissionDeps(),
+): Promise<boolean> {
   const { device } = deps;
   if (device.os === 'android') {
     try {
@@ -76,7 +81,7 @@ export async function requestCameraPermission(deps: PermissionDeps = defaults())
 }
 
 export async function requestExternalWritePermission(
-  deps: PermissionDeps = defaults(),
+  deps: PermissionDeps = defaultPermissionDeps(),
 ): Promise<boolean> {
   const { device } = deps;
   if (device.os !== 'android') return true;
@@ -99,7 +104,9 @@ export async function requestExternalWritePermission(
 }
 
 /** Both checks in their order; true when both were granted. */
-export async function checkPickerPermissions(deps: PermissionDeps = defaults()): Promise<boolean> {
+export async function checkPickerPermissions(
+  deps: PermissionDeps = defaultPermissionDeps(),
+): Promise<boolean> {
   const camera = await requestCameraPermission(deps);
   const photos = await requestExternalWritePermission(deps);
   return camera && photos;

@@ -4,11 +4,24 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppTheme } from '@/app/theme/AppTheme';
 
-/** A page outline with an Rx sign and three text lines below it, 51 by 64, in teal. */
-export const PrescriptionIcon = React.memo(function PrescriptionIcon() {
-  const c = AppTheme.colors.teal;
+/**
+ * A page outline with an Rx sign and three text lines below it, 51 by 64 in teal unless told
+ * otherwise (product details draw it small in their prescription box).
+ */
+export const PrescriptionIcon = React.memo(function PrescriptionIcon({
+  width = 51,
+  height = 64,
+  color = AppTheme.colors.teal,
+  testID,
+}: {
+  width?: number;
+  height?: number;
+  color?: string;
+  testID?: string;
+}) {
+  const c = color;
   return (
-    <Svg width={51} height={64} viewBox="0 0 51 64" fill="none">
+    <Svg width={width} height={height} viewBox="0 0 51 64" fill="none" testID={testID}>
       <Path
         d="M4 2h30l13 13v45a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2z"
         stroke={c}

@@ -1,7 +1,8 @@
 /** The pieces of the saved-prescriptions grid: the add tile, the skeleton, one tile and the preview. */
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { Shimmer, skeletonShimmer } from '@/app/components';
 import { useBackWhile } from '@/app/components/useBackWhile';
@@ -9,9 +10,10 @@ import { fontFamily } from '@/app/fonts';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { widthPercent } from '@/app/theme/responsive';
+import { selectToken } from '@/store/auth/selectors';
 import { Ionicons } from './glyphs';
 import { ExtendIcon, PlusSquareIcon } from './savedIcons';
-import { previewTitle, secureUrl, type Tile } from './savedRules';
+import { previewTitle, savedPictureSource, type Tile } from './savedRules';
 
 const defaultImage = require('@/assets/images/default_image.jpg');
 
@@ -50,6 +52,12 @@ export const PrescriptioShimmer = React.memo(function PrescriptioShimmer() {
   );
 });
 
+/** The picture source of a saved prescription, the same record while address and token stay. */
+function useSavedPicture(url: string | undefined) {
+  const token = useSelector(selectToken);
+  return useMemo(() => savedPictureSource(url ?? '', token), [url, token]);
+}
+
 export type SavedTileProps = {
   tile: Tile;
   position: number;
@@ -64,6 +72,7 @@ export const SavedTile = React.memo(function SavedTile({
   onCheck,
   onExtend,
 }: SavedTileProps) {
+  const picture = useSavedPicture(tile.url);
   if (!tile.url) {
     return (
       <View style={styles.tile} testID={`saved-tile-${position}`}>
@@ -74,7 +83,7 @@ export const SavedTile = React.memo(function SavedTile({
   return (
     <View style={styles.tile} testID={`saved-tile-${position}`}>
       <Image
-        source={{ uri: secureUrl(tile.url) }}
+        source={picture}
         priority="normal"
         cachePolicy="memory-disk"
         recyclingKey={tile.url}
@@ -123,6 +132,7 @@ export const PrescriptionPreview = React.memo(function PrescriptionPreview({
   onClose,
 }: PreviewProps) {
   useBackWhile(visible, onClose);
+  const picture = useSavedPicture(tile?.url);
   return (
     <Modal
       transparent
@@ -146,7 +156,7 @@ export const PrescriptionPreview = React.memo(function PrescriptionPreview({
         </View>
         {tile?.url ? (
           <Image
-            source={{ uri: secureUrl(tile.url) }}
+            source={picture}
             priority="normal"
             contentFit="contain"
             style={styles.previewImage}

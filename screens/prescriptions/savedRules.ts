@@ -45,3 +45,16 @@ export function previewTitle(index: number): string {
 export function secureUrl(url: string): string {
   return url.replace('http://', 'https://');
 }
+
+/**
+ * How a saved prescription's picture is asked for: from its secure address, with the sign-in
+ * token in "X-Auth-Token" (the backend serves a prescription only to its owner; the token never
+ * goes into the address).
+ */
+export function savedPictureSource(
+  url: string,
+  token: string | null | undefined,
+): { uri: string; headers?: Record<string, string> } {
+  const uri = secureUrl(url);
+  return token ? { uri, headers: { 'X-Auth-Token': token } } : { uri };
+}

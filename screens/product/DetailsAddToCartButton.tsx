@@ -38,7 +38,7 @@ import { detailsAtcSource } from './productDetailsLogic';
 export const DetailsTexts = {
   label: 'ADD TO CART',
   outOfStock: 'Item is out of Stock!',
-  notAvailable: 'Product not Available',
+  stockFailed: 'Could not check the stock at your pincode. Please try again.',
   selectQuantity: 'Please select some quantity!',
   addFailed: 'Could not add the item to the cart. Please try again.',
 } as const;
@@ -92,7 +92,8 @@ function useDetailsAdd(props: DetailsAddToCartButtonProps) {
     waitingFor.current = undefined;
     setLoader(false);
     if (!stockRecord.success) {
-      showBottomToast(DetailsTexts.notAvailable, 'success');
+      // no answer about the product: a failure, and the button stays for another try
+      showBottomToast(DetailsTexts.stockFailed, 'danger');
       return;
     }
     const outcome = readStockAnswer(200, stockRecord.data);

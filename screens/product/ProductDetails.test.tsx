@@ -51,6 +51,8 @@ function stateWith({
   cart = null as unknown,
   stock = {} as unknown,
   outcomes = {} as Record<string, string>,
+  offers = [] as unknown[],
+  similar = { isFetching: false, data: {}, success: null } as unknown,
 } = {}): State {
   return {
     auth: { PinData: pinRecord, localData: { token } },
@@ -58,8 +60,8 @@ function stateWith({
     home: {},
     catalogue: { productDetails: product },
     cart: { cartDetails: { data: cart }, multiStockCheck: stock, addToCartOutcomes: outcomes },
-    offers: { offers: { data: { offers: [] } } },
-    products: { similarProducts: { isFetching: false, data: {}, success: null } },
+    offers: { offers: { data: { offers } } },
+    products: { similarProducts: similar },
   };
 }
 
@@ -245,6 +247,97 @@ describe('product details', () => {
     ]);
     expect(screen.getByTestId('details-add-to-cart')).toBeTruthy();
     expect(screen.queryByText('1 items are added to cart')).toBeNull();
+  });
+
+  it('the substitutes panel opens by itself on every stock answer of 0 that finds it closed', async () => {
+    const medicine = variant(7, { primary_category_id: 810 });
+    const cheaper = {
+      objectID: '501',
+      id: 501,
+      name: 'Cheaper 7',
+      cities_mapping: [{ city_13: { promotional_price: '50.00', mrp: '60.00', active: 1 } }],
+    };
+    const base = {
+      similar: { isFetching: false, success: true, data: { 7: [cheaper] } },
+      stock: { isFetching: false, success: true, data: { 7: 0, 501: 4 }, answered: {} },
+    };
+    const made = renderScreen(stateWith(base));
+    await answerOwn(made, base, { success: true, data: medicine });
+    const record = made.dispatched('PRODUCTDATA').at(-1)?.payload?.requestId;
+    const taps = () =>
+      journal('engagement').filter(
+        (e) => e.args[0] === 'more_medicine_with_same_composition_click',
+      );
+    const button = () => screen.getByTestId('substitutes-button');
+    // the lower blocks follow a frame after the product's record
+    await screen.findByTestId('substitutes-button', {}, { timeout: 5000 });
+    // the answer held before the product's record came opens nothing: there was no button then
+    expect(button().props.accessibilityState).toEqual({ expanded: false });
+
+    // the stock answer that follows finds the medicine out of stock and a cheaper one in stock
+    const answered = async () =>
+      made.set(
+        stateWith({
+          ...base,
+          product: { isFetching: false, success: true, data: medicine, requestId: record },
+          stock: { ...base.stock, data: { ...base.stock.data } },
+        }),
+      );
+    await answered();
+    expect(button().props.accessibilityState).toEqual({ expanded: true });
+    expect(taps()).toHaveLength(1);
+    // a later answer finds it open: nothing happens
+    await answered();
+    expect(taps()).toHaveLength(1);
+    // closed by the customer, the next answer of 0 opens it again
+    fireEvent.press(button());
+    expect(button().props.accessibilityState).toEqual({ expanded: false });
+    await answered();
+    expect(button().props.accessibilityState).toEqual({ expanded: true });
+    expect(taps()).toHaveLength(3);
+  });
+
+  it('"Offers for you", the ingredients and the features come from the screen’s own answer', async () => {
+    const properties = {
+      active_ingredient1: { value: 'Paracetamol 500 mg' },
+      product_feature1: { value: 'Fast relief' },
+    };
+    const base = {
+      offers: [
+        { category_ids: [820], promotion: { id: 1, name: 'Flat 10% off' } },
+        { category_ids: [830], promotion: { id: 2, name: 'Baby week' } },
+      ],
+    };
+    const made = renderScreen(stateWith(base));
+    await answerOwn(made, base, { success: true, data: variant(7, { properties }) });
+    // the lower blocks follow a frame after the product's record
+    await screen.findByTestId('offers-for-you', {}, { timeout: 5000 });
+    expect(screen.getByTestId('offers-for-you')).toHaveTextContent(/Flat 10% off/);
+    expect(screen.getByText('Paracetamol 500 mg')).toBeTruthy();
+    expect(screen.getByText('Fast relief')).toBeTruthy();
+
+    // another details screen's answer and new offers in the store change none of them here
+    await made.set(
+      stateWith({
+        offers: [{ category_ids: [830], promotion: { id: 2, name: 'Baby week' } }],
+        product: {
+          isFetching: false,
+          success: true,
+          data: variant(7, {
+            primary_category_id: 830,
+            properties: {
+              active_ingredient1: { value: 'Other 5 mg' },
+              product_feature1: { value: 'Other feature' },
+            },
+          }),
+          requestId: -9,
+        },
+      }),
+    );
+    expect(screen.getByTestId('offers-for-you')).toHaveTextContent(/Flat 10% off/);
+    expect(screen.queryByText('Baby week')).toBeNull();
+    expect(screen.getByText('Paracetamol 500 mg')).toBeTruthy();
+    expect(screen.getByText('Fast relief')).toBeTruthy();
   });
 
   it('a variant chip makes the chosen variant the screen’s product', async () => {

@@ -79,15 +79,23 @@ export function ProductDetails({ route }: ProductDetailsProps) {
   );
   const handleImageError = useCallback(() => setPicturesOk(false), []);
 
-  const ingredients = useMemo(
-    () => (variant ? activeIngredients(variant.properties) : []),
-    [variant],
-  );
-  const features = useMemo(() => (variant ? productFeatures(variant.properties) : []), [variant]);
-  const promotions = useMemo(
-    () => (variant ? getAvailableOffers(offers?.data, variant.primary_category_id) : []),
-    [offers?.data, variant],
-  );
+  // worked out on this screen's own product answers only: another details screen's answer, or new
+  // offers in the store, change none of them
+  const [fromOwnAnswer, setFromOwnAnswer] = useState({
+    answer: 0,
+    ingredients: [] as string[],
+    features: [] as string[],
+    promotions: [] as ReturnType<typeof getAvailableOffers>,
+  });
+  if (d.ownAnswers !== fromOwnAnswer.answer && variant) {
+    setFromOwnAnswer({
+      answer: d.ownAnswers,
+      ingredients: activeIngredients(variant.properties),
+      features: productFeatures(variant.properties),
+      promotions: getAvailableOffers(offers?.data, variant.primary_category_id),
+    });
+  }
+  const { ingredients, features, promotions } = fromOwnAnswer;
 
   const purchase: Purchase | undefined = variant
     ? {

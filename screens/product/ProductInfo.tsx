@@ -23,6 +23,7 @@ import {
   type StockState,
 } from './productDetailsLogic';
 import { SHARE_HIT_SLOP, ShareIcon } from '@/shop/ShareIcon';
+import { PrescriptionIcon } from '@/screens/prescriptions/savedIcons';
 
 export const OUT_OF_STOCK = 'Out of stock';
 
@@ -207,7 +208,14 @@ export function PriceRow({ p, onRetryStock }: { p: Purchase; onRetryStock: () =>
           ) : null}
           {prescriptionRequired(variant.properties) ? (
             <View style={styles.rxBox} testID="prescription-required">
-              <Text style={styles.rxMark}>Rx</Text>
+              <View style={styles.rxPicture}>
+                <PrescriptionIcon
+                  width={18}
+                  height={22}
+                  color={AppTheme.colors.sunsetOrange}
+                  testID="prescription-picture"
+                />
+              </View>
               <Text style={styles.rxText} numberOfLines={3}>
                 Prescription Required
               </Text>
@@ -308,12 +316,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     maxWidth: '95%',
   },
-  rxMark: {
-    fontFamily: fontFamily.RobotoBold,
-    fontSize: 13,
-    color: AppTheme.colors.sunsetOrange,
-    marginRight: 6,
-  },
+  rxPicture: { marginRight: 6 },
   rxText: {
     fontFamily: fontFamily.RobotoMedium,
     fontSize: 12,

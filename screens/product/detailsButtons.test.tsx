@@ -88,8 +88,8 @@ async function pressAndAnswer(
   answer: { success?: boolean; data?: unknown; failure?: unknown },
 ) {
   fireEvent.press(screen.getByTestId('details-add-to-cart'));
-  const [sent] = made.dispatched('STOREQTYCHECK');
-  const requestId = sent.payload?.requestId;
+  const sent = made.dispatched('STOREQTYCHECK').at(-1);
+  const requestId = sent?.payload?.requestId;
   made.set(
     stateWith({
       ...base,
@@ -107,12 +107,19 @@ async function pressAndAnswer(
   return requestId;
 }
 
+// the quantity sheet slides; its frames run when the test moves the clock
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.restoreAllMocks();
   jest.clearAllMocks();
   await AsyncStorage.clear();
   clearJournal();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('the details ADD TO CART', () => {
@@ -172,19 +179,34 @@ describe('the details ADD TO CART', () => {
   });
 
   it.each([
-    ['out of stock', { success: true, data: { max_orderable_qty: 0 } }, DetailsTexts.outOfStock],
+    [
+      'out of stock',
+      { success: true, data: { max_orderable_qty: 0 } },
+      DetailsTexts.outOfStock,
+      'success',
+    ],
     [
       'a stock given as null',
       { success: true, data: { max_orderable_qty: null } },
       DetailsTexts.outOfStock,
+      'success',
     ],
-    ['a failed check', { failure: 'Network Error' }, DetailsTexts.notAvailable],
-  ])('%s: a notice, no sheet, and the spinner ends', async (_name, answer, text) => {
+    // a check that got no usable answer says nothing about the product: told as a failure
+    ['a failed check', { failure: 'Network Error' }, DetailsTexts.stockFailed, 'danger'],
+  ])('%s: a notice, no sheet, and the spinner ends', async (_name, answer, text, icon) => {
     const made = renderAdd(stateWith());
     await pressAndAnswer(made, {}, answer);
-    expect(toasts()).toEqual([[text, 'success']]);
+    expect(toasts()).toEqual([[text, icon]]);
     expect(screen.queryByTestId('quantity-submit')).toBeNull();
     expect(screen.queryByTestId('full-loader')).toBeNull();
+  });
+
+  it('after a failed check a press checks again, and its answer opens the sheet', async () => {
+    const made = renderAdd(stateWith());
+    await pressAndAnswer(made, {}, { failure: 'Network Error' });
+    await pressAndAnswer(made, {}, { success: true, data: { max_orderable_qty: 4 } });
+    expect(made.dispatched('STOREQTYCHECK')).toHaveLength(2);
+    expect(screen.getAllByTestId(/^quantity-choice-/)).toHaveLength(4);
   });
 
   it('signed in: the cart update goes out though the analytics call never settles', async () => {

@@ -340,6 +340,8 @@ export function useProductDetails(route: ProductDetailsRoute) {
   return {
     productId,
     variant,
+    /** how many answers to this screen's own product request have come */
+    ownAnswers,
     record,
     stock,
     busy,

@@ -1,9 +1,10 @@
 /**
  * The substitutes of the shown medicine: the suggestions the store holds for it, cheaper ones only
  * (only the cheapest is compared), in stock at the delivery pincode when one is chosen. The panel
- * opens by itself, once per product, when the medicine is out of stock and a substitute is shown.
+ * opens by itself on every stock answer (whoever asked) that finds it closed while the medicine is
+ * out of stock and a substitute is shown.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -102,17 +103,14 @@ export function useSubstitutes({
     ]).start();
   }, [eventProps, turn, height]);
 
-  // Out of stock (a checked 0, not an absent value or a failed check) with a substitute shown:
-  // open once.
+  // Each stock answer: out of stock (a checked 0, not an absent value or a failed check) with a
+  // substitute shown opens the closed panel, as a tap would.
   const stock = stockStateOf(stockRecord, productId);
   const zero = stock.kind === 'known' && stock.value <= 0;
-  const autoOpened = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    if (!zero || !shown || open || productId === undefined) return;
-    if (autoOpened.current === productId) return;
-    autoOpened.current = productId;
-    onClickSimilarProduct();
-  }, [zero, shown, open, productId, onClickSimilarProduct]);
+  useOnChange(stockRecord, (answer) => {
+    if (answer?.success !== true || answer.isFetching) return;
+    if (zero && shown && !openRef.current) onClickSimilarProduct();
+  });
 
   const onPressViewAll = useCallback(() => {
     if (!own) return;

@@ -97,9 +97,10 @@ function OffersFBase(props: OffersFProps) {
           recyclingKey={image_url ?? `offer-${index}`}
         />
         <View style={styles.texts}>
-          <Text style={styles.name}>{` ${name} `}</Text>
-          <Text style={styles.text}>{` ${description} `}</Text>
-          <Text style={styles.valid}>{` ${valid} `}</Text>
+          {/* no leading blanks: every line of the three texts starts at the same edge */}
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.text}>{description}</Text>
+          <Text style={styles.valid}>{valid}</Text>
         </View>
       </TouchableOpacity>
       <View style={styles.separator} />

@@ -70,7 +70,7 @@ function CartProductItemBase({
           onDelete={onDelete}
           CartAdded={CartAdded}
         />
-        <ExtraStoreNote getDeliveryDate={getDeliveryDate} variantId={item.variant_id} />
+        <ExtraStoreNote getDeliveryDate={getDeliveryDate} variantId={item.variant_id} ruled />
       </View>
     ),
     [
