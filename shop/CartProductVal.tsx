@@ -1,10 +1,17 @@
 /**
- * One line of the signed-in customer's server cart on the cart screen: picture, name, pack size and
- * maker, the prescription marks, the delete control, and, once the line's stock at the pincode is
- * known, the quantity control and the price tag. A touch elsewhere on the row opens the product.
+ * The one cart line row: picture, name, pack size and maker, the prescription mark, the quantity
+ * control and the price tag once the line's stock at the pincode is known, the inactive mark and,
+ * where it applies, the delete touch. A touch elsewhere on the row opens the product.
+ *
+ * Two kinds: a line of the cart screen (`kind` "cart", the default: its host gives the stock; the
+ * line is always removable there; the prescription glyph or the "Prescription Available" badge),
+ * and a line of a placed order or of the cart under review (`kind` "order": its stock comes from
+ * the store's stock map; it is removable only when it cannot be ordered as it stands; the
+ * prescription need as text, none on an order's detail).
  */
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { FadeIn } from '@/app/components/FadeIn';
 import { fontFamily } from '@/app/fonts';
@@ -13,37 +20,53 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { LineItem } from '@/gateway/shopTypes';
 import { log as breadcrumb } from '@/platform/crash';
-import { PriceTag } from './PriceTag';
-import { amountNumber, lineQuantity, type PrescriptionAttachment } from '@/store/cart/cartReaders';
+import {
+  amountNumber,
+  lineQuantity,
+  stockMapOf,
+  stockOf,
+  type PrescriptionAttachment,
+} from '@/store/cart/cartReaders';
+import type { SliceRoot } from '@/store/selectors';
 import { PrescriptionGlyph } from './cartIcons';
 import { LinePicture } from './LinePicture';
 import { LineQuantityButton } from './LineQuantityButton';
+import { PriceTag } from './PriceTag';
 
 export type CartProductValProps = {
-  item: LineItem;
-  /** the most units orderable at the pincode; absent until the stock check answered */
+  item: Partial<LineItem> & { variant_id: number };
+  /** "cart" (default): a line of the cart screen; "order": a placed order's or the review's line */
+  kind?: 'cart' | 'order';
+  /** the cart's line: the most units orderable at the pincode; absent until the check answered */
   stock?: number;
-  /** the host's name; the cart passes "Cart" */
+  /** the host's name: "Cart" (the default of a cart line), "ReviewOrder", none on an order */
   Screen?: string;
+  /** whether stock notes and the needs-action delete apply (true when not given) */
   stockCheckStatus?: boolean;
+  /** a placed order's line: quantity and price show even without a stock entry */
+  orderDetails?: boolean;
+  /** hides the prescription text; product openings count as coming from a past order */
+  OrderDetailPage?: boolean;
+  /** the quantity shows read-only */
+  productDetails?: boolean;
   /** the cart order's prescription record, or false */
-  prescriptionData: PrescriptionAttachment | false;
-  onDelete: (variantId: number, quantity: number) => void;
+  prescriptionData?: PrescriptionAttachment | false;
+  onDelete?: (variantId: number, quantity: number) => void;
   CartAdded?: (quantity: number) => void;
 };
 
 /** "( 1 of 10 Tablets)" */
 export function packLine(
-  item: Pick<LineItem, 'outer_package_quantity' | 'inner_package_quantity'>,
+  item: Partial<Pick<LineItem, 'outer_package_quantity' | 'inner_package_quantity'>>,
 ): string {
-  const outer = item.outer_package_quantity ?? '';
-  const inner = item.inner_package_quantity ?? '';
+  const outer = text(item.outer_package_quantity);
+  const inner = text(item.inner_package_quantity);
   return `( ${outer} of ${inner})`;
 }
 
-/** Which prescription mark the row shows: the glyph, the "Prescription Available" badge, or none. */
+/** Which prescription mark a cart line shows: the glyph, the "Prescription Available" badge, or none. */
 export function prescriptionMark(
-  item: Pick<LineItem, 'prescription_required' | 'prescription_available'>,
+  item: Partial<Pick<LineItem, 'prescription_required' | 'prescription_available'>>,
   record: PrescriptionAttachment | false,
 ): 'glyph' | 'available' | undefined {
   if (record !== false && item.prescription_required === true) return 'available';
@@ -56,130 +79,179 @@ export function prescriptionMark(
   return undefined;
 }
 
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+/** The prescription text of an order or review line; none on an order's detail. */
+export function prescriptionText(
+  item: Pick<Partial<LineItem>, 'prescription_required'>,
+  record: PrescriptionAttachment | false,
+  orderDetailPage: boolean,
+): string | undefined {
+  if (orderDetailPage || item.prescription_required !== true) return undefined;
+  return record ? 'Prescription Available' : 'Prescription Required';
+}
 
-function CartProductValBase({
-  item,
-  stock,
-  Screen = 'Cart',
-  stockCheckStatus = true,
-  prescriptionData,
-  onDelete,
-  CartAdded,
-}: CartProductValProps) {
-  const navigation = useAppNavigation();
+/** Whether the line offers its delete touch: it cannot be ordered as it stands. */
+export function needsDelete(p: {
+  stockCheckStatus: boolean;
+  available: number | undefined;
+  active: boolean;
+  quantity: number;
+}): boolean {
+  if (!p.stockCheckStatus || p.available === undefined) return false;
+  return !p.active || p.available <= 0 || p.available < p.quantity;
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** A cart line's mark: the prescription glyph, or the "Prescription Available" badge. */
+function CartMark({ mark, id }: { mark: 'glyph' | 'available' | undefined; id: number }) {
+  if (mark === 'glyph') {
+    return (
+      <View testID={`cart-line-rx-${id}`}>
+        <PrescriptionGlyph name="prescription" size={18} color={AppTheme.colors.gray53} />
+      </View>
+    );
+  }
+  if (mark !== 'available') return null;
+  return (
+    <View style={styles.badge} testID={`cart-line-rx-available-${id}`}>
+      <PrescriptionGlyph name="prescription" size={14} color={AppTheme.colors.brightGreen} />
+      <Text style={styles.badgeText} numberOfLines={3}>
+        Prescription Available
+      </Text>
+    </View>
+  );
+}
+
+/** What the row draws, decided once from its props and the stock. */
+function useLine(props: CartProductValProps) {
+  const { item, kind = 'cart', stockCheckStatus = true, prescriptionData = false } = props;
+  const onCart = kind === 'cart';
+  const held = useSelector((s: SliceRoot) =>
+    stockOf(stockMapOf(s.cart.multiStockCheck), item.variant_id),
+  );
+  const stock = onCart ? props.stock : held;
   const quantity = lineQuantity(item);
   const active = item.active !== false;
   const known = stock !== undefined;
-  const mark = prescriptionMark(item, prescriptionData);
+  const screen = props.Screen ?? (onCart ? 'Cart' : undefined);
+  // outside the cart, the line is removable only when it cannot be ordered as it stands
+  const onCartScreen = onCart && screen === 'Cart';
+  return {
+    kind,
+    onCart,
+    stock,
+    quantity,
+    active,
+    screen,
+    stockCheckStatus,
+    onCartScreen,
+    shown: known || (!onCart && props.orderDetails === true),
+    deletable:
+      onCartScreen || needsDelete({ stockCheckStatus, available: stock, active, quantity }),
+    prefix: onCart ? 'cart-line' : 'order-line',
+    mark: onCart ? prescriptionMark(item, prescriptionData) : undefined,
+    badge: onCart
+      ? undefined
+      : prescriptionText(item, prescriptionData, props.OrderDetailPage === true),
+  };
+}
+
+function CartProductValBase(props: CartProductValProps) {
+  const { item, onDelete, CartAdded } = props;
+  const id = item.variant_id;
+  const navigation = useAppNavigation();
+  const line = useLine(props);
 
   useEffect(() => {
-    breadcrumb('Cart List Item component');
-  }, []);
+    breadcrumb(line.onCart ? 'Cart List Item component' : 'Cart Product val Component');
+  }, [line.onCart]);
 
-  // outside the cart, the line is removable only when it cannot be ordered as it stands
-  const onCart = Screen === 'Cart';
-  const deletable =
-    onCart || (known && stockCheckStatus && (stock <= 0 || !active || stock < quantity));
   const remove = () => {
-    onDelete(item.variant_id, quantity);
-    if (!onCart) {
-      setTimeout(() => navigation.replace('CartScreen', { ComingRoute: Screen }), 2000);
+    onDelete?.(id, line.quantity);
+    if (line.onCart && !line.onCartScreen) {
+      setTimeout(() => navigation.replace('CartScreen', { ComingRoute: line.screen }), 2000);
     }
   };
 
   const open = () =>
     navigation.navigate('ProductDetails', {
       title: 'Product Details',
-      data: item.variant_id,
+      data: id,
       Screen: 'Cart',
-      getAvailableQty: stock,
+      getAvailableQty: line.stock,
+      ...(line.onCart ? {} : { source: props.OrderDetailPage ? 'PastOrder' : undefined }),
     });
 
-  return (
-    <FadeIn style={styles.fade}>
-      <Pressable
-        onPress={open}
-        style={styles.row}
-        testID={`cart-line-${item.variant_id}`}
-        accessibilityLabel={text(item.variant_name)}
-      >
-        <LinePicture uri={item.variant_image} testID={`cart-line-picture-${item.variant_id}`} />
-        <View style={styles.middle}>
-          <Text style={styles.name} numberOfLines={3}>
-            {text(item.variant_name)}
+  const row = (
+    <Pressable
+      onPress={open}
+      style={[styles.row, line.onCart ? styles.cartRow : styles.orderRow]}
+      testID={`${line.prefix}-${id}`}
+      accessibilityLabel={line.onCart ? text(item.variant_name) : undefined}
+    >
+      <LinePicture uri={item.variant_image} testID={`${line.prefix}-picture-${id}`} />
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={3}>
+          {text(item.variant_name)}
+        </Text>
+        <Text style={styles.pack} numberOfLines={1}>
+          {packLine(item)}
+        </Text>
+        <Text style={[styles.maker, line.onCart && styles.cartMaker]} numberOfLines={1}>
+          {text(item.manufacturer)}
+        </Text>
+        <CartMark mark={line.mark} id={id} />
+        {line.badge ? <Text style={styles.orderBadge}>{line.badge}</Text> : null}
+        {line.shown ? (
+          <LineQuantityButton
+            productId={id}
+            productName={line.onCart ? text(item.variant_name) : undefined}
+            maxOrderableQuantitty={line.stock}
+            quantity={line.quantity}
+            active={line.active}
+            productDetails={line.onCart ? undefined : props.productDetails === true}
+            CartAdded={CartAdded}
+          />
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        {line.deletable ? (
+          <Pressable
+            onPress={remove}
+            hitSlop={12}
+            style={styles.delete}
+            accessibilityRole="button"
+            accessibilityLabel={line.onCart ? 'Remove from cart' : 'Remove'}
+            testID={`${line.prefix}-delete-${id}`}
+          >
+            <TrashIcon />
+          </Pressable>
+        ) : null}
+        {line.shown ? (
+          <PriceTag
+            price={amountNumber(item.sales_price) * line.quantity}
+            finalPrice={item.total}
+            offerPercentage={item.discount_percent}
+            discount_amount={item.discount_amount}
+            cart
+            max_orderable_quantity={line.stock}
+            quantity={line.quantity}
+            Screen={line.screen}
+            stockCheckStatus={line.stockCheckStatus}
+            active={line.active}
+          />
+        ) : null}
+        {!line.active ? (
+          <Text style={styles.inactive} testID={`${line.prefix}-inactive-${id}`}>
+            Item is inactive
           </Text>
-          <Text style={styles.pack} numberOfLines={1}>
-            {packLine(item)}
-          </Text>
-          <Text style={styles.maker} numberOfLines={1}>
-            {text(item.manufacturer)}
-          </Text>
-          {mark === 'glyph' ? (
-            <View testID={`cart-line-rx-${item.variant_id}`}>
-              <PrescriptionGlyph name="prescription" size={18} color={AppTheme.colors.gray53} />
-            </View>
-          ) : null}
-          {mark === 'available' ? (
-            <View style={styles.badge} testID={`cart-line-rx-available-${item.variant_id}`}>
-              <PrescriptionGlyph
-                name="prescription"
-                size={14}
-                color={AppTheme.colors.brightGreen}
-              />
-              <Text style={styles.badgeText} numberOfLines={3}>
-                Prescription Available
-              </Text>
-            </View>
-          ) : null}
-          {known ? (
-            <LineQuantityButton
-              productId={item.variant_id}
-              productName={text(item.variant_name)}
-              maxOrderableQuantitty={stock}
-              quantity={quantity}
-              active={active}
-              CartAdded={CartAdded}
-            />
-          ) : null}
-        </View>
-        <View style={styles.right}>
-          {deletable ? (
-            <Pressable
-              onPress={remove}
-              hitSlop={12}
-              style={styles.delete}
-              accessibilityRole="button"
-              accessibilityLabel="Remove from cart"
-              testID={`cart-line-delete-${item.variant_id}`}
-            >
-              <TrashIcon />
-            </Pressable>
-          ) : null}
-          {known ? (
-            <PriceTag
-              price={amountNumber(item.sales_price) * quantity}
-              finalPrice={item.total}
-              offerPercentage={item.discount_percent}
-              discount_amount={item.discount_amount}
-              cart
-              max_orderable_quantity={stock}
-              quantity={quantity}
-              Screen={Screen}
-              stockCheckStatus={stockCheckStatus}
-              active={active}
-            />
-          ) : null}
-          {!active ? (
-            <Text style={styles.inactive} testID={`cart-line-inactive-${item.variant_id}`}>
-              Item is inactive
-            </Text>
-          ) : null}
-        </View>
-      </Pressable>
-    </FadeIn>
+        ) : null}
+      </View>
+    </Pressable>
   );
+  return line.onCart ? <FadeIn style={styles.fade}>{row}</FadeIn> : row;
 }
 
 export const CartProductVal = React.memo(CartProductValBase);
@@ -190,9 +262,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: AppTheme.sizes.devicePadding,
     paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: AppTheme.colors.Revell,
   },
+  cartRow: { borderBottomWidth: 1, borderBottomColor: AppTheme.colors.Revell },
+  orderRow: { backgroundColor: AppTheme.colors.whiteColor },
   middle: { flex: 1, marginLeft: 12, marginRight: 8 },
   right: { alignItems: 'flex-end', minWidth: 90 },
   name: { fontFamily: fontFamily.RobotoMedium, fontSize: 14, color: AppTheme.colors.textColor },
@@ -204,11 +276,11 @@ const styles = StyleSheet.create({
   },
   maker: {
     marginTop: 2,
-    marginBottom: 2,
     fontFamily: fontFamily.RobotoRegular,
     fontSize: 12,
     color: AppTheme.colors.gray43,
   },
+  cartMaker: { marginBottom: 2 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -221,6 +293,12 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     marginLeft: 5,
+    fontFamily: fontFamily.RobotoMedium,
+    fontSize: 12,
+    color: AppTheme.colors.brightGreen,
+  },
+  orderBadge: {
+    marginTop: 4,
     fontFamily: fontFamily.RobotoMedium,
     fontSize: 12,
     color: AppTheme.colors.brightGreen,

@@ -22,11 +22,11 @@ import { selectCart } from '@/store/cart/selectors';
 import { setShowModal } from '@/store/home/actions';
 import { useActions } from '@/store/useActions';
 import { CartMaterialIcons } from './cartIcons';
-import { LoaderAndSheet } from './QuantitySheet';
+import { LoaderAndSheet, OUT_OF_STOCK, useLineSheet } from './QuantitySheet';
 import { useCartUpdate } from './useCartUpdate';
 
 export const QuantityTexts = {
-  outOfStock: 'Out of Stock!',
+  outOfStock: OUT_OF_STOCK,
   updateFailed: 'Could not change the quantity. Please try again.',
 } as const;
 
@@ -81,9 +81,12 @@ function useLineQuantity(props: LineQuantityButtonProps) {
   const userId = useSelector(selectUserId);
   const cart = useSelector(selectCart);
   const actions = useActions({ setShowModal }, []);
-
-  const [sheet, setSheet] = useState(false);
-  const [selected, setSelected] = useState(quantity);
+  const box = useLineSheet({
+    quantity,
+    max: maxOrderableQuantitty,
+    hasPincode: !!pinData,
+    askForPincode: () => actions.setShowModal(true),
+  });
   /** what stood when this control sent its update; the spinner stays while all of it stands */
   const [waiting, setWaiting] = useState<{ quantity: number; cart: unknown } | null>(null);
   const spinner = waiting !== null && waiting.quantity === quantity && waiting.cart === cart;
@@ -97,21 +100,8 @@ function useLineQuantity(props: LineQuantityButtonProps) {
     onDone: () => setWaiting(null),
   });
 
-  const onPress = () => {
-    if (!pinData) {
-      actions.setShowModal(true);
-      return;
-    }
-    if (maxOrderableQuantitty === 0) {
-      showBottomToast(QuantityTexts.outOfStock, 'success');
-      return;
-    }
-    setSelected(quantity);
-    setSheet(true);
-  };
-
   const onSubmit = async () => {
-    const chosen = selected;
+    const chosen = box.selected;
     if (token) {
       setWaiting({ quantity, cart });
       sendChangeEvents(props, chosen, userId);
@@ -119,20 +109,10 @@ function useLineQuantity(props: LineQuantityButtonProps) {
     const sent = await cartUpdate.send(productId, chosen);
     if (!sent) return; // nothing was stored: the sheet stays open
     CartAdded?.(chosen);
-    setSheet(false);
+    box.setSheet(false);
   };
 
-  return {
-    sheet,
-    setSheet,
-    max: maxOrderableQuantitty,
-    selected,
-    setSelected,
-    loader: spinner,
-    closeLoader: () => setWaiting(null),
-    onPress,
-    onSubmit,
-  };
+  return { ...box, loader: spinner, closeLoader: () => setWaiting(null), onSubmit };
 }
 
 function LineQuantityButtonBase(props: LineQuantityButtonProps) {
@@ -155,7 +135,7 @@ function LineQuantityButtonBase(props: LineQuantityButtonProps) {
         box
       ) : (
         <Pressable
-          onPress={line.onPress}
+          onPress={line.onTap}
           accessibilityRole="button"
           testID={`line-quantity-button-${productId}`}
         >

@@ -4,7 +4,7 @@
  * the controls share around it (the spinner while a press or a change is on its way, the look
  * props, the reminder to choose a quantity).
  */
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { BottomAlert, CustomButton, FullLoader } from '@/app/components';
+import { BottomAlert, CustomButton, FullLoader, showBottomToast } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { quantityChoices } from './addToCart';
@@ -128,6 +128,42 @@ export function LoaderAndSheet({ control: c }: { control: SheetControl }) {
       />
     </>
   );
+}
+
+/** The toast of a tap on the quantity of a line that is out of stock at the pincode. */
+export const OUT_OF_STOCK = 'Out of Stock!';
+
+/**
+ * The sheet of a line already in the cart: a tap opens it with the line's quantity marked; with
+ * no delivery pincode the location sheet opens instead (`askForPincode`), and a line out of stock
+ * at the pincode is told so.
+ */
+export function useLineSheet<Q extends number | string | undefined>({
+  quantity,
+  max,
+  hasPincode,
+  askForPincode,
+}: {
+  quantity: Q;
+  max: number | undefined;
+  hasPincode: boolean;
+  askForPincode: () => void;
+}) {
+  const [sheet, setSheet] = useState(false);
+  const [selected, setSelected] = useState<Q | number>(quantity);
+  const onTap = () => {
+    if (!hasPincode) {
+      askForPincode();
+      return;
+    }
+    if (max === 0) {
+      showBottomToast(OUT_OF_STOCK, 'success');
+      return;
+    }
+    setSelected(quantity);
+    setSheet(true);
+  };
+  return { sheet, setSheet, max, selected, setSelected, onTap };
 }
 
 /** The reminder of a SUBMIT without a quantity: the control's text, at the top, for 3 s. */

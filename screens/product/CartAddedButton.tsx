@@ -20,12 +20,12 @@ import { selectPinRecord, selectToken } from '@/store/auth/selectors';
 import { setShowModal } from '@/store/home/actions';
 import { useActions } from '@/store/useActions';
 import { deliveryLocation } from '@/shop/priceDetails';
-import { LoaderAndSheet, type ControlLook } from '@/shop/QuantitySheet';
+import { LoaderAndSheet, OUT_OF_STOCK, useLineSheet, type ControlLook } from '@/shop/QuantitySheet';
 import { useCartUpdate } from '@/shop/useCartUpdate';
 import { sendDetailsAddedEvents, type DetailsProduct } from './detailsCartEvents';
 
 export const CartAddedTexts = {
-  outOfStock: 'Out of Stock!',
+  outOfStock: OUT_OF_STOCK,
   updateFailed: 'Could not change the quantity. Please try again.',
 } as const;
 
@@ -64,10 +64,13 @@ function useQuantityBox(props: CartAddedButtonProps) {
   const token = useSelector(selectToken);
   const userId = useSelector(selectUserId);
   const actions = useActions({ setShowModal }, []);
-  const [sheet, setSheet] = useState(false);
-  const [selected, setSelected] = useState<number | string | undefined>(quantity);
   const [loader, setLoader] = useState(false);
-  const { pincode } = deliveryLocation(pinRecord);
+  const box = useLineSheet({
+    quantity,
+    max: maxOrderableQuantitty,
+    hasPincode: !!deliveryLocation(pinRecord).pincode,
+    askForPincode: () => actions.setShowModal(true),
+  });
 
   const cartUpdate = useCartUpdate({
     onFailed: () => {
@@ -86,21 +89,8 @@ function useQuantityBox(props: CartAddedButtonProps) {
     setLoader(false);
   }, [quantity]);
 
-  const onTap = () => {
-    if (!pincode) {
-      actions.setShowModal(true);
-      return;
-    }
-    if (maxOrderableQuantitty === 0) {
-      showBottomToast(CartAddedTexts.outOfStock, 'success');
-      return;
-    }
-    setSelected(quantity);
-    setSheet(true);
-  };
-
   const onSubmit = async () => {
-    const chosen = Number(selected);
+    const chosen = Number(box.selected);
     if (!Number.isSafeInteger(chosen) || chosen < 1) return;
     setLoader(true);
     if (token) {
@@ -121,26 +111,15 @@ function useQuantityBox(props: CartAddedButtonProps) {
     }
     if (sent.signedIn) {
       CartAdded?.(chosen);
-      setSheet(false);
+      box.setSheet(false);
       return;
     }
-    setSheet(false);
+    box.setSheet(false);
     setLoader(false);
     CartAdded?.(chosen);
   };
 
-  const closeLoader = () => setLoader(false);
-  return {
-    sheet,
-    setSheet,
-    max: maxOrderableQuantitty,
-    selected,
-    setSelected,
-    loader,
-    closeLoader,
-    onTap,
-    onSubmit,
-  };
+  return { ...box, loader, closeLoader: () => setLoader(false), onSubmit };
 }
 
 function CartAddedButtonBase(props: CartAddedButtonProps) {
