@@ -4,17 +4,20 @@
  * address chosen last: choosing an address hides the slots of the one before at once, an update
  * that answers after another address was chosen is dropped, and a failed update is told.
  */
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { showBottomToast } from '@/app/components';
-import { deliverySlotsOf } from '@/gateway/checkoutRequests';
 import type { Area } from '@/gateway/customerTypes';
 import type { DeliverySlot } from '@/gateway/shopTypes';
 import { wholeNumber } from '@/lib/records';
 import { selectToken } from '@/store/auth/selectors';
 import { updateDeliveryAddress } from '@/store/checkout/actions';
-import { selectAddressUpdates, selectDeliverySlots } from '@/store/checkout/selectors';
+import {
+  selectAddressUpdates,
+  selectDeliverySlotList,
+  selectDeliverySlots,
+} from '@/store/checkout/selectors';
 import { useActions } from '@/store/useActions';
 import { useLatest } from '@/shop/hooks';
 import { newRequestId } from '@/shop/requestIds';
@@ -45,6 +48,7 @@ type Pending = { requestId: string; addressId: number; slotsRequestId: string };
 export function useDeliverySlots(setters: ChoiceSetters): DeliverySlotsState {
   const token = useSelector(selectToken);
   const slotsRecord = useSelector(selectDeliverySlots);
+  const slotList = useSelector(selectDeliverySlotList);
   const actions = useActions({ updateDeliveryAddress }, []);
   const [slotRequest, setSlotRequest] = useState<string | undefined>(undefined);
   const [updatedFor, setUpdatedFor] = useState<number | undefined>(undefined);
@@ -108,11 +112,7 @@ export function useDeliverySlots(setters: ChoiceSetters): DeliverySlotsState {
     slotRequest !== undefined &&
     slotsRecord.requestId === slotRequest &&
     slotsRecord.success === true;
-  const data = slotsRecord.data;
-  const shownSlots = useMemo(
-    () => (answered ? deliverySlotsOf(data) : undefined),
-    [answered, data],
-  );
+  const shownSlots = answered ? slotList : undefined;
 
   return { DeliverySlotAddress, shownSlots, slotRequest, updatedFor, forget };
 }
