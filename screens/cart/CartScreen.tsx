@@ -37,7 +37,13 @@ import {
   hasSubstitutes,
   prescriptionClickEvent,
 } from './cartRules';
-import { cartLines, prescriptionLines, stockMapOf, stockOf } from '@/store/cart/cartReaders';
+import {
+  cartLines,
+  prescriptionLines,
+  stockMapOf,
+  stockOf,
+  type PrescriptionAttachment,
+} from '@/store/cart/cartReaders';
 import { CartSheets } from './CartSheets';
 import { Emptycart } from '@/shop/Emptycart';
 import { Substitute } from './substitute/Substitute';
@@ -54,7 +60,6 @@ export function CartScreen() {
   const userId = useSelector(selectUserId);
   const cartDetails = useSelector(selectCartDetails);
   const stockRecord = useSelector(selectMultiStockCheck);
-  const lastMinuteBuys = useSelector(selectLastMinuteBuys);
   const online = useIsConnected();
   const [busy, setBusy] = useState(false);
   const [prescriptionSheet, setPrescriptionSheet] = useState(false);
@@ -88,9 +93,6 @@ export function CartScreen() {
   const cart = cartDetails?.data ?? null;
   const shownLines = useMemo(() => cartLines(cart), [cart]);
   const stockMap = stockMapOf(stockRecord);
-  const applied = useMemo(() => appliedCoupons(cart), [cart]);
-  const needsPrescription = prescriptionLines(shownLines).length > 0;
-  const orderId = member(cart, 'order_id');
 
   const body = bodyChoice({
     isFetching: cartDetails?.isFetching === true,
@@ -100,12 +102,92 @@ export function CartScreen() {
     lineCount: shownLines.length,
   });
 
+  // The substitutes banner stands at the top of the bar while the cart offers any substitute.
+  const substituteBanner = hasSubstitutes(cart) ? <Substitute cartData={cart} /> : null;
+  const footer = (
+    <CartScreenFooter
+      cart={cart}
+      lines={shownLines}
+      attachment={attachment}
+      coupons={coupons}
+      openPrescription={() => setPrescriptionSheet(true)}
+      setAddedCount={setAddedCount}
+      setAddedShown={setAddedShown}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="cart-screen">
+      <StatusBar
+        barStyle="light-content"
+        translucent
+        backgroundColor={AppTheme.colors.primaryColor}
+      />
+      <GolbalHeader
+        name="Cart"
+        search
+        routeName="CartScreen"
+        callback={proceed.handleBackButtonClick}
+        backnav={comingRoute !== 'ReviewOrder'}
+      />
+      <HomeHeader deliveryHeader changeButton screen="Cart" />
+      <View style={styles.fill}>
+        <CartBody
+          body={body}
+          cart={cart}
+          lines={shownLines}
+          stockMap={stockMap}
+          load={load}
+          footer={footer}
+          onProceed={proceed.onPressProceed}
+          banner={substituteBanner}
+        />
+      </View>
+      {body !== 'shimmer' && body !== 'error' ? (
+        <FullLoader loader={busy} onClose={() => setBusy(false)} />
+      ) : null}
+      {addedShown ? (
+        <AddItemsCart QntyCart={addedCount} source="cart" style={styles.added} />
+      ) : null}
+      <CartScreenSheets
+        prescription={prescriptionSheet}
+        closePrescription={() => setPrescriptionSheet(false)}
+        orderId={member(cart, 'order_id')}
+        proceed={proceed}
+      />
+    </View>
+  );
+}
+
+/** The list's footer: prescription strip, more buys, coupons, last-minute buys and the totals. */
+function CartScreenFooter({
+  cart,
+  lines,
+  attachment,
+  coupons,
+  openPrescription,
+  setAddedCount,
+  setAddedShown,
+}: {
+  cart: unknown;
+  lines: LineItem[];
+  attachment: PrescriptionAttachment | false;
+  coupons: ReturnType<typeof useCartCoupons>;
+  openPrescription: () => void;
+  setAddedCount: (count: number) => void;
+  setAddedShown: (shown: boolean) => void;
+}) {
+  const navigation = useAppNavigation();
+  const userId = useSelector(selectUserId);
+  const lastMinuteBuys = useSelector(selectLastMinuteBuys);
+  const applied = useMemo(() => appliedCoupons(cart), [cart]);
+
   const onUploadPrescription = useCallback(() => {
     fireAndForget(() =>
       recordEvent('cart_prescription_upload_click', prescriptionClickEvent(cart, userId)),
     );
-    setPrescriptionSheet(true);
-  }, [cart, userId]);
+    openPrescription();
+  }, [cart, userId, openPrescription]);
 
   const onBuyMore = useCallback(() => {
     fireAndForget(() => recordEvent('search_button_click', { user_id: userId }));
@@ -117,27 +199,10 @@ export function CartScreen() {
     [navigation],
   );
 
-  const renderItem = useCallback(
-    ({ item }: { item: LineItem }) => (
-      <CartProductVal
-        item={item}
-        stock={stockOf(stockMap, item.variant_id)}
-        prescriptionData={attachment}
-        onDelete={load.onDelete}
-        CartAdded={load.CartAdded}
-        Screen="Cart"
-      />
-    ),
-    [stockMap, attachment, load.onDelete, load.CartAdded],
-  );
-
-  // The substitutes banner stands at the top of the bar while the cart offers any substitute.
-  const substituteBanner = hasSubstitutes(cart) ? <Substitute cartData={cart} /> : null;
-
-  const footer = (
+  return (
     <CartFooter
       cart={cart}
-      showPrescriptionStrip={needsPrescription && !attachment}
+      showPrescriptionStrip={prescriptionLines(lines).length > 0 && !attachment}
       onUploadPrescription={onUploadPrescription}
       onBuyMore={onBuyMore}
       coupon={{
@@ -155,83 +220,104 @@ export function CartScreen() {
       tallSpacer={hasSubstitutes(cart)}
     />
   );
+}
 
-  const content = () => {
-    if (body === 'shimmer') return <CartShimmer />;
-    if (body === 'error') return <Emptycart type="Error" newUser={false} />;
-    if (body === 'offline') return <NetworkEror />;
-    if (body === 'empty') return <Emptycart type="Empty" newUser={false} />;
-    const total = member(cart, 'cart_total');
-    return (
-      <FadeIn style={styles.fill} testID="cart-body">
-        <FlashList
-          data={shownLines}
-          renderItem={renderItem}
-          keyExtractor={(line) => String(line.variant_id)}
-          extraData={{ stockMap, attachment }}
-          ListFooterComponent={footer}
-          keyboardShouldPersistTaps="handled"
-          testID="cart-lines"
-        />
-        {total !== undefined && total !== null ? (
-          <CartBottomBar
-            cartTotal={total}
-            onProceed={proceed.onPressProceed}
-            banner={substituteBanner}
-          />
-        ) : null}
-      </FadeIn>
-    );
-  };
-
+/** The body: the skeleton, the error, offline or empty view, or the lines with the bottom bar. */
+function CartBody({
+  body,
+  cart,
+  lines,
+  stockMap,
+  load,
+  footer,
+  onProceed,
+  banner,
+}: {
+  body: ReturnType<typeof bodyChoice>;
+  cart: unknown;
+  lines: LineItem[];
+  stockMap: Record<string, number>;
+  load: ReturnType<typeof useCartLoad>;
+  footer: React.ReactElement;
+  onProceed: () => void;
+  banner: React.ReactElement | null;
+}) {
+  const { attachment, onDelete, CartAdded } = load;
+  const renderItem = useCallback(
+    ({ item }: { item: LineItem }) => (
+      <CartProductVal
+        item={item}
+        stock={stockOf(stockMap, item.variant_id)}
+        prescriptionData={attachment}
+        onDelete={onDelete}
+        CartAdded={CartAdded}
+        Screen="Cart"
+      />
+    ),
+    [stockMap, attachment, onDelete, CartAdded],
+  );
+  if (body === 'shimmer') return <CartShimmer />;
+  if (body === 'error') return <Emptycart type="Error" newUser={false} />;
+  if (body === 'offline') return <NetworkEror />;
+  if (body === 'empty') return <Emptycart type="Empty" newUser={false} />;
+  const total = member(cart, 'cart_total');
   return (
-    <View style={styles.screen} testID="cart-screen">
-      <StatusBar
-        barStyle="light-content"
-        translucent
-        backgroundColor={AppTheme.colors.primaryColor}
+    <FadeIn style={styles.fill} testID="cart-body">
+      <FlashList
+        data={lines}
+        renderItem={renderItem}
+        keyExtractor={(line) => String(line.variant_id)}
+        extraData={{ stockMap, attachment }}
+        ListFooterComponent={footer}
+        keyboardShouldPersistTaps="handled"
+        testID="cart-lines"
       />
-      <GolbalHeader
-        name="Cart"
-        search
-        routeName="CartScreen"
-        callback={proceed.handleBackButtonClick}
-        backnav={comingRoute !== 'ReviewOrder'}
-      />
-      <HomeHeader deliveryHeader changeButton screen="Cart" />
-      <View style={styles.fill}>{content()}</View>
-      {body !== 'shimmer' && body !== 'error' ? (
-        <FullLoader loader={busy} onClose={() => setBusy(false)} />
+      {total !== undefined && total !== null ? (
+        <CartBottomBar cartTotal={total} onProceed={onProceed} banner={banner} />
       ) : null}
-      {addedShown ? (
-        <AddItemsCart QntyCart={addedCount} source="cart" style={styles.added} />
-      ) : null}
-      <CartSheets
-        prescription={prescriptionSheet}
-        closePrescription={() => setPrescriptionSheet(false)}
-        onChooseExisting={() => {
-          setPrescriptionSheet(false);
-          navigation.navigate('PrescriptionScreen', {
-            Screen: 'CartScreen',
-            OrderId: orderId as number | string | undefined,
-            cart: true,
-          });
-        }}
-        onUpload={() => {
-          setPrescriptionSheet(false);
-          navigation.navigate('UploadPrescription', {
-            title: 'Upload Prescription',
-            search: true,
-            cart: true,
-            OrderId: orderId,
-          });
-        }}
-        outOfStock={proceed.outOfStockSheet}
-        closeOutOfStock={proceed.closeOutOfStock}
-        inactive={proceed.inactiveSheet}
-        closeInactive={proceed.closeInactive}
-      />
-    </View>
+    </FadeIn>
+  );
+}
+
+/** The prescription sheet (its two ways on) and PROCEED's out-of-stock and inactive sheets. */
+function CartScreenSheets({
+  prescription,
+  closePrescription,
+  orderId,
+  proceed,
+}: {
+  prescription: boolean;
+  closePrescription: () => void;
+  orderId: unknown;
+  proceed: ReturnType<typeof useCartProceed>;
+}) {
+  const navigation = useAppNavigation();
+  return (
+    <CartSheets
+      prescription={prescription}
+      closePrescription={closePrescription}
+      onChooseExisting={() => {
+        closePrescription();
+        navigation.navigate('PrescriptionScreen', {
+          Screen: 'CartScreen',
+          OrderId: orderId as number | string | undefined,
+          cart: true,
+        });
+      }}
+      onUpload={() => {
+        closePrescription();
+        navigation.navigate('UploadPrescription', {
+          title: 'Upload Prescription',
+          search: true,
+          cart: true,
+          OrderId: orderId,
+        });
+      }}
+      outOfStock={proceed.outOfStockSheet}
+      closeOutOfStock={proceed.closeOutOfStock}
+      inactive={proceed.inactiveSheet}
+      closeInactive={proceed.closeInactive}
+    />
   );
 }
 

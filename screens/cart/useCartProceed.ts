@@ -29,7 +29,7 @@ import {
   type PrescriptionAttachment,
 } from '@/store/cart/cartReaders';
 import type { CartRecord } from './useCartLoad';
-import { useOnChange } from '@/shop/hooks';
+import { useLatest, useOnChange } from '@/shop/hooks';
 import { useStoreWatch } from '@/shop/useStoreWatch';
 
 export const STOCK_CHECK_FAILED = 'Could not check the stock of your items. Please try again.';
@@ -56,6 +56,32 @@ type Context = {
   navigation: AppNavigation;
   setBusy: (on: boolean) => void;
 };
+
+/** Back from the cart (the header's arrow and the back key while the cart is in front). */
+function useCartBack(comingRoute: unknown, navigation: AppNavigation) {
+  const comingRef = useLatest(comingRoute);
+  const handleBackButtonClick = useCallback(() => {
+    if (backRule(comingRef.current, navigation.canGoBack()) === 'reset') {
+      navigation.reset([{ name: 'AppBottomNavigator' }]);
+    } else {
+      navigation.goBack();
+    }
+  }, [navigation, comingRef]);
+
+  // The back key, while the cart is the screen in front; it never goes further.
+  useFocusEffect(
+    useCallback(
+      () =>
+        addBackHandler(() => {
+          handleBackButtonClick();
+          return true;
+        }),
+      [handleBackButtonClick],
+    ),
+  );
+
+  return handleBackButtonClick;
+}
 
 export function useCartProceed({
   record,
@@ -149,29 +175,9 @@ export function useCartProceed({
     callProduct('MANNUAL_CALLED');
   }, [actions, callProduct, setBusy]);
 
-  const handleBackButtonClick = useCallback(() => {
-    if (backRule(latest.current.comingRoute, navigation.canGoBack()) === 'reset') {
-      navigation.reset([{ name: 'AppBottomNavigator' }]);
-    } else {
-      navigation.goBack();
-    }
-  }, [navigation]);
-
-  // The back key, while the cart is the screen in front; it never goes further.
-  useFocusEffect(
-    useCallback(
-      () =>
-        addBackHandler(() => {
-          handleBackButtonClick();
-          return true;
-        }),
-      [handleBackButtonClick],
-    ),
-  );
-
   return {
     onPressProceed,
-    handleBackButtonClick,
+    handleBackButtonClick: useCartBack(comingRoute, navigation),
     outOfStockSheet,
     inactiveSheet,
     closeOutOfStock: () => setOutOfStockAt(undefined),
