@@ -71,7 +71,7 @@ export type SubscribePayload = {
 export type StockCheckPayload = {
   params: { pincode: string; variant_id: Id; city_id: Id };
   /** the sender's id for this check, kept with its answer */
-  requestId?: number;
+  requestId?: string | number;
 };
 
 // Payloads of the checkout and payment requests.
@@ -130,7 +130,7 @@ export type UploadPrescriptionPayload = {
 export type ProductPayload = {
   params: { city_id: Id; product_id: Id };
   /** the sender's id for this request, kept with its answer */
-  requestId?: number;
+  requestId?: string | number;
 };
 
 export type AddToCartPayload = {

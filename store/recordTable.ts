@@ -81,3 +81,21 @@ export function tableReducer<S>(initial: () => S, transitions: ReadonlyMap<strin
     return apply ? apply(current, action) : current;
   };
 }
+
+/** How many outcomes a map keeps by request id: enough for every sender still waiting for one. */
+export const KEPT_OUTCOMES = 20;
+
+/**
+ * An outcome kept under the request id its request carried, for requests that have no record of
+ * their own (every sender reads its own): the map with `outcome` under `requestId`, the oldest
+ * entries dropping out. Without a request id the map is returned unchanged.
+ */
+export function keptUnder<O>(
+  map: Readonly<Record<string, O>>,
+  requestId: unknown,
+  outcome: O,
+): Record<string, O> {
+  if (typeof requestId !== 'string' || requestId === '') return map;
+  const kept = Object.entries(map).filter(([id]) => id !== requestId);
+  return Object.fromEntries([...kept.slice(-(KEPT_OUTCOMES - 1)), [requestId, outcome]]);
+}

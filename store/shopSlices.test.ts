@@ -82,9 +82,14 @@ describe('the shop slices', () => {
   });
 
   describe('cartDetails', () => {
-    it('empties data on CARTDATA but not on the other cart-changing requests', () => {
+    it('keeps its cart while a new CARTDATA is out; the other cart-changing requests leave it be', () => {
       const held = run([{ type: success('CARTDATA'), data: cartA }]);
-      expect(run([{ type: 'CARTDATA' }], held).cartDetails.data).toBeNull();
+      expect(run([{ type: 'CARTDATA' }], held).cartDetails).toEqual({
+        isFetching: true,
+        data: cartA,
+        failure: null,
+        success: null,
+      });
       for (const type of [
         'ADDTOCARTDATA',
         'CARTDELETE',

@@ -8,8 +8,8 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { heightPercent, responsiveFont, widthPercent } from '@/app/theme/responsive';
 import { AppConfig } from '@/config/AppConfig';
 import { log as breadcrumb } from '@/platform/crash';
-import { OfferTag } from '@/screens/product/OfferTag';
-import { PriceTag } from '@/screens/product/PriceTag';
+import { OfferTag } from '@/shop/OfferTag';
+import { PriceTag } from '@/shop/PriceTag';
 
 export type WishListSample = {
   id: number;

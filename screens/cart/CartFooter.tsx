@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
-import { PrescriptionGlyph, CartMaterialIcons } from './cartIcons';
+import { PrescriptionGlyph, CartMaterialIcons } from '@/shop/cartIcons';
 import { CouponArea, type CouponAreaProps } from './CouponArea';
 import { LastMinuteBuys, type LastMinuteBuysProps } from './LastMinuteBuys';
 import { TotalsBox } from './TotalsBox';

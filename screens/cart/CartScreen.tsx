@@ -25,28 +25,31 @@ import { selectUserId } from '@/store/account/selectors';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { selectCartDetails, selectMultiStockCheck } from '@/store/cart/selectors';
 import { selectLastMinuteBuys } from '@/store/products/selectors';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { HomeHeader } from '@/shop/location/AppHeader';
 import { CartBottomBar } from './CartBottomBar';
 import { CartFooter } from './CartFooter';
-import { CartProductVal } from './CartProductVal';
+import { CartProductVal } from '@/shop/CartProductVal';
 import {
   appliedCoupons,
   bodyChoice,
-  cartLines,
   hasPromotions,
   hasSubstitutes,
   prescriptionClickEvent,
+} from './cartRules';
+import {
+  cartLines,
   prescriptionLines,
   stockMapOf,
   stockOf,
-} from './cartRules';
+  type PrescriptionAttachment,
+} from '@/store/cart/cartReaders';
 import { CartSheets } from './CartSheets';
-import { Emptycart } from './Emptycart';
+import { Emptycart } from '@/shop/Emptycart';
 import { Substitute } from './substitute/Substitute';
 import { useCartCoupons } from './useCartCoupons';
 import { useCartLoad } from './useCartLoad';
-import { orderIdOf, useCartProceed } from './useCartProceed';
+import { useCartProceed } from './useCartProceed';
 
 export function CartScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'CartScreen'>>();
@@ -57,7 +60,6 @@ export function CartScreen() {
   const userId = useSelector(selectUserId);
   const cartDetails = useSelector(selectCartDetails);
   const stockRecord = useSelector(selectMultiStockCheck);
-  const lastMinuteBuys = useSelector(selectLastMinuteBuys);
   const online = useIsConnected();
   const [busy, setBusy] = useState(false);
   const [prescriptionSheet, setPrescriptionSheet] = useState(false);
@@ -77,9 +79,9 @@ export function CartScreen() {
     setBusy,
     clearCouponText: coupons.clearText,
   });
-  const { copy, attachment } = load;
+  const { attachment } = load;
   const proceed = useCartProceed({
-    copy,
+    record: cartDetails,
     attachment,
     comingRoute,
     userId,
@@ -87,32 +89,105 @@ export function CartScreen() {
     setBusy,
   });
 
-  const cart = copy?.data ?? null;
-  const copyLines = useMemo(() => cartLines(cart), [cart]);
-  const heldData = cartDetails?.data;
-  const shownLines = useMemo(
-    () => (heldData ? cartLines(heldData) : copyLines),
-    [heldData, copyLines],
-  );
+  // lines and totals come from the one cart record, which keeps its cart while a request is out
+  const cart = cartDetails?.data ?? null;
+  const shownLines = useMemo(() => cartLines(cart), [cart]);
   const stockMap = stockMapOf(stockRecord);
-  const applied = useMemo(() => appliedCoupons(cart), [cart]);
-  const needsPrescription = prescriptionLines(copyLines).length > 0;
-  const orderId = orderIdOf(copy);
 
   const body = bodyChoice({
     isFetching: cartDetails?.isFetching === true,
     firstLoad: load.firstLoad,
     failed: !!cartDetails?.failure,
     online,
-    lineCount: copyLines.length,
+    lineCount: shownLines.length,
   });
+
+  // The substitutes banner stands at the top of the bar while the cart offers any substitute.
+  const substituteBanner = hasSubstitutes(cart) ? <Substitute cartData={cart} /> : null;
+  const footer = (
+    <CartScreenFooter
+      cart={cart}
+      lines={shownLines}
+      attachment={attachment}
+      coupons={coupons}
+      openPrescription={() => setPrescriptionSheet(true)}
+      setAddedCount={setAddedCount}
+      setAddedShown={setAddedShown}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="cart-screen">
+      <StatusBar
+        barStyle="light-content"
+        translucent
+        backgroundColor={AppTheme.colors.primaryColor}
+      />
+      <GolbalHeader
+        name="Cart"
+        search
+        routeName="CartScreen"
+        callback={proceed.handleBackButtonClick}
+        backnav={comingRoute !== 'ReviewOrder'}
+      />
+      <HomeHeader deliveryHeader changeButton screen="Cart" />
+      <View style={styles.fill}>
+        <CartBody
+          body={body}
+          cart={cart}
+          lines={shownLines}
+          stockMap={stockMap}
+          load={load}
+          footer={footer}
+          onProceed={proceed.onPressProceed}
+          banner={substituteBanner}
+        />
+      </View>
+      {body !== 'shimmer' && body !== 'error' ? (
+        <FullLoader loader={busy} onClose={() => setBusy(false)} />
+      ) : null}
+      {addedShown ? (
+        <AddItemsCart QntyCart={addedCount} source="cart" style={styles.added} />
+      ) : null}
+      <CartScreenSheets
+        prescription={prescriptionSheet}
+        closePrescription={() => setPrescriptionSheet(false)}
+        orderId={member(cart, 'order_id')}
+        proceed={proceed}
+      />
+    </View>
+  );
+}
+
+/** The list's footer: prescription strip, more buys, coupons, last-minute buys and the totals. */
+function CartScreenFooter({
+  cart,
+  lines,
+  attachment,
+  coupons,
+  openPrescription,
+  setAddedCount,
+  setAddedShown,
+}: {
+  cart: unknown;
+  lines: LineItem[];
+  attachment: PrescriptionAttachment | false;
+  coupons: ReturnType<typeof useCartCoupons>;
+  openPrescription: () => void;
+  setAddedCount: (count: number) => void;
+  setAddedShown: (shown: boolean) => void;
+}) {
+  const navigation = useAppNavigation();
+  const userId = useSelector(selectUserId);
+  const lastMinuteBuys = useSelector(selectLastMinuteBuys);
+  const applied = useMemo(() => appliedCoupons(cart), [cart]);
 
   const onUploadPrescription = useCallback(() => {
     fireAndForget(() =>
       recordEvent('cart_prescription_upload_click', prescriptionClickEvent(cart, userId)),
     );
-    setPrescriptionSheet(true);
-  }, [cart, userId]);
+    openPrescription();
+  }, [cart, userId, openPrescription]);
 
   const onBuyMore = useCallback(() => {
     fireAndForget(() => recordEvent('search_button_click', { user_id: userId }));
@@ -124,27 +199,10 @@ export function CartScreen() {
     [navigation],
   );
 
-  const renderItem = useCallback(
-    ({ item }: { item: LineItem }) => (
-      <CartProductVal
-        item={item}
-        stock={stockOf(stockMap, item.variant_id)}
-        prescriptionData={attachment}
-        onDelete={load.onDelete}
-        CartAdded={load.CartAdded}
-        Screen="Cart"
-      />
-    ),
-    [stockMap, attachment, load.onDelete, load.CartAdded],
-  );
-
-  // The substitutes banner stands at the top of the bar while the cart offers any substitute.
-  const substituteBanner = hasSubstitutes(cart) ? <Substitute cartData={cart} /> : null;
-
-  const footer = (
+  return (
     <CartFooter
       cart={cart}
-      showPrescriptionStrip={needsPrescription && !attachment}
+      showPrescriptionStrip={prescriptionLines(lines).length > 0 && !attachment}
       onUploadPrescription={onUploadPrescription}
       onBuyMore={onBuyMore}
       coupon={{
@@ -162,83 +220,104 @@ export function CartScreen() {
       tallSpacer={hasSubstitutes(cart)}
     />
   );
+}
 
-  const content = () => {
-    if (body === 'shimmer') return <CartShimmer />;
-    if (body === 'error') return <Emptycart type="Error" newUser={false} />;
-    if (body === 'offline') return <NetworkEror />;
-    if (body === 'empty') return <Emptycart type="Empty" newUser={false} />;
-    const total = member(cart, 'cart_total');
-    return (
-      <FadeIn style={styles.fill} testID="cart-body">
-        <FlashList
-          data={shownLines}
-          renderItem={renderItem}
-          keyExtractor={(line) => String(line.variant_id)}
-          extraData={{ stockMap, attachment }}
-          ListFooterComponent={footer}
-          keyboardShouldPersistTaps="handled"
-          testID="cart-lines"
-        />
-        {total !== undefined && total !== null ? (
-          <CartBottomBar
-            cartTotal={total}
-            onProceed={proceed.onPressProceed}
-            banner={substituteBanner}
-          />
-        ) : null}
-      </FadeIn>
-    );
-  };
-
+/** The body: the skeleton, the error, offline or empty view, or the lines with the bottom bar. */
+function CartBody({
+  body,
+  cart,
+  lines,
+  stockMap,
+  load,
+  footer,
+  onProceed,
+  banner,
+}: {
+  body: ReturnType<typeof bodyChoice>;
+  cart: unknown;
+  lines: LineItem[];
+  stockMap: Record<string, number>;
+  load: ReturnType<typeof useCartLoad>;
+  footer: React.ReactElement;
+  onProceed: () => void;
+  banner: React.ReactElement | null;
+}) {
+  const { attachment, onDelete, CartAdded } = load;
+  const renderItem = useCallback(
+    ({ item }: { item: LineItem }) => (
+      <CartProductVal
+        item={item}
+        stock={stockOf(stockMap, item.variant_id)}
+        prescriptionData={attachment}
+        onDelete={onDelete}
+        CartAdded={CartAdded}
+        Screen="Cart"
+      />
+    ),
+    [stockMap, attachment, onDelete, CartAdded],
+  );
+  if (body === 'shimmer') return <CartShimmer />;
+  if (body === 'error') return <Emptycart type="Error" newUser={false} />;
+  if (body === 'offline') return <NetworkEror />;
+  if (body === 'empty') return <Emptycart type="Empty" newUser={false} />;
+  const total = member(cart, 'cart_total');
   return (
-    <View style={styles.screen} testID="cart-screen">
-      <StatusBar
-        barStyle="light-content"
-        translucent
-        backgroundColor={AppTheme.colors.primaryColor}
+    <FadeIn style={styles.fill} testID="cart-body">
+      <FlashList
+        data={lines}
+        renderItem={renderItem}
+        keyExtractor={(line) => String(line.variant_id)}
+        extraData={{ stockMap, attachment }}
+        ListFooterComponent={footer}
+        keyboardShouldPersistTaps="handled"
+        testID="cart-lines"
       />
-      <GolbalHeader
-        name="Cart"
-        search
-        routeName="CartScreen"
-        callback={proceed.handleBackButtonClick}
-        backnav={comingRoute !== 'ReviewOrder'}
-      />
-      <HomeHeader deliveryHeader changeButton screen="Cart" />
-      <View style={styles.fill}>{content()}</View>
-      {body !== 'shimmer' && body !== 'error' ? (
-        <FullLoader loader={busy} onClose={() => setBusy(false)} />
+      {total !== undefined && total !== null ? (
+        <CartBottomBar cartTotal={total} onProceed={onProceed} banner={banner} />
       ) : null}
-      {addedShown ? (
-        <AddItemsCart QntyCart={addedCount} source="cart" style={styles.added} />
-      ) : null}
-      <CartSheets
-        prescription={prescriptionSheet}
-        closePrescription={() => setPrescriptionSheet(false)}
-        onChooseExisting={() => {
-          setPrescriptionSheet(false);
-          navigation.navigate('PrescriptionScreen', {
-            Screen: 'CartScreen',
-            OrderId: orderId as number | string | undefined,
-            cart: true,
-          });
-        }}
-        onUpload={() => {
-          setPrescriptionSheet(false);
-          navigation.navigate('UploadPrescription', {
-            title: 'Upload Prescription',
-            search: true,
-            cart: true,
-            OrderId: orderId,
-          });
-        }}
-        outOfStock={proceed.outOfStockSheet}
-        closeOutOfStock={proceed.closeOutOfStock}
-        inactive={proceed.inactiveSheet}
-        closeInactive={proceed.closeInactive}
-      />
-    </View>
+    </FadeIn>
+  );
+}
+
+/** The prescription sheet (its two ways on) and PROCEED's out-of-stock and inactive sheets. */
+function CartScreenSheets({
+  prescription,
+  closePrescription,
+  orderId,
+  proceed,
+}: {
+  prescription: boolean;
+  closePrescription: () => void;
+  orderId: unknown;
+  proceed: ReturnType<typeof useCartProceed>;
+}) {
+  const navigation = useAppNavigation();
+  return (
+    <CartSheets
+      prescription={prescription}
+      closePrescription={closePrescription}
+      onChooseExisting={() => {
+        closePrescription();
+        navigation.navigate('PrescriptionScreen', {
+          Screen: 'CartScreen',
+          OrderId: orderId as number | string | undefined,
+          cart: true,
+        });
+      }}
+      onUpload={() => {
+        closePrescription();
+        navigation.navigate('UploadPrescription', {
+          title: 'Upload Prescription',
+          search: true,
+          cart: true,
+          OrderId: orderId,
+        });
+      }}
+      outOfStock={proceed.outOfStockSheet}
+      closeOutOfStock={proceed.closeOutOfStock}
+      inactive={proceed.inactiveSheet}
+      closeInactive={proceed.closeInactive}
+    />
   );
 }
 

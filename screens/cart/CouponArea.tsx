@@ -5,7 +5,7 @@ import { fontFamily } from '@/app/fonts';
 import { OffersIcon } from '@/app/icons';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { AppliedCoupon } from './cartRules';
-import { CartMaterialIcons } from './cartIcons';
+import { CartMaterialIcons } from '@/shop/cartIcons';
 import type { CartCoupons } from './useCartCoupons';
 
 /** Border of the coupon field: red when focused with a blank in the code, green when focused. */

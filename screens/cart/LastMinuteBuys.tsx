@@ -6,7 +6,7 @@ import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { ProductHit } from '@/gateway/searchTypes';
 import { isRecord } from '@/lib/records';
-import { ProductCard } from '@/screens/product/ProductCard';
+import { ProductCard } from '@/shop/ProductCard';
 
 export type LastMinuteBuysProps = {
   hits: unknown;

@@ -5,8 +5,8 @@ import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { member } from '@/lib/records';
 import { rupee, totalsRows } from './cartRules';
-import { DashedLine, SUMMARY_RULE } from './DashedLine';
-import { DiscountBreakup } from './DiscountBreakup';
+import { DashedLine, SUMMARY_RULE } from '@/shop/DashedLine';
+import { DiscountBreakup } from '@/shop/DiscountBreakup';
 
 /** The cart's totals: MRP, discount, subtotal, shipping with its note, the payable amount, savings. */
 function TotalsBoxBase({ cart }: { cart: unknown }) {

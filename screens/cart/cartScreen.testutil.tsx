@@ -1,14 +1,20 @@
-import { rootReducer } from '@/store/rootReducer';
 /**
- * The cart screen under test: the real reducers without workers (a test dispatches the answers),
- * navigation, header, location strip, cards and toasts replaced by recorders.
+ * The cart screen under test: the real reducers, and the cart's and the checkout road's workers
+ * over the device and fake requests (their backend requests never answer: a test dispatches the
+ * answers); navigation, header, location strip, cards and toasts replaced by recorders.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
 
+import { readGuestCart } from '@/lib/guestCart';
+import { StorageKeys, readKey, removeKey, writeKey, writeRaw } from '@/lib/LocalStore';
 import { clearJournal } from '@/platform/journal';
+import { makeCartWatcher, type CartServices } from '@/store/cart/sagas';
+import { makeRoadWatcher } from '@/store/checkout/roadRequests';
+import { rootReducer } from '@/store/rootReducer';
 import { CartScreen } from './CartScreen';
 
 export const mockNavigation = {
@@ -43,26 +49,34 @@ jest.mock('@/app/components/FadeIn', () => ({
 }));
 jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
 jest.mock('@/shop/location/AppHeader', () => ({ HomeHeader: () => null }));
-jest.mock('@/screens/product/ProductCard', () => ({ ProductCard: () => null }));
+jest.mock('@/shop/ProductCard', () => ({ ProductCard: () => null }));
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
-jest.mock('@/gateway/cartRequests', () => ({
-  guestCartPricing: jest.fn(async () => ({
-    kind: 'ok',
-    status: 200,
-    data: { cart: { line_items: [] } },
-  })),
-}));
-jest.mock('@/gateway/checkoutRequests', () => ({
-  updateAddressAndFulfilment: jest.fn(async () => ({ kind: 'ok', status: 200, data: {} })),
-}));
 
 export const { showBottomToast } = jest.requireMock('@/app/components/BottomToast') as {
   showBottomToast: jest.Mock;
 };
+/** The requests the screen's workers send themselves; their answers are the test's. */
 export const requests = {
-  ...(jest.requireMock('@/gateway/cartRequests') as { guestCartPricing: jest.Mock }),
-  ...(jest.requireMock('@/gateway/checkoutRequests') as { updateAddressAndFulfilment: jest.Mock }),
+  guestCartPricing: jest.fn(),
+  updateAddressAndFulfilment: jest.fn(),
 };
+
+const never = () => new Promise<never>(() => undefined);
+
+/** The cart's workers: the device for real, the guest pricing from `requests`, the rest silent. */
+const cartServices = (): CartServices =>
+  new Proxy(
+    {
+      guestCartPricing: requests.guestCartPricing,
+      readGuestLines: readGuestCart,
+      keepGuestCartValue: (value: unknown) => writeKey(StorageKeys.cartValue, value),
+      readAttachment: () => readKey(StorageKeys.prescriptionUploaded),
+      removeAttachment: () => removeKey(StorageKeys.prescriptionUploaded),
+      blankAttachment: () => writeRaw(StorageKeys.prescriptionUploaded, ''),
+      report: () => undefined,
+    } as Partial<CartServices>,
+    { get: (known, key: string) => (known as Record<string, unknown>)[key] ?? never },
+  ) as CartServices;
 
 export const TOKEN = 'tok-1';
 export const BENGALURU = {
@@ -116,7 +130,18 @@ export function mount({
     sent.push(action as Sent);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(spy));
+  const sagas = createSagaMiddleware();
+  const store = createStore(rootReducer, applyMiddleware(spy, sagas));
+  sagas.run(makeCartWatcher(cartServices()));
+  sagas.run(
+    makeRoadWatcher({
+      updateAddress: requests.updateAddressAndFulfilment,
+      checkoutPincodeCheck: never,
+      deliveryDateCheck: never,
+      storePin: async () => undefined,
+      report: () => undefined,
+    }),
+  );
   store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token } });
   if (pin) store.dispatch({ type: 'PIN_CHECK_SUCCESS', data: pin });
   store.dispatch({
@@ -157,6 +182,16 @@ afterEach(async () => {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  requests.guestCartPricing.mockImplementation(async () => ({
+    kind: 'ok',
+    status: 200,
+    data: { cart: { line_items: [] } },
+  }));
+  requests.updateAddressAndFulfilment.mockImplementation(async () => ({
+    kind: 'ok',
+    status: 200,
+    data: {},
+  }));
   mockParams = undefined;
   clearJournal();
   await AsyncStorage.clear();

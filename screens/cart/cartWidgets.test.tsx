@@ -5,12 +5,11 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { LineItem } from '@/gateway/shopTypes';
-import { CartProductVal } from './CartProductVal';
-import { DashedLine, dashCount } from './DashedLine';
-import { DiscountBreakup, savingsOf, shortAmount } from './DiscountBreakup';
-import { Emptycart } from './Emptycart';
-import { CartProductVal as OrderLine, needsDelete } from './order/CartProductVal';
-import { extraStoreNotes } from './order/CartAddProduct';
+import { CartProductVal, needsDelete } from '@/shop/CartProductVal';
+import { DashedLine, dashCount } from '@/shop/DashedLine';
+import { DiscountBreakup, savingsOf, shortAmount } from '@/shop/DiscountBreakup';
+import { Emptycart } from '@/shop/Emptycart';
+import { extraStoreNotes } from '@/shop/CartAddProduct';
 
 const mockNavigation = { navigate: jest.fn(), replace: jest.fn() };
 let mockRouteName = 'CartScreen';
@@ -278,8 +277,9 @@ describe('the order and review line', () => {
 
   it('an order line is read-only: quantity and price without a stock entry, never a delete', () => {
     withStore(
-      <OrderLine
-        {...item({ active: false })}
+      <CartProductVal
+        kind="order"
+        item={item({ active: false })}
         OrderDetailPage
         orderDetails
         productDetails
@@ -301,8 +301,9 @@ describe('the order and review line', () => {
   it('a review line short of stock offers the delete at once and says the quantity is not there', () => {
     const onDelete = jest.fn();
     withStore(
-      <OrderLine
-        {...item({ quantity: 5 })}
+      <CartProductVal
+        kind="order"
+        item={item({ quantity: 5 })}
         Screen="ReviewOrder"
         OrderDetailPage
         productDetails

@@ -14,7 +14,7 @@ import { selectUser } from '@/store/account/selectors';
 import { AddCoupon, RemoveCoupon } from '@/store/cart/actions';
 import { selectCartCoupon, selectRemoveCartCoupon } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { couponInput, couponRefusal, promotionUser } from './cartRules';
 import { useStoreWatch } from '@/shop/useStoreWatch';
 

@@ -1,7 +1,8 @@
 /**
  * The loading side of the cart screen: the work when it mounts and when it is focused, the cart
- * answers it takes (with the prescription attachment judged against each answer's order), the
- * deletion of a line, and the cart-view events.
+ * answers it takes (the prescription attachment kept on the device is read again for each, and
+ * judged against the cart's order), the deletion of a line, and the cart-view events. Lines and
+ * totals are drawn from the one cart record of the store.
  *
  * A guest is sent to sign-in at once and no request that needs a sign-in leaves the app; only the
  * pricing of the device cart is sent for them. The cart is asked for again only when the delivery
@@ -13,53 +14,56 @@ import { useSelector, useStore } from 'react-redux';
 
 import { showBottomToast } from '@/app/components';
 import type { AppNavigation } from '@/app/navigation/navigate';
-import { accepted, isOk } from '@/gateway/apiResult';
-import { guestCartPricing } from '@/gateway/cartRequests';
-import { updateAddressAndFulfilment } from '@/gateway/checkoutRequests';
 import type { Cart } from '@/gateway/shopTypes';
-import { readGuestCart } from '@/lib/guestCart';
-import { StorageKeys, readKey, removeKey, writeKey } from '@/lib/LocalStore';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { member } from '@/lib/records';
 import { logViewCart } from '@/platform/analytics';
-import { captureException, log as breadcrumb } from '@/platform/crash';
+import { log as breadcrumb } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
 import { selectShowaddress, selectUser } from '@/store/account/selectors';
 import { PinCheck } from '@/store/auth/actions';
 import { selectPinData, selectPinRecord } from '@/store/auth/selectors';
-import { CartData, CartDeleteData, guestCartQuery, setCartCall } from '@/store/cart/actions';
-import { DeliverSlots } from '@/store/checkout/actions';
+import {
+  CartData,
+  CartDeleteData,
+  forgetAttachment,
+  priceGuestCart,
+  readAttachment,
+  setCartCall,
+} from '@/store/cart/actions';
+import {
+  attachmentFor,
+  cartLines,
+  prescriptionLines,
+  type PrescriptionAttachment,
+} from '@/store/cart/cartReaders';
+import {
+  selectCartDelete,
+  selectCartDetails,
+  selectStoredAttachment,
+} from '@/store/cart/selectors';
+import { registerCartAddress } from '@/store/checkout/actions';
+import { selectAddressUpdates } from '@/store/checkout/selectors';
 import { setShowModal } from '@/store/home/actions';
-import { selectCartDelete, selectCartDetails } from '@/store/cart/selectors';
 import { getLastMinuteBuysProduct } from '@/store/products/actions';
 import type { RequestRecord } from '@/store/requestRecord';
 import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
-import { fireAndForget } from '@/screens/product/addToCart';
-import { addressesOf } from '@/shop/location/locationSheetLogic';
-import { deliveryLocation } from '@/screens/product/priceDetails';
-import {
-  NOT_SERVICEABLE,
-  attachmentFor,
-  cartLines,
-  defaultAddress,
-  prescriptionLines,
-  viewCartEvents,
-  type PrescriptionAttachment,
-} from './cartRules';
+import { useLatest, useOnChange } from '@/shop/hooks';
+import { deliveryLocation } from '@/shop/priceDetails';
+import { newRequestId } from '@/shop/requestIds';
 import { useStoreWatch } from '@/shop/useStoreWatch';
+import { addressesOf } from '@/shop/location/locationSheetLogic';
+import { NOT_SERVICEABLE, defaultAddress, viewCartEvents } from './cartRules';
 
-/** The area used for the slots when a saved address has none. */
-const DEFAULT_AREA_ID = 16;
 /** "nothing asked yet": differs from every pincode, the absent one too */
 const NOT_LOADED = Symbol('not loaded');
 
-export type CartCopy = RequestRecord<Cart>;
+export type CartRecord = RequestRecord<Cart>;
 
 export type CartLoad = {
   /** the skeleton stays while this is on */
   firstLoad: boolean;
-  /** the cart record as it stood at the last answer the screen took */
-  copy: CartCopy | null;
   attachment: PrescriptionAttachment | false;
   onDelete: (variantId: number) => void;
   /** after a quantity change */
@@ -74,204 +78,218 @@ type Context = {
   clearCouponText: () => void;
 };
 
-export function useCartLoad({
-  token,
-  userId,
-  navigation,
-  setBusy,
-  clearCouponText,
-}: Context): CartLoad {
+const cartActions = {
+  CartData,
+  CartDeleteData,
+  PinCheck,
+  forgetAttachment,
+  getLastMinuteBuysProduct,
+  priceGuestCart,
+  readAttachment,
+  registerCartAddress,
+  setCartCall,
+  setShowModal,
+};
+type CartActions = {
+  [K in keyof typeof cartActions]: (...args: Parameters<(typeof cartActions)[K]>) => void;
+};
+
+/** The cart of the delivery pincode, asked for at mount and whenever the pincode changes. */
+function useCartOfPincode(token: string | null | undefined, actions: CartActions) {
   const store = useStore<SliceRoot>();
-  const pinRecord = useSelector(selectPinRecord);
-  const cartDetails = useSelector(selectCartDetails);
-  const addressRecord = useSelector(selectShowaddress);
-  const user = useSelector(selectUser);
-  const actions = useActions(
-    {
-      CartData,
-      CartDeleteData,
-      DeliverSlots,
-      PinCheck,
-      getLastMinuteBuysProduct,
-      setCartCall,
-      setShowModal,
-    },
-    [],
-  );
-
-  const pinData = pinRecord?.data;
-  const { cityId, pincode } = deliveryLocation(pinRecord);
-  // The skeleton stays until the cart is asked for, and while no usable pincode is chosen (until
-  // one is, or until the default address is registered).
-  const [firstLoad, setFirstLoad] = useState(
-    () => !(token && pinRecord?.data && !pinRecord.failure),
-  );
-  const [copy, setCopy] = useState<CartCopy | null>(null);
-  const [attachment, setAttachment] = useState<PrescriptionAttachment | false>(false);
-  const loadedPin = useRef<string | undefined | typeof NOT_LOADED>(NOT_LOADED);
-  const viewSent = useRef(false);
-  const guestPriced = useRef(false);
-  const deletePending = useRef(false);
-  const answerSeq = useRef(0);
-  const mounted = useRef(true);
-  const latest = useRef({ token, userId, cityId, pincode, cartDetails });
-  useEffect(() => {
-    latest.current = { token, userId, cityId, pincode, cartDetails };
-  });
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  // Every focus: a guest's device cart is priced; the attachment is read again for the held cart.
-  const loadApp = useCallback(() => {
-    const { token: signedIn, cityId: city } = latest.current;
-    // a guest is on the screen for one focus only: it is priced once
-    if (signedIn || guestPriced.current) return;
-    guestPriced.current = true;
-    void readGuestCart().then(async (lines) => {
-      if (lines.length === 0) return;
-      const res = await guestCartPricing(city, guestCartQuery(lines));
-      if (isOk(res)) void writeKey(StorageKeys.cartValue, res.data);
-      else captureException(new Error(`Guest cart pricing failed: ${res.message}`));
-    });
-  }, []);
-
-  const updatePrescription = useCallback(() => {
-    const data = latest.current.cartDetails?.data;
-    if (!data) return;
-    void readKey(StorageKeys.prescriptionUploaded).then((stored) => {
-      if (mounted.current) setAttachment(attachmentFor(stored, member(data, 'order_id')));
-    });
-  }, []);
-
-  // The cart of the delivery pincode, asked for at mount and whenever the pincode changes.
+  const loadedPinRef = useRef<string | undefined | typeof NOT_LOADED>(NOT_LOADED);
+  const tokenRef = useLatest(token);
   const askForCart = useCallback(
     (record: { data?: unknown; failure?: unknown } | undefined): boolean => {
-      const signedIn = latest.current.token;
+      const signedIn = tokenRef.current;
       if (!signedIn) return false;
       const { cityId: city, pincode: pin } = deliveryLocation(record);
-      if (pin === loadedPin.current) return false;
+      if (pin === loadedPinRef.current) return false;
       if (record?.failure === NOT_SERVICEABLE) return false;
       actions.CartData({ params: { city_id: city }, token: signedIn });
-      loadedPin.current = pin;
+      loadedPinRef.current = pin;
       return true;
     },
-    [actions],
+    [actions, tokenRef],
   );
-  useStoreWatch(selectPinData, () => {
-    if (askForCart(store.getState().auth.PinData)) setFirstLoad(false);
-  });
+  const askAgain = useCallback(
+    () => askForCart(store.getState().auth.PinData),
+    [askForCart, store],
+  );
+  return { askForCart, askAgain };
+}
 
-  // Once, at mount.
+/**
+ * Once, at mount: the cart is asked for; a guest's device cart is priced and the guest sent to
+ * sign-in; the pincode is checked again and the last-minute buys asked for; without a usable
+ * pincode the location sheet opens; the default address is registered with the cart. Returns
+ * the request id of that registration (its outcome ends the skeleton).
+ */
+function useMountWork(
+  ctx: Context,
+  actions: CartActions,
+  askForCart: (record: unknown) => boolean,
+  priceGuestOnce: () => void,
+) {
+  const pinRecord = useSelector(selectPinRecord);
+  const addressRecord = useSelector(selectShowaddress);
+  const user = useSelector(selectUser);
+  const registration = useRef<string | undefined>(undefined);
   useEffect(() => {
-    const { token: signedIn, cityId: city, pincode: pin } = latest.current;
-    askForCart(pinRecord);
+    const { token: signedIn, navigation } = ctx;
+    const { cityId: city, pincode: pin } = deliveryLocation(pinRecord);
+    askForCart(pinRecord as never);
     breadcrumb('cart screen');
     if (!signedIn) {
-      loadApp();
+      priceGuestOnce();
       navigation.replace('Login', { Screen: 'CartScreen' });
       return;
     }
-    if (pinData) {
+    if (pinRecord?.data) {
       actions.PinCheck({ params: { pincode: pin ?? '' }, token: signedIn });
       actions.getLastMinuteBuysProduct({ city_id: city });
     }
-    if (!pinData || pinRecord?.failure) {
+    if (!pinRecord?.data || pinRecord?.failure) {
       // the location sheet opens over the skeleton (see `firstLoad`)
       actions.setCartCall(true);
       actions.setShowModal(true);
     }
     const address = defaultAddress(addressesOf(addressRecord), user?.last_address_id);
     if (!address) return;
-    void updateAddressAndFulfilment({
+    const requestId = newRequestId('cart-address');
+    registration.current = requestId;
+    actions.registerCartAddress({
       cityId: address.cityId,
       addressId: address.id,
       areaId: address.areaId,
       token: signedIn,
-    }).then((res) => {
-      if (accepted(res)) {
-        actions.DeliverSlots({
-          params: { city_id: address.cityId, area_id: address.areaId ?? DEFAULT_AREA_ID },
-          token: signedIn,
-        });
-      } else {
-        captureException(new Error(`Default address registration failed: ${res.message}`));
-      }
-      if (mounted.current) setFirstLoad(false);
+      requestId,
     });
     // the mount work runs once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return registration;
+}
 
-  useFocusEffect(
-    useCallback(() => {
-      setBusy(true);
-      loadApp();
-      setBusy(false);
-      updatePrescription();
-    }, [loadApp, updatePrescription, setBusy]),
-  );
-
-  // Each cart answer: the attachment is judged against its order before the screen takes it.
-  useEffect(() => {
+/**
+ * Each cart the screen takes (the one held at mount, then every answer): the attachment is read
+ * again, let go when no line needs a prescription, and the view events go out once.
+ */
+function useCartTaken(actions: CartActions, latestRef: React.RefObject<{ userId: unknown }>) {
+  const cartDetails = useSelector(selectCartDetails);
+  const pinRecord = useSelector(selectPinRecord);
+  const viewSentRef = useRef(false);
+  useOnChange(cartDetails?.data, () => {
     if (cartDetails?.success !== true || !cartDetails.data) return;
-    const record = cartDetails;
-    const seq = ++answerSeq.current;
-    void readKey(StorageKeys.prescriptionUploaded).then((stored) => {
-      if (!mounted.current || seq !== answerSeq.current) return;
-      setAttachment(attachmentFor(stored, member(record.data, 'order_id')));
-      setCopy(record);
-      if (prescriptionLines(cartLines(record.data)).length === 0) {
-        void removeKey(StorageKeys.prescriptionUploaded);
-      }
-      if (!viewSent.current) {
-        viewSent.current = true;
-        const now = latest.current;
-        const events = viewCartEvents(record.data, now.pincode, now.userId);
-        fireAndForget(() => logViewCart(events.analytics));
-        fireAndForget(() => recordEvent('view_cart_page', events.engagement));
-      }
-    });
-    // a new answer replaces the data
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cartDetails?.data]);
+    const data = cartDetails.data;
+    actions.readAttachment();
+    if (prescriptionLines(cartLines(data)).length === 0) actions.forgetAttachment();
+    if (viewSentRef.current) return;
+    viewSentRef.current = true;
+    const events = viewCartEvents(
+      data,
+      deliveryLocation(pinRecord).pincode,
+      latestRef.current.userId,
+    );
+    fireAndForget(() => logViewCart(events.analytics));
+    fireAndForget(() => recordEvent('view_cart_page', events.engagement));
+  });
+}
+
+/** The deletion of a line; its failure is told. */
+function useLineDelete(ctx: Context, actions: CartActions) {
+  const { setBusy, clearCouponText } = ctx;
+  const pinRecord = useSelector(selectPinRecord);
+  const cartDetails = useSelector(selectCartDetails);
+  const deletePendingRef = useRef(false);
+  const nowRef = useLatest({ token: ctx.token, pinRecord, cartDetails });
 
   const onDelete = useCallback(
     (variantId: number) => {
-      const now = latest.current;
+      const now = nowRef.current;
       clearCouponText();
       setBusy(true);
       if (now.token) {
-        deletePending.current = true;
+        deletePendingRef.current = true;
         actions.CartDeleteData({
-          params: { city_id: now.cityId, variant__id: variantId },
+          params: { city_id: deliveryLocation(now.pinRecord).cityId, variant__id: variantId },
           token: now.token,
           orderId: member(now.cartDetails?.data, 'order_id') as number | undefined,
         });
       }
       setBusy(false);
     },
-    [actions, clearCouponText, setBusy],
+    [actions, clearCouponText, setBusy, nowRef],
   );
 
   useStoreWatch(selectCartDelete, (record) => {
-    if (!deletePending.current || record.isFetching) return;
-    deletePending.current = false;
+    if (!deletePendingRef.current || record.isFetching) return;
+    deletePendingRef.current = false;
     // the record ends without success when the deletion failed, whatever its failure holds
     if (record.success !== true) {
       setBusy(false);
       showBottomToast('Something went wrong', 'danger');
     }
   });
+  return onDelete;
+}
+
+export function useCartLoad(ctx: Context): CartLoad {
+  const { token, setBusy } = ctx;
+  const pinRecord = useSelector(selectPinRecord);
+  const cartDetails = useSelector(selectCartDetails);
+  const stored = useSelector(selectStoredAttachment);
+  const actions = useActions(cartActions, []);
+  // The skeleton stays until the cart is asked for, and while no usable pincode is chosen (until
+  // one is, or until the default address is registered).
+  const [firstLoad, setFirstLoad] = useState(
+    () => !(token && pinRecord?.data && !pinRecord.failure),
+  );
+  const guestPricedRef = useRef(false);
+  const latestRef = useLatest({
+    token,
+    userId: ctx.userId,
+    cityId: deliveryLocation(pinRecord).cityId,
+  });
+
+  // a guest is on the screen for one focus only: the device cart is priced once
+  const priceGuestOnce = useCallback(() => {
+    const { token: signedIn, cityId } = latestRef.current;
+    if (signedIn || guestPricedRef.current) return;
+    guestPricedRef.current = true;
+    actions.priceGuestCart({ cityId });
+  }, [actions, latestRef]);
+
+  const { askForCart, askAgain } = useCartOfPincode(token, actions);
+  useStoreWatch(selectPinData, () => {
+    if (askAgain()) setFirstLoad(false);
+  });
+  const registration = useMountWork(ctx, actions, askForCart as never, priceGuestOnce);
+  // the default address's registration answered (either way): the skeleton may go
+  useStoreWatch(selectAddressUpdates, (outcomes) => {
+    const mine = registration.current;
+    if (mine !== undefined && outcomes[mine] !== undefined) setFirstLoad(false);
+  });
+
+  // Every focus: a guest's device cart is priced; the attachment is read again.
+  useFocusEffect(
+    useCallback(() => {
+      setBusy(true);
+      priceGuestOnce();
+      setBusy(false);
+      actions.readAttachment();
+    }, [actions, priceGuestOnce, setBusy]),
+  );
+
+  useCartTaken(actions, latestRef);
+  const onDelete = useLineDelete(ctx, actions);
 
   const CartAdded = useCallback(() => {
     setBusy(true);
-    loadApp();
+    priceGuestOnce();
     setBusy(false);
-  }, [loadApp, setBusy]);
+  }, [priceGuestOnce, setBusy]);
 
-  return { firstLoad, copy, attachment, onDelete, CartAdded };
+  const attachment = attachmentFor(stored.stored, member(cartDetails?.data, 'order_id'));
+  return { firstLoad, attachment, onDelete, CartAdded };
 }

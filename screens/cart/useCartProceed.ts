@@ -12,7 +12,6 @@ import { useSelector } from 'react-redux';
 
 import { showBottomToast } from '@/app/components';
 import type { AppNavigation } from '@/app/navigation/navigate';
-import { member } from '@/lib/records';
 import { addBackHandler } from '@/platform/back';
 import { recordEvent } from '@/platform/engagement';
 import { selectPinRecord } from '@/store/auth/selectors';
@@ -20,18 +19,17 @@ import { callMultiStockCheck, setCartCall, stockCheckVariants } from '@/store/ca
 import { setShowModal } from '@/store/home/actions';
 import { selectMultiStockCheck } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
-import { fireAndForget } from '@/screens/product/addToCart';
-import { deliveryLocation } from '@/screens/product/priceDetails';
+import { fireAndForget } from '@/lib/fireAndForget';
+import { deliveryLocation } from '@/shop/priceDetails';
+import { backRule, proceedEvent, proceedTarget } from './cartRules';
 import {
-  backRule,
   cartLines,
   failingLines,
-  proceedEvent,
-  proceedTarget,
   stockMapOf,
   type PrescriptionAttachment,
-} from './cartRules';
-import type { CartCopy } from './useCartLoad';
+} from '@/store/cart/cartReaders';
+import type { CartRecord } from './useCartLoad';
+import { useLatest, useOnChange } from '@/shop/hooks';
 import { useStoreWatch } from '@/shop/useStoreWatch';
 
 export const STOCK_CHECK_FAILED = 'Could not check the stock of your items. Please try again.';
@@ -50,7 +48,8 @@ export type CartProceed = {
 };
 
 type Context = {
-  copy: CartCopy | null;
+  /** the cart record of the store */
+  record: CartRecord | null | undefined;
   attachment: PrescriptionAttachment | false;
   comingRoute: unknown;
   userId: unknown;
@@ -58,8 +57,34 @@ type Context = {
   setBusy: (on: boolean) => void;
 };
 
+/** Back from the cart (the header's arrow and the back key while the cart is in front). */
+function useCartBack(comingRoute: unknown, navigation: AppNavigation) {
+  const comingRef = useLatest(comingRoute);
+  const handleBackButtonClick = useCallback(() => {
+    if (backRule(comingRef.current, navigation.canGoBack()) === 'reset') {
+      navigation.reset([{ name: 'AppBottomNavigator' }]);
+    } else {
+      navigation.goBack();
+    }
+  }, [navigation, comingRef]);
+
+  // The back key, while the cart is the screen in front; it never goes further.
+  useFocusEffect(
+    useCallback(
+      () =>
+        addBackHandler(() => {
+          handleBackButtonClick();
+          return true;
+        }),
+      [handleBackButtonClick],
+    ),
+  );
+
+  return handleBackButtonClick;
+}
+
 export function useCartProceed({
-  copy,
+  record,
   attachment,
   comingRoute,
   userId,
@@ -78,9 +103,9 @@ export function useCartProceed({
   const [inactiveSheet, setInactive] = useState(false);
   /** the name of PROCEED's check while its answer is awaited */
   const manual = useRef<string | undefined>(undefined);
-  const latest = useRef({ copy, attachment, pinRecord, userId, comingRoute });
+  const latest = useRef({ record, attachment, pinRecord, userId, comingRoute });
   useEffect(() => {
-    latest.current = { copy, attachment, pinRecord, userId, comingRoute };
+    latest.current = { record, attachment, pinRecord, userId, comingRoute };
   });
 
   const callProduct = useCallback(
@@ -91,7 +116,7 @@ export function useCartProceed({
       manual.current = requestId;
       const { cityId, pincode } = deliveryLocation(now.pinRecord);
       actions.callMultiStockCheck({
-        variants: stockCheckVariants(cartLines(now.copy?.data).map((l) => l.variant_id)),
+        variants: stockCheckVariants(cartLines(now.record?.data).map((l) => l.variant_id)),
         pincode: pincode ?? '',
         city_id: cityId,
         ...(requestId ? { requestId } : {}),
@@ -100,16 +125,17 @@ export function useCartProceed({
     [actions],
   );
 
-  // Every cart answer the screen takes checks the stock of its lines (an empty cart has none).
-  useEffect(() => {
-    if (!copy?.success || !latest.current.pinRecord?.data) return;
-    if (cartLines(copy.data).length === 0) return;
+  // Every cart the screen takes (the one held at mount, then each answer) checks the stock of its
+  // lines (an empty cart has none).
+  useOnChange(record?.data, () => {
+    if (record?.success !== true || !latest.current.pinRecord?.data) return;
+    if (cartLines(record.data).length === 0) return;
     callProduct('AUTO_CALLED');
-  }, [copy, callProduct]);
+  });
 
   const SAddress = useCallback(() => {
     const now = latest.current;
-    const cart = now.copy?.data;
+    const cart = now.record?.data;
     fireAndForget(() => recordEvent('cart_proceed_click', proceedEvent(cart, now.userId)));
     const target = proceedTarget(cart, now.attachment);
     if (target.name === 'UploadScreen') navigation.navigate('UploadScreen');
@@ -129,7 +155,7 @@ export function useCartProceed({
       showBottomToast(STOCK_CHECK_FAILED, 'danger');
       return;
     }
-    const lines = cartLines(latest.current.copy?.data);
+    const lines = cartLines(latest.current.record?.data);
     if (failingLines(lines, stockMapOf(record)).length === 0) SAddress();
     else setOutOfStockAt(waiting);
   });
@@ -141,7 +167,7 @@ export function useCartProceed({
       actions.setShowModal(true);
       return;
     }
-    if (cartLines(now.copy?.data).some((l) => l.active === false)) {
+    if (cartLines(now.record?.data).some((l) => l.active === false)) {
       setInactive(true);
       return;
     }
@@ -149,35 +175,12 @@ export function useCartProceed({
     callProduct('MANNUAL_CALLED');
   }, [actions, callProduct, setBusy]);
 
-  const handleBackButtonClick = useCallback(() => {
-    if (backRule(latest.current.comingRoute, navigation.canGoBack()) === 'reset') {
-      navigation.reset([{ name: 'AppBottomNavigator' }]);
-    } else {
-      navigation.goBack();
-    }
-  }, [navigation]);
-
-  // The back key, while the cart is the screen in front; it never goes further.
-  useFocusEffect(
-    useCallback(
-      () =>
-        addBackHandler(() => {
-          handleBackButtonClick();
-          return true;
-        }),
-      [handleBackButtonClick],
-    ),
-  );
-
   return {
     onPressProceed,
-    handleBackButtonClick,
+    handleBackButtonClick: useCartBack(comingRoute, navigation),
     outOfStockSheet,
     inactiveSheet,
     closeOutOfStock: () => setOutOfStockAt(undefined),
     closeInactive: () => setInactive(false),
   };
 }
-
-/** The order id of a cart copy, for the prescription routes. */
-export const orderIdOf = (copy: CartCopy | null): unknown => member(copy?.data, 'order_id');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CategoryLists } from './CategoryLists';
-import { answer, makeStore, renderWithStore, type Sent } from './screenStore.testutil';
+import { answer, makeStore, renderWithStore, type Sent } from '@/shop/screenStore.testutil';
 
 let mockParams: Record<string, unknown> | undefined;
 const mockFocus: { again?: () => void } = {};
@@ -24,7 +24,7 @@ jest.mock('@/app/navigation/navigate', () => ({
 jest.mock('@/app/navigation/viewCart', () => ({ useViewCart: () => jest.fn() }));
 jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
 jest.mock('@/shop/location/DeliverToStrips', () => ({ HomeHeaderCat: () => null }));
-jest.mock('@/screens/product/AddToCartButton', () => ({ AddToCartButton: () => null }));
+jest.mock('@/shop/AddToCartButton', () => ({ AddToCartButton: () => null }));
 jest.mock('@shopify/flash-list', () => ({
   FlashList: jest.requireActual('react-native').FlatList,
 }));

@@ -31,9 +31,9 @@ import {
   listTypeOf,
   nextPageOf,
 } from './listRules';
-import { ProCatShimmer } from './ProCatShimmer';
-import { ProductListsVertical } from './ProductListsVertical';
-import { listQueryID } from './searchEvents';
+import { ProCatShimmer } from '@/shop/ProCatShimmer';
+import { ProductListsVertical } from '@/shop/ProductListsVertical';
+import { listQueryID } from '@/shop/searchEvents';
 import { SortFilterFooter } from './SortFilterFooter';
 import { useGetProductList, type SortOrder } from './useGetProductList';
 
@@ -41,7 +41,7 @@ export function CategoryLists() {
   const route = useRoute();
   const params = route.params as CategoriesListParams | undefined;
   const type = listTypeOf(params);
-  const { fetch } = useGetProductList(type, listTitleOf(params));
+  const { askList } = useGetProductList(type, listTitleOf(params));
   const productList = useSelector(selectProductList);
   const loading = useSelector(selectLoading);
   const filters = useSelector(selectFilters);
@@ -50,14 +50,14 @@ export function CategoryLists() {
   const [sort, setSort] = useState<SortOrder>('DEFAULT');
 
   // what the loads below read when they run: the values of the latest draw
-  const latest = useRef({ fetch, sort, filters, productList, loading, id: params?.id });
+  const latest = useRef({ askList, sort, filters, productList, loading, id: params?.id });
   useEffect(() => {
-    latest.current = { fetch, sort, filters, productList, loading, id: params?.id };
+    latest.current = { askList, sort, filters, productList, loading, id: params?.id };
   });
 
   const askPage = useCallback((page: number) => {
     const now = latest.current;
-    now.fetch(
+    now.askList(
       now.sort,
       now.filters.category,
       now.filters.brand,

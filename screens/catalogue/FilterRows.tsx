@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { FilterTab } from './filterRules';
-import { TickedBox } from './listIcons';
+import { TickedBox } from '@/shop/listIcons';
 
 export function TabButton({
   tab,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { pressBack } from '@/platform/back';
 import { FilterScreen } from './FilterScreen';
-import { makeStore, renderWithStore, type Sent } from './screenStore.testutil';
+import { makeStore, renderWithStore, type Sent } from '@/shop/screenStore.testutil';
 
 let mockParams: Record<string, unknown> | undefined;
 let mockStack: string[] = [];
@@ -70,7 +70,9 @@ describe('FilterScreen', () => {
     expect(screen.getByTestId('filter-tab-count-Brands').props.children).toBe(1);
 
     fireEvent.press(screen.getByTestId('filter-submit'));
-    expect(made.sent.map((a) => a.type)).toEqual(['LOADING', 'SEARCH_PRODUCT', 'SAVE_FILTER']);
+    // the list asked for becomes its requests at once, before the refinements are saved
+    const requests = made.sent.map((a) => a.type).filter((t) => t !== 'ASK_PRODUCT_LIST');
+    expect(requests).toEqual(['LOADING', 'SEARCH_PRODUCT', 'SAVE_FILTER']);
     const [query] = made.of('SEARCH_PRODUCT');
     expect(paramsText(query)).toContain('query=par&');
     expect(paramsText(query)).toContain('brand_name%3A%22Pimvara%22');

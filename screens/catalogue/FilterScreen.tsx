@@ -48,23 +48,34 @@ import {
 import { FacetRow, FacetSearch, TabButton } from './FilterRows';
 import { useGetProductList, type SortOrder } from './useGetProductList';
 
-export function FilterScreen() {
-  const route = useRoute();
-  const navigation = useAppNavigation();
-  const params = (route.params ?? {}) as FiltersScreenParams;
-  const details = params.categoryDetails ?? {};
-  const queryType = details.queryType as ListType | undefined;
-  const isSearch = queryType === 'SEARCH';
-  const { fetch } = useGetProductList((queryType ?? 'LIST') as ListType, details.title ?? '');
-  const actions = useActions({ saveFilter }, []);
-
+/**
+ * The brand tab's pages (catalogue lists only): a step on opening, and again each time the
+ * catalogue list changes while open.
+ */
+function useBrandPages(queryType: ListType | undefined, isSearch: boolean) {
   const productList = useSelector(selectProductList);
   const searchProductList = useSelector(selectSearchProductList);
-  const savedFilters = useSelector(selectFilters);
-  const savedSearchFilters = useSelector(selectSearchFilters);
-  const record = isSearch ? searchProductList : productList;
-  const saved = isSearch ? savedSearchFilters : savedFilters;
+  const brandKeys = useMemo(
+    () => facetKeys(member(isSearch ? searchProductList : productList, 'brandFilter')),
+    [isSearch, productList, searchProductList],
+  );
+  const paged = pagesBrands(queryType);
+  const [brandPage, setBrandPage] = useState<BrandPage>(() =>
+    paged ? brandStep(NO_BRAND_PAGE, brandKeys) : NO_BRAND_PAGE,
+  );
+  const [pagedFor, setPagedFor] = useState(productList);
+  if (pagedFor !== productList) {
+    setPagedFor(productList);
+    if (paged) setBrandPage(brandStep(brandPage, brandKeys));
+  }
+  return { brandKeys, paged, brandPage, setBrandPage };
+}
 
+/** The tabs shown and the one open (the first shown when the screen opens). */
+function useFilterTabs(params: FiltersScreenParams) {
+  const navigation = useAppNavigation();
+  const productList = useSelector(selectProductList);
+  const searchProductList = useSelector(selectSearchProductList);
   const [belowIsViewAll] = useState(() => {
     const names = navigation.stackRouteNames();
     return names[names.length - 2] === 'ViewAll';
@@ -75,36 +86,77 @@ export function FilterScreen() {
     belowIsViewAll,
     discountAvailable: hasDiscountMap(productList) || hasDiscountMap(searchProductList),
   };
-  const tabs = visibleTabs(tabInputs);
   const [active, setActive] = useState<FilterTab>(() => firstTab(tabInputs));
+  return { tabs: visibleTabs(tabInputs), active, setActive };
+}
+
+/** The ticked values: the saved refinements, on opening and whenever they change. */
+function useSavedSelection(saved: FilterSelection) {
   const [selection, setSelection] = useState<FilterSelection>(() => selectionOf(saved));
+  const [selectionFrom, setSelectionFrom] = useState(saved);
+  if (selectionFrom !== saved) {
+    setSelectionFrom(saved);
+    setSelection(selectionOf(saved));
+  }
+  return [selection, setSelection] as const;
+}
+
+/** The brand tab's "Show More". */
+function ShowMore({ onPress }: { onPress: () => void }) {
+  return (
+    <Text
+      style={styles.showMore}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="filter-show-more"
+    >
+      Show More
+    </Text>
+  );
+}
+
+/** SUBMIT and CANCEL. */
+function FilterButtons({ cancel, submit }: { cancel: () => void; submit: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <CustomButton label="CANCEL" onPress={cancel} width="45%" testID="filter-cancel" />
+      <CustomButton
+        label="SUBMIT"
+        activeInput
+        onPress={submit}
+        width="45%"
+        testID="filter-submit"
+      />
+    </View>
+  );
+}
+
+export function FilterScreen() {
+  const route = useRoute();
+  const navigation = useAppNavigation();
+  const params = (route.params ?? {}) as FiltersScreenParams;
+  const details = params.categoryDetails ?? {};
+  const queryType = details.queryType as ListType | undefined;
+  const isSearch = queryType === 'SEARCH';
+  const { askList } = useGetProductList((queryType ?? 'LIST') as ListType, details.title ?? '');
+  const actions = useActions({ saveFilter }, []);
+
+  const productList = useSelector(selectProductList);
+  const searchProductList = useSelector(selectSearchProductList);
+  const savedFilters = useSelector(selectFilters);
+  const savedSearchFilters = useSelector(selectSearchFilters);
+  const record = isSearch ? searchProductList : productList;
+  const saved = isSearch ? savedSearchFilters : savedFilters;
+
+  const { tabs, active, setActive } = useFilterTabs(params);
+  const [selection, setSelection] = useSavedSelection(saved);
   const [searchText, setSearchText] = useState('');
 
   useEffect(() => {
     breadcrumb('filters screen');
   }, []);
 
-  // the saved refinements, on opening and whenever they change
-  const [selectionFrom, setSelectionFrom] = useState(saved);
-  if (selectionFrom !== saved) {
-    setSelectionFrom(saved);
-    setSelection(selectionOf(saved));
-  }
-
-  const brandKeys = useMemo(
-    () => facetKeys(member(isSearch ? searchProductList : productList, 'brandFilter')),
-    [isSearch, productList, searchProductList],
-  );
-  const paged = pagesBrands(queryType);
-  // a step on opening, and again each time the catalogue list changes while open
-  const [brandPage, setBrandPage] = useState<BrandPage>(() =>
-    paged ? brandStep(NO_BRAND_PAGE, brandKeys) : NO_BRAND_PAGE,
-  );
-  const [pagedFor, setPagedFor] = useState(productList);
-  if (pagedFor !== productList) {
-    setPagedFor(productList);
-    if (paged) setBrandPage(brandStep(brandPage, brandKeys));
-  }
+  const { brandKeys, paged, brandPage, setBrandPage } = useBrandPages(queryType, isSearch);
 
   const tabRows = (tab: FilterTab): string[] => {
     if (tab === 'Category') return facetKeys(member(record, 'categoryFilter'));
@@ -116,7 +168,7 @@ export function FilterScreen() {
 
   const onToggle = useCallback(
     (value: string) => setSelection((s) => ({ ...s, [key]: toggled(s[key], value) })),
-    [key],
+    [key, setSelection],
   );
 
   const onTab = (tab: FilterTab) => {
@@ -136,7 +188,7 @@ export function FilterScreen() {
   );
 
   const submit = () => {
-    fetch(
+    askList(
       (details.sortType ?? 'DEFAULT') as SortOrder,
       selection.category,
       selection.brand,
@@ -179,28 +231,12 @@ export function FilterScreen() {
               />
             ))}
             {active === 'Brands' && paged && showMoreVisible(brandPage, brandKeys) ? (
-              <Text
-                style={styles.showMore}
-                onPress={() => setBrandPage((page) => brandStep(page, brandKeys))}
-                accessibilityRole="button"
-                testID="filter-show-more"
-              >
-                Show More
-              </Text>
+              <ShowMore onPress={() => setBrandPage((page) => brandStep(page, brandKeys))} />
             ) : null}
           </ScrollView>
         </View>
       </View>
-      <View style={styles.buttons}>
-        <CustomButton label="CANCEL" onPress={cancel} width="45%" testID="filter-cancel" />
-        <CustomButton
-          label="SUBMIT"
-          activeInput
-          onPress={submit}
-          width="45%"
-          testID="filter-submit"
-        />
-      </View>
+      <FilterButtons cancel={cancel} submit={submit} />
     </View>
   );
 }

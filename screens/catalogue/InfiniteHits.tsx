@@ -15,8 +15,8 @@ import { responsiveFont } from '@/app/theme/responsive';
 import type { ProductHit } from '@/gateway/searchTypes';
 import { member } from '@/lib/records';
 import { highlightedParts } from './highlightParts';
-import { CryingPicture } from './listIcons';
-import { MIN_SEARCH_LENGTH, searchTextOf } from './recentSearches';
+import { CryingPicture } from '@/shop/listIcons';
+import { MIN_SEARCH_LENGTH, searchTextOf } from '@/store/products/recentSearches';
 
 /** How many hits the page shows. */
 export const SHOWN_HITS = 5;

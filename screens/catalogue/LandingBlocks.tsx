@@ -14,7 +14,7 @@ import { widthPercent, windowWidth } from '@/app/theme/responsive';
 import type { CategoryNode, PopularBrand } from '@/gateway/shopTypes';
 import { BrandComponent } from '@/shop/sections/BrandComponent';
 import { TilePicture, sectionStyles } from '@/shop/sections/HomeSection';
-import { ProductCard } from '@/screens/product/ProductCard';
+import { ProductCard } from '@/shop/ProductCard';
 
 /** A section's title over its content. */
 export function LandingTitle({ title }: { title: string }) {

@@ -28,7 +28,7 @@ import {
   type CardCallbacks,
 } from './LandingBlocks';
 import { hitsOf } from './listRules';
-import { ProCatShimmer } from './ProCatShimmer';
+import { ProCatShimmer } from '@/shop/ProCatShimmer';
 import { SortFilterFooter } from './SortFilterFooter';
 import { useLandingList } from './useLandingList';
 

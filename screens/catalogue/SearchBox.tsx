@@ -1,37 +1,62 @@
 /**
- * The search page's box: its back arrow, the text field and the clear button in a band of the
- * primary colour, and below it, while the query is empty, the customer's recent searches.
+ * The one search box of the catalogue, in a band of the primary colour: its back arrow, the
+ * middle and the clear button. On the search page the middle is the text field (and below the
+ * box, while the query is empty, the customer's recent searches); on the full results it is the
+ * term searched for, which a touch takes back to the search page.
  */
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import React, { forwardRef } from 'react';
+import React, { forwardRef, useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fontFamily } from '@/app/fonts';
 import { MaterialIcons } from '@/app/icons/fontIcons';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { responsiveFont } from '@/app/theme/responsive';
-import { ChevronSmallRight } from './listIcons';
-import { newestFirst, type RecentSearchEntry } from './recentSearches';
+import { log as breadcrumb } from '@/platform/crash';
+import { ChevronSmallRight } from '@/shop/listIcons';
+import { newestFirst, type RecentSearchEntry } from '@/store/products/recentSearches';
 
-export type SearchBoxProps = {
-  /** the box's text */
-  value: string;
-  onChangeText: (text: string) => void;
-  onFocus: () => void;
-  /** the end of editing: the submit key or the box losing focus */
-  onEndEditing: () => void;
+type Common = {
   onBack: () => void;
+  /** the clear button (the close icon on the results) */
   onClear: () => void;
   /** the last search was answered on the device: no clear button */
-  empty: boolean;
+  empty?: boolean;
 };
 
-export const SearchBox = forwardRef<TextInput, SearchBoxProps>(function SearchBox(
-  { value, onChangeText, onFocus, onEndEditing, onBack, onClear, empty },
-  ref,
-) {
+export type SearchBoxProps = Common &
+  (
+    | {
+        /** the box's text */
+        value: string;
+        onChangeText: (text: string) => void;
+        onFocus: () => void;
+        /** the end of editing: the submit key or the box losing focus */
+        onEndEditing: () => void;
+      }
+    | {
+        /** the term shown on the results; a touch on it calls `onTerm` */
+        term: string;
+        onTerm: () => void;
+      }
+  );
+
+/** The two forms' test ids and arrow size: the search page's field, the results' term. */
+const FORMS = {
+  field: { back: 'search-back', clear: 'search-clear', band: undefined, arrow: 24 },
+  term: { back: 'results-back', clear: 'results-close', band: 'results-search-bar', arrow: 22 },
+} as const;
+
+function Frame({
+  form,
+  onBack,
+  onClear,
+  empty,
+  children,
+}: Common & { form: keyof typeof FORMS; children: ReactNode }) {
+  const ids = FORMS[form];
   return (
-    <View style={styles.band}>
+    <View style={styles.band} testID={ids.band}>
       <View style={styles.box}>
         <Pressable
           onPress={onBack}
@@ -39,10 +64,56 @@ export const SearchBox = forwardRef<TextInput, SearchBoxProps>(function SearchBo
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel="Back"
-          testID="search-back"
+          testID={ids.back}
         >
-          <SimpleLineIcons name="arrow-left" size={24} color={AppTheme.colors.gray53} />
+          <SimpleLineIcons name="arrow-left" size={ids.arrow} color={AppTheme.colors.gray53} />
         </Pressable>
+        {children}
+        {!empty ? (
+          <Pressable
+            onPress={onClear}
+            style={styles.icon}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            testID={ids.clear}
+          >
+            <MaterialIcons name="close" size={24} color={AppTheme.colors.gray53} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The results' form: the term, a touch on it back to the search page. */
+function TermBox(props: Common & { term: string; onTerm: () => void }) {
+  useEffect(() => {
+    breadcrumb('Back Button Component');
+    breadcrumb('SearchBox Component');
+  }, []);
+  return (
+    <Frame form="term" {...props}>
+      <Pressable
+        onPress={props.onTerm}
+        style={styles.term}
+        accessibilityRole="search"
+        testID="results-term"
+      >
+        <Text style={styles.termText} numberOfLines={1}>
+          {props.term}
+        </Text>
+      </Pressable>
+    </Frame>
+  );
+}
+
+export const SearchBox = React.memo(
+  forwardRef<TextInput, SearchBoxProps>(function SearchBox(props, ref) {
+    if ('term' in props) return <TermBox {...props} />;
+    const { value, onChangeText, onFocus, onEndEditing } = props;
+    return (
+      <Frame form="field" {...props}>
         <TextInput
           ref={ref}
           value={value}
@@ -58,22 +129,10 @@ export const SearchBox = forwardRef<TextInput, SearchBoxProps>(function SearchBo
           style={styles.input}
           testID="search-input"
         />
-        {!empty ? (
-          <Pressable
-            onPress={onClear}
-            style={styles.icon}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            testID="search-clear"
-          >
-            <MaterialIcons name="close" size={24} color={AppTheme.colors.gray53} />
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
-  );
-});
+      </Frame>
+    );
+  }),
+);
 
 function RecentSearchesBase({
   list,
@@ -121,6 +180,8 @@ const styles = StyleSheet.create({
     borderRadius: AppTheme.sizes.borderRadius,
   },
   icon: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
+  term: { flex: 1, height: '100%', justifyContent: 'center' },
+  termText: { fontFamily: fontFamily.RobotoRegular, fontSize: 16, color: AppTheme.colors.black },
   input: {
     flex: 1,
     height: '100%',

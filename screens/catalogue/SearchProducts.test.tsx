@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearJournal, journal } from '@/platform/journal';
 import { SearchProducts } from './SearchProducts';
-import { makeStore, renderWithStore } from './screenStore.testutil';
+import { makeStore, renderWithStore } from '@/shop/screenStore.testutil';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 let mockParams: Record<string, unknown> | undefined;

@@ -16,7 +16,7 @@ import { fontFamily } from '@/app/fonts';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import type { SearchParams } from '@/app/navigation/routes';
 import { AppTheme } from '@/app/theme/AppTheme';
-import { ALGOLIA_INDEX } from '@/gateway/search';
+import { ALGOLIA_INDEX } from '@/gateway/searchIndexes';
 import type { ProductHit } from '@/gateway/searchTypes';
 import { logViewSearchResults } from '@/platform/analytics';
 import { addBackHandler } from '@/platform/back';
@@ -28,9 +28,9 @@ import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { selectAppLinkUTMValues } from '@/store/home/selectors';
 import { resetFilter, saveFilter } from '@/store/products/actions';
 import { useActions } from '@/store/useActions';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { InfiniteHits } from './InfiniteHits';
-import { instantSearchClient } from './instantSearch';
+import { instantSearchClient } from '@/gateway/instantSearch';
 import {
   MIN_SEARCH_LENGTH,
   movedToEnd,
@@ -39,9 +39,9 @@ import {
   withRecentSearch,
   writeRecentSearches,
   type RecentSearchEntry,
-} from './recentSearches';
+} from '@/store/products/recentSearches';
 import { RecentSearches, SearchBox } from './SearchBox';
-import { sendSearchClick } from './searchEvents';
+import { sendSearchClick } from '@/shop/searchEvents';
 
 /** The binding's query for a typed text: the trimmed text from three characters, else empty. */
 export function bindingQueryOf(typed: string): string {
@@ -51,21 +51,14 @@ export function bindingQueryOf(typed: string): string {
 
 const EMPTY_SEARCH_FILTERS = { category: [], brand: [], discount: [], type: 'SEARCH' };
 
-function SearchPage({ empty }: { empty: boolean }) {
-  const route = useRoute();
-  const params = (route.params ?? {}) as SearchParams;
-  const navigation = useAppNavigation();
-  const { query, refine } = useSearchBox();
-  const token = useSelector(selectToken);
-  const userId = useSelector(selectUserId);
-  const utmValues = useSelector(selectAppLinkUTMValues);
+/**
+ * The recent searches: read on every focus; a search stored as the customer's edit ends (its
+ * results-view event once it is kept); a pick moves its text to the end and opens its results.
+ */
+function useRecentSearches(navigation: ReturnType<typeof useAppNavigation>) {
   const actions = useActions({ resetFilter, saveFilter }, []);
-  const opener = typeof params.ScreenPara === 'string' ? params.ScreenPara : '';
-  const [typed, setTyped] = useState(opener);
   const [recent, setRecent] = useState<RecentSearchEntry[]>([]);
   const recentNow = useRef(recent);
-  const storedThisEdit = useRef<string | undefined>(undefined);
-
   const keepRecent = (list: RecentSearchEntry[]) => {
     recentNow.current = list;
     setRecent(list);
@@ -81,23 +74,6 @@ function SearchPage({ empty }: { empty: boolean }) {
     }, []),
   );
 
-  const onChangeText = (text: string) => {
-    storedThisEdit.current = undefined;
-    setTyped(text);
-    refine(bindingQueryOf(text));
-  };
-
-  /** The opener's text is handled as typed; without one the results are cleared. */
-  const onFocus = () => {
-    storedThisEdit.current = undefined;
-    if (opener !== '') {
-      setTyped(opener);
-      refine(bindingQueryOf(opener));
-    } else {
-      refine('');
-    }
-  };
-
   const StoreRecentSearch = (text: string) => {
     const list = withRecentSearch(recentNow.current, text);
     if (!list) return;
@@ -107,11 +83,26 @@ function SearchPage({ empty }: { empty: boolean }) {
       .catch(() => undefined);
   };
 
-  const onEndEditing = () => {
-    if (storedThisEdit.current === query) return;
-    storedThisEdit.current = query;
-    StoreRecentSearch(query);
+  const recentViewall = (path: string) => {
+    const list = movedToEnd(recentNow.current, path);
+    keepRecent(list);
+    writeRecentSearches(list)
+      .then(() => {
+        actions.resetFilter({ type: 'SEARCH' });
+        actions.saveFilter(EMPTY_SEARCH_FILTERS);
+        navigation.replace('ViewAll', { title: 'Search Results', Result: path });
+      })
+      .catch(() => undefined);
   };
+
+  return { recent, StoreRecentSearch, recentViewall };
+}
+
+/** A product of the answer opened, or every result: the search events, then the screen. */
+function useResultOpeners(typed: string, navigation: ReturnType<typeof useAppNavigation>) {
+  const token = useSelector(selectToken);
+  const userId = useSelector(selectUserId);
+  const utmValues = useSelector(selectAppLinkUTMValues);
 
   const searchEvents = () => {
     const term = searchTextOf(typed);
@@ -156,16 +147,57 @@ function SearchPage({ empty }: { empty: boolean }) {
     });
   };
 
-  const recentViewall = (path: string) => {
-    const list = movedToEnd(recentNow.current, path);
-    keepRecent(list);
-    writeRecentSearches(list)
-      .then(() => {
-        actions.resetFilter({ type: 'SEARCH' });
-        actions.saveFilter(EMPTY_SEARCH_FILTERS);
-        navigation.replace('ViewAll', { title: 'Search Results', Result: path });
-      })
-      .catch(() => undefined);
+  return { setProduct, viewAlld };
+}
+
+/** "VIEW ALL RESULTS" under the answer. */
+function ViewAllBar({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.viewAllBar}>
+      <Pressable
+        onPress={onPress}
+        style={styles.viewAll}
+        accessibilityRole="button"
+        testID="search-view-all"
+      >
+        <Text style={styles.viewAllText}>VIEW ALL RESULTS</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function SearchPage({ empty }: { empty: boolean }) {
+  const route = useRoute();
+  const params = (route.params ?? {}) as SearchParams;
+  const navigation = useAppNavigation();
+  const { query, refine } = useSearchBox();
+  const opener = typeof params.ScreenPara === 'string' ? params.ScreenPara : '';
+  const [typed, setTyped] = useState(opener);
+  const storedThisEdit = useRef<string | undefined>(undefined);
+  const { recent, StoreRecentSearch, recentViewall } = useRecentSearches(navigation);
+  const { setProduct, viewAlld } = useResultOpeners(typed, navigation);
+
+  const onChangeText = (text: string) => {
+    storedThisEdit.current = undefined;
+    setTyped(text);
+    refine(bindingQueryOf(text));
+  };
+
+  /** The opener's text is handled as typed; without one the results are cleared. */
+  const onFocus = () => {
+    storedThisEdit.current = undefined;
+    if (opener !== '') {
+      setTyped(opener);
+      refine(bindingQueryOf(opener));
+    } else {
+      refine('');
+    }
+  };
+
+  const onEndEditing = () => {
+    if (storedThisEdit.current === query) return;
+    storedThisEdit.current = query;
+    StoreRecentSearch(query);
   };
 
   const closeSearch = () => {
@@ -211,18 +243,7 @@ function SearchPage({ empty }: { empty: boolean }) {
       <View style={empty ? null : styles.hits}>
         <InfiniteHits CurrentResult={typed} setProduct={setProduct} shown={!empty} />
       </View>
-      {!empty ? (
-        <View style={styles.viewAllBar}>
-          <Pressable
-            onPress={viewAlld}
-            style={styles.viewAll}
-            accessibilityRole="button"
-            testID="search-view-all"
-          >
-            <Text style={styles.viewAllText}>VIEW ALL RESULTS</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {!empty ? <ViewAllBar onPress={viewAlld} /> : null}
     </KeyboardAvoidingView>
   );
 }

@@ -7,9 +7,9 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import type { FiltersScreenParams } from '@/app/navigation/routes';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { log as breadcrumb } from '@/platform/crash';
-import { FilterIcon, SortIcon } from './listIcons';
+import { FilterIcon, SortIcon } from '@/shop/listIcons';
 import { SORT_OPTIONS, initialSortSheet, sortSheetReducer, type PriceSort } from './sortSheet';
-import type { SortOrder } from './useGetProductList';
+import type { SortOrder } from '@/store/products/productListQuery';
 
 export type CategoryDetails = {
   id?: unknown;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ViewAll } from './ViewAll';
-import { answer, makeStore, renderWithStore, type Sent } from './screenStore.testutil';
+import { answer, makeStore, renderWithStore, type Sent } from '@/shop/screenStore.testutil';
 
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -16,7 +16,7 @@ jest.mock('@/app/navigation/navigate', () => ({
 jest.mock('@/app/navigation/viewCart', () => ({ useViewCart: () => jest.fn() }));
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
 jest.mock('@/shop/location/DeliverToStrips', () => ({ HomeHeaderCat: () => null }));
-jest.mock('@/screens/product/AddToCartButton', () => ({ AddToCartButton: () => null }));
+jest.mock('@/shop/AddToCartButton', () => ({ AddToCartButton: () => null }));
 jest.mock('@shopify/flash-list', () => ({
   FlashList: jest.requireActual('react-native').FlatList,
 }));

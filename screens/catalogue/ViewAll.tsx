@@ -29,10 +29,11 @@ import {
 import { useActions } from '@/store/useActions';
 import { HomeHeaderCat } from '@/shop/location/DeliverToStrips';
 import { hitsOf } from './listRules';
-import { ProCatShimmer } from './ProCatShimmer';
-import { ProductListsVertical } from './ProductListsVertical';
-import { SearchBoxx, Stats } from './SearchBoxx';
-import { listQueryID } from './searchEvents';
+import { ProCatShimmer } from '@/shop/ProCatShimmer';
+import { ProductListsVertical } from '@/shop/ProductListsVertical';
+import { SearchBox } from './SearchBox';
+import { Stats } from './Stats';
+import { listQueryID } from '@/shop/searchEvents';
 import { shownTerm, termOf } from './searchTerm';
 import { SortFilterFooter } from './SortFilterFooter';
 import { useGetProductList, type SortOrder } from './useGetProductList';
@@ -47,7 +48,7 @@ export function ViewAll() {
   const params = (route.params ?? {}) as ViewAllParams;
   const term = termOf(params.Result);
   const shown = shownTerm(params.Result);
-  const { fetch } = useGetProductList('SEARCH', term);
+  const { askList } = useGetProductList('SEARCH', term);
   const record = useSelector(selectSearchProductList);
   const loading = useSelector(selectLoading);
   const searchFilters = useSelector(selectSearchFilters);
@@ -57,9 +58,9 @@ export function ViewAll() {
   const actions = useActions({ resetFilter, saveFilter, showAlert, setFromAppLink }, []);
   const [sortType, setSortType] = useState<SortOrder>('DEFAULT');
 
-  const latest = useRef({ fetch, searchFilters });
+  const latest = useRef({ askList, searchFilters });
   useEffect(() => {
-    latest.current = { fetch, searchFilters };
+    latest.current = { askList, searchFilters };
   });
 
   useEffect(() => {
@@ -68,7 +69,7 @@ export function ViewAll() {
 
   // on opening, and on every new order or delivery location, with the refinements saved then
   useEffect(() => {
-    const { fetch: ask, searchFilters: f } = latest.current;
+    const { askList: ask, searchFilters: f } = latest.current;
     ask(sortType, f.category, f.brand, f.discount);
   }, [sortType, pinData]);
 
@@ -108,7 +109,7 @@ export function ViewAll() {
 
   return (
     <View style={AppTheme.mainContainer} testID="screen-ViewAll">
-      <SearchBoxx name={shown} onBack={onBack} onTerm={onTerm} onClose={onClose} />
+      <SearchBox term={shown} onBack={onBack} onTerm={onTerm} onClear={onClose} />
       <HomeHeaderCat deliveryHeader changeButton dataParams={params} />
       {loading ? (
         <ProCatShimmer />

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { recordEvent } from '@/platform/engagement';
 import { Browse } from './Browse';
 import { BrowsecatFil } from './BrowsecatFil';
-import { makeStore, renderWithStore } from './screenStore.testutil';
+import { makeStore, renderWithStore } from '@/shop/screenStore.testutil';
 
 let mockParams: Record<string, unknown> | undefined;
 const mockFocus: { again?: () => void } = {};

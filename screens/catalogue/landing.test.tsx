@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MC2Category } from './MC2Category';
 import { MC3Category } from './MC3Category';
-import { answer, makeStore, renderWithStore, type Sent } from './screenStore.testutil';
+import { answer, makeStore, renderWithStore, type Sent } from '@/shop/screenStore.testutil';
 
 let mockParams: Record<string, unknown> | undefined;
 const mockFocus: { again?: () => void } = {};
@@ -25,7 +25,7 @@ jest.mock('@/app/navigation/navigate', () => ({
 jest.mock('@/app/navigation/viewCart', () => ({ useViewCart: () => jest.fn() }));
 jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
 jest.mock('@/shop/location/DeliverToStrips', () => ({ HomeHeaderCat: () => null }));
-jest.mock('@/screens/product/AddToCartButton', () => ({ AddToCartButton: () => null }));
+jest.mock('@/shop/AddToCartButton', () => ({ AddToCartButton: () => null }));
 jest.mock('@shopify/flash-list', () => ({
   FlashList: jest.requireActual('react-native').FlatList,
 }));

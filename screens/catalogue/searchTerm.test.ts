@@ -1,5 +1,5 @@
 import { shownTerm, termOf } from './searchTerm';
-import { productQueryText } from './useGetProductList';
+import { productQueryText } from '@/store/products/productListQuery';
 
 const queryOf = (term: string) =>
   /^query=([^&]*)&/.exec(productQueryText({ type: 'SEARCH', cityId: 13, title: term }) ?? '')?.[1];

@@ -4,7 +4,7 @@
  * and a tap beside the sheet closes it keeping the choice for the next opening. The footer is drawn
  * anew after each loading placeholder, and its sheet then starts again from the host's order.
  */
-import type { SortOrder } from './useGetProductList';
+import type { SortOrder } from '@/store/products/productListQuery';
 
 export type PriceSort = Exclude<SortOrder, 'DEFAULT'>;
 

@@ -24,23 +24,23 @@ import { useGetProductList, type SortOrder } from './useGetProductList';
 export type LandingIds = { id: unknown; childIds?: number[] };
 
 export function useLandingList(type: Extract<ListType, 'MC1' | 'MC3'>, readIds: () => LandingIds) {
-  const { fetch } = useGetProductList(type);
+  const { askList } = useGetProductList(type);
   const productList = useSelector(selectProductList);
   const filters = useSelector(selectFilters);
   const loading = useSelector(selectLoading);
   const [sort, setSort] = useState<SortOrder>('DEFAULT');
 
   // what the loads read when they run: the values of the latest draw
-  const latest = useRef({ fetch, sort, filters, productList, readIds });
+  const latest = useRef({ askList, sort, filters, productList, readIds });
   useEffect(() => {
-    latest.current = { fetch, sort, filters, productList, readIds };
+    latest.current = { askList, sort, filters, productList, readIds };
   });
 
   const askPage = useCallback(
     (page: number) => {
       const now = latest.current;
       const { id, childIds } = now.readIds();
-      now.fetch(
+      now.askList(
         now.sort,
         now.filters.category,
         now.filters.brand,

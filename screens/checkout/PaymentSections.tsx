@@ -11,8 +11,8 @@ import { responsiveFont } from '@/app/theme/responsive';
 import { getIndianFormat } from '@/lib/format';
 import { PAYMENT_PENDING } from '@/store/checkout/paymentRules';
 import { WalletIcon } from '@/shop/icons/AccountIcons';
-import { DashedLine } from '@/screens/cart/DashedLine';
-import { DiscountBreakup } from '@/screens/cart/DiscountBreakup';
+import { DashedLine } from '@/shop/DashedLine';
+import { DiscountBreakup } from '@/shop/DiscountBreakup';
 import { PayCardIcon, PayCashIcon, PaymentCommunityIcons, PaymentEntypo } from './paymentIcons';
 
 const C = AppTheme.colors;

@@ -1,9 +1,11 @@
-import { rootReducer } from '@/store/rootReducer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
 
+import { makeRoadWatcher } from '@/store/checkout/roadRequests';
+import { rootReducer } from '@/store/rootReducer';
 import { SelectAddressShop } from './SelectAddressShop';
 
 const mockNavigation = { navigate: jest.fn(), pop: jest.fn(), goBack: jest.fn() };
@@ -35,15 +37,9 @@ jest.mock('@/app/header/GolbalHeader', () => ({
   },
 }));
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
-jest.mock('@/gateway/checkoutRequests', () => ({
-  ...jest.requireActual('@/gateway/checkoutRequests'),
-  updateAddressAndFulfilment: jest.fn(async () => ({ kind: 'ok', status: 200, data: {} })),
-  checkoutPincodeCheck: jest.fn(),
-}));
 
-const { updateAddressAndFulfilment } = jest.requireMock('@/gateway/checkoutRequests') as {
-  updateAddressAndFulfilment: jest.Mock;
-};
+/** The address update the checkout road's saga sends (its other requests never answer here). */
+const updateAddressAndFulfilment = jest.fn();
 
 const address = (id: number, areaId: number) => ({
   id,
@@ -67,7 +63,18 @@ async function mount(lastAddressId: number | null) {
     sent.push(action as Sent);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(spy));
+  const sagas = createSagaMiddleware();
+  const store = createStore(rootReducer, applyMiddleware(spy, sagas));
+  const never = () => new Promise<never>(() => undefined);
+  sagas.run(
+    makeRoadWatcher({
+      updateAddress: updateAddressAndFulfilment,
+      checkoutPincodeCheck: never,
+      deliveryDateCheck: never,
+      storePin: jest.fn(),
+      report: jest.fn(),
+    }),
+  );
   store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token: 'tok-1' } });
   store.dispatch({
     type: 'SHOWPROFILE_SUCCESS',
@@ -111,6 +118,11 @@ const marked = (id: string) => screen.getByTestId(id).props.accessibilityState?.
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  updateAddressAndFulfilment.mockImplementation(async () => ({
+    kind: 'ok',
+    status: 200,
+    data: {},
+  }));
   mockParams = { fromScreen: 'CartScreen', prescriptionData: [] };
   await AsyncStorage.clear();
 });

@@ -19,7 +19,6 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { UserAddress } from '@/gateway/customerTypes';
-import { readKey, StorageKeys } from '@/lib/LocalStore';
 import { member } from '@/lib/records';
 import { logEvent } from '@/platform/analytics';
 import { addBackHandler } from '@/platform/back';
@@ -30,10 +29,11 @@ import { selectUser, selectShowaddress, selectUserId } from '@/store/account/sel
 import { PinCheck } from '@/store/auth/actions';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { selectCart } from '@/store/cart/selectors';
+import { readPrescriptionNames } from '@/store/checkout/device';
 import { useActions } from '@/store/useActions';
 import { EmptyView } from '@/shop/EmptyView';
 import { useLatest, useOnChange } from '@/shop/hooks';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { AddressDelSlot } from './AddressDelSlot';
 import { AddressSel } from './AddressSel';
 import { BootomPriceBarAdd } from './BootomPriceBarAdd';
@@ -50,60 +50,123 @@ import {
 import { useCheckout } from './useCheckout';
 import { useDeliverySlots } from './useDeliverySlots';
 
-export function SelectAddressShop() {
-  const route = useRoute<RouteProp<RootStackParamList, 'SelectAddress'>>();
-  const navigation = useAppNavigation();
-  const token = useSelector(selectToken);
-  const cityId = useSelector(selectCityId);
-  const listRecord = useSelector(selectShowaddress);
-  const user = useSelector(selectUser);
-  const userId = useSelector(selectUserId);
-  const cart = useSelector(selectCart);
-  const actions = useActions({ showaddress, PinCheck }, []);
-
-  const [addressData, setAddressData] = useState<UserAddress[]>([]);
-  const [addressID, setaddressID] = useState<number | undefined>(undefined);
-  const [addressIDIndex, setaddressIDIndex] = useState<number | undefined>(undefined);
-  const [showSlots, setShowSlots] = useState(false);
-  const [selectedeliverSlot, setselectedeliverSlot] = useState('');
-  const [selectedAppointmentSlot, setselectedAppointmentSlot] = useState('');
-  const [getSlotId, setSlotId] = useState<number | undefined>(undefined);
+/** The names of a prescription order: typed, checked, and first the ones kept on the device. */
+function usePrescriptionNames() {
   const [patientName, setpatientName] = useState('');
   const [DoctorName, setDoctorName] = useState('');
   const [errorName, setErrorName] = useState(false);
   const [errorNameDoc, setErrorNameDoc] = useState(false);
   const [errorNameMSG, setErrorNameMSG] = useState('');
   const [errorNameMSGDoc, setErrorNameMSGDoc] = useState('');
-  const [prescriptionRequired] = useState(() =>
-    prescriptionLinesOf(route.params?.prescriptionData),
+  useEffect(() => {
+    void readPrescriptionNames().then(([patient, doctor]) => {
+      const names = storedNames(patient, doctor);
+      setpatientName(names.patient);
+      setDoctorName(names.doctor);
+    });
+  }, []);
+  return {
+    patientName,
+    setpatientName,
+    DoctorName,
+    setDoctorName,
+    errorName,
+    setErrorName,
+    errorNameMSG,
+    setErrorNameMSG,
+    errorNameDoc,
+    setErrorNameDoc,
+    errorNameMSGDoc,
+    setErrorNameMSGDoc,
+  };
+}
+
+/** Back: one screen from the cart's entry, two from the attach-prescription screen's. */
+function useCheckoutBack(fromCart: boolean) {
+  const navigation = useAppNavigation();
+  const handleBack = useCallback(() => {
+    if (fromCart) navigation.pop(1);
+    else navigation.pop(2);
+  }, [fromCart, navigation]);
+  useFocusEffect(
+    useCallback(
+      () =>
+        addBackHandler(() => {
+          handleBack();
+          return true;
+        }),
+      [handleBack],
+    ),
   );
+  return handleBack;
+}
+
+/** Below the strip without slots: the ask to choose an address, or why there are no slots. */
+function NoSlots({
+  hasAddresses,
+  chosen,
+  noSlot,
+}: {
+  hasAddresses: boolean;
+  chosen: boolean;
+  noSlot: boolean;
+}) {
+  if (hasAddresses && !chosen) {
+    return (
+      <View style={styles.empty} testID="checkout-choose-address">
+        <ActivityIndicator size="large" color={AppTheme.colors.primaryColor} />
+        <Text style={styles.emptyText}>{CheckoutTexts.chooseAddress}</Text>
+      </View>
+    );
+  }
+  return (
+    <>
+      {!hasAddresses ? (
+        <EmptyView text={CheckoutTexts.noAddress} testID="checkout-no-address" />
+      ) : null}
+      {noSlot ? <EmptyView text={CheckoutTexts.noSlot} testID="checkout-no-slot" /> : null}
+    </>
+  );
+}
+
+/** The slot chosen: its date, its time and its id, and the slots of the chosen address. */
+function useSlotChoice() {
+  const [selectedeliverSlot, setselectedeliverSlot] = useState('');
+  const [selectedAppointmentSlot, setselectedAppointmentSlot] = useState('');
+  const [getSlotId, setSlotId] = useState<number | undefined>(undefined);
+  const slots = useDeliverySlots({ setselectedeliverSlot, setselectedAppointmentSlot, setSlotId });
+  return {
+    slots,
+    selectedeliverSlot,
+    setselectedeliverSlot,
+    selectedAppointmentSlot,
+    setselectedAppointmentSlot,
+    getSlotId,
+    setSlotId,
+  };
+}
+
+/**
+ * The address list (reloaded on every focus) and the address chosen. The automatic choice: only
+ * while no address is chosen, the last one used; a chosen address that is still listed keeps its
+ * choice at its new position, one that is gone is no longer chosen.
+ */
+function useAddressChoice(slots: ReturnType<typeof useDeliverySlots>) {
+  const token = useSelector(selectToken);
+  const cityId = useSelector(selectCityId);
+  const listRecord = useSelector(selectShowaddress);
+  const user = useSelector(selectUser);
+  const actions = useActions({ showaddress, PinCheck }, []);
+  const [addressData, setAddressData] = useState<UserAddress[]>([]);
+  const [addressID, setaddressID] = useState<number | undefined>(undefined);
+  const [addressIDIndex, setaddressIDIndex] = useState<number | undefined>(undefined);
+  const [showSlots, setShowSlots] = useState(false);
   const [loader, setLoader] = useState(true);
   const [loading, setLoading] = useState(false);
   /** the address chosen automatically from the profile */
   const [defaultAddress, setDefaultAddress] = useState<number | undefined>(undefined);
-
-  const slots = useDeliverySlots({ setselectedeliverSlot, setselectedAppointmentSlot, setSlotId });
   const { DeliverySlotAddress, forget } = slots;
-  const latestRef = useLatest({ listRecord, cart, userId, token, cityId, addressID, user });
-
-  // Once per screen: the breadcrumb, the page events (only with the address list at hand), the
-  // names kept on the device.
-  useEffect(() => {
-    breadcrumb('Select Address Shop screen');
-    const now = latestRef.current;
-    if (now.listRecord.success === true) {
-      const events = addressPageEvents(now.cart, now.userId);
-      fireAndForget(() => recordEvent('view_select_address_checkout', events.engagement));
-      fireAndForget(() => logEvent('address_page_view', events.analytics));
-    }
-    void Promise.all([readKey(StorageKeys.patientName), readKey(StorageKeys.doctorName)]).then(
-      ([patient, doctor]) => {
-        const names = storedNames(patient, doctor);
-        setpatientName(names.patient);
-        setDoctorName(names.doctor);
-      },
-    );
-  }, [latestRef]);
+  const latestRef = useLatest({ token, cityId, addressID, user });
 
   // Every focus (the first one too, and on return from adding an address) reloads the addresses.
   useFocusEffect(
@@ -118,8 +181,6 @@ export function SelectAddressShop() {
     if (listRecord.success === true) setLoader(false);
   });
 
-  // The automatic choice: only while no address is chosen. A chosen address that is still listed
-  // keeps its choice at its new position; one that is gone is no longer chosen.
   useOnChange(addressData, () => {
     const chosen = latestRef.current.addressID;
     if (chosen !== undefined) {
@@ -152,6 +213,51 @@ export function SelectAddressShop() {
     DeliverySlotAddress(address.area, address.id, address.city?.id);
   });
 
+  return {
+    addressData,
+    setAddressData,
+    addressID,
+    setaddressID,
+    addressIDIndex,
+    setaddressIDIndex,
+    showSlots,
+    setShowSlots,
+    loader,
+    setLoader,
+    loading,
+    setLoading,
+    defaultAddress,
+  };
+}
+
+export function SelectAddressShop() {
+  const route = useRoute<RouteProp<RootStackParamList, 'SelectAddress'>>();
+  const navigation = useAppNavigation();
+  const listRecord = useSelector(selectShowaddress);
+  const userId = useSelector(selectUserId);
+  const cart = useSelector(selectCart);
+  const names = usePrescriptionNames();
+  const [prescriptionRequired] = useState(() =>
+    prescriptionLinesOf(route.params?.prescriptionData),
+  );
+  const { slots, ...slot } = useSlotChoice();
+  const { selectedeliverSlot, selectedAppointmentSlot, getSlotId } = slot;
+  const choice = useAddressChoice(slots);
+  const { addressData, addressID, addressIDIndex, showSlots, loader, setLoader } = choice;
+  const { DeliverySlotAddress } = slots;
+  const latestRef = useLatest({ listRecord, cart, userId });
+
+  // Once per screen: the breadcrumb, the page events (only with the address list at hand).
+  useEffect(() => {
+    breadcrumb('Select Address Shop screen');
+    const now = latestRef.current;
+    if (now.listRecord.success === true) {
+      const events = addressPageEvents(now.cart, now.userId);
+      fireAndForget(() => recordEvent('view_select_address_checkout', events.engagement));
+      fireAndForget(() => logEvent('address_page_view', events.analytics));
+    }
+  }, [latestRef]);
+
   const SAddress = useCheckout(
     {
       addressData,
@@ -163,30 +269,14 @@ export function SelectAddressShop() {
       selectedAppointmentSlot,
       getSlotId,
       prescriptionRequired,
-      patientName,
-      DoctorName,
-      errorName,
-      errorNameDoc,
+      patientName: names.patientName,
+      DoctorName: names.DoctorName,
+      errorName: names.errorName,
+      errorNameDoc: names.errorNameDoc,
     },
     navigation,
   );
-
-  const fromCart = route.params?.fromScreen === 'CartScreen';
-  const handleBack = useCallback(() => {
-    if (fromCart) navigation.pop(1);
-    else navigation.pop(2);
-  }, [fromCart, navigation]);
-
-  useFocusEffect(
-    useCallback(
-      () =>
-        addBackHandler(() => {
-          handleBack();
-          return true;
-        }),
-      [handleBack],
-    ),
-  );
+  const handleBack = useCheckoutBack(route.params?.fromScreen === 'CartScreen');
 
   const shownSlots = slots.shownSlots;
   const hasAddresses = addressData.length > 0;
@@ -195,76 +285,43 @@ export function SelectAddressShop() {
   const cartTotal = member(cart, 'cart_total');
   const barShown = withSlots && typeof itemsTotal === 'string' && itemsTotal !== '';
 
-  const underStrip = () => {
-    if (withSlots) {
-      return (
-        <AddressDelSlot
-          key={slots.slotRequest}
-          DeliverSlot={shownSlots}
-          defaultAddress={defaultAddress}
-          addressID={addressID}
-          prescriptionRequired={prescriptionRequired}
-          selectedeliverSlot={selectedeliverSlot}
-          setselectedeliverSlot={setselectedeliverSlot}
-          selectedAppointmentSlot={selectedAppointmentSlot}
-          setselectedAppointmentSlot={setselectedAppointmentSlot}
-          setSlotId={setSlotId}
-          patientName={patientName}
-          setpatientName={setpatientName}
-          DoctorName={DoctorName}
-          setDoctorName={setDoctorName}
-          errorName={errorName}
-          setErrorName={setErrorName}
-          errorNameMSG={errorNameMSG}
-          setErrorNameMSG={setErrorNameMSG}
-          errorNameDoc={errorNameDoc}
-          setErrorNameDoc={setErrorNameDoc}
-          errorNameMSGDoc={errorNameMSGDoc}
-          setErrorNameMSGDoc={setErrorNameMSGDoc}
-        />
-      );
-    }
-    if (hasAddresses && addressID === undefined) {
-      return (
-        <View style={styles.empty} testID="checkout-choose-address">
-          <ActivityIndicator size="large" color={AppTheme.colors.primaryColor} />
-          <Text style={styles.emptyText}>{CheckoutTexts.chooseAddress}</Text>
-        </View>
-      );
-    }
-    return (
-      <>
-        {!hasAddresses ? (
-          <EmptyView text={CheckoutTexts.noAddress} testID="checkout-no-address" />
-        ) : null}
-        {shownSlots !== undefined && shownSlots.length === 0 ? (
-          <EmptyView text={CheckoutTexts.noSlot} testID="checkout-no-slot" />
-        ) : null}
-      </>
-    );
-  };
-
   return (
     <View style={styles.screen} testID="select-address-screen">
       <GolbalHeader name={CheckoutTexts.title} routeName="AddressScreen" callback={handleBack} />
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <AddressSel
           loader={loader}
-          loading={loading}
-          setLoading={setLoading}
+          loading={choice.loading}
+          setLoading={choice.setLoading}
           selectAddress
           addressData={addressData}
-          setAddressData={setAddressData}
+          setAddressData={choice.setAddressData}
           addressID={addressID}
-          setaddressID={setaddressID}
+          setaddressID={choice.setaddressID}
           addressIDIndex={addressIDIndex}
-          setaddressIDIndex={setaddressIDIndex}
-          setShowSlots={setShowSlots}
-          setselectedeliverSlot={setselectedeliverSlot}
-          setselectedAppointmentSlot={setselectedAppointmentSlot}
+          setaddressIDIndex={choice.setaddressIDIndex}
+          setShowSlots={choice.setShowSlots}
+          setselectedeliverSlot={slot.setselectedeliverSlot}
+          setselectedAppointmentSlot={slot.setselectedAppointmentSlot}
           DeliverySlotAddress={DeliverySlotAddress}
         />
-        {underStrip()}
+        {withSlots ? (
+          <AddressDelSlot
+            key={slots.slotRequest}
+            DeliverSlot={shownSlots}
+            defaultAddress={choice.defaultAddress}
+            addressID={addressID}
+            prescriptionRequired={prescriptionRequired}
+            {...slot}
+            {...names}
+          />
+        ) : (
+          <NoSlots
+            hasAddresses={hasAddresses}
+            chosen={addressID !== undefined}
+            noSlot={shownSlots !== undefined && shownSlots.length === 0}
+          />
+        )}
         <View style={styles.spacer} />
       </ScrollView>
       {barShown ? (

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import type { AnalyticsItem, CommerceParams } from '@/platform/analytics';
 import { member } from '@/lib/records';
-import { amountNumber, cartLines } from '@/screens/cart/cartRules';
+import { amountNumber, cartLines } from '@/store/cart/cartReaders';
 
 /** "MMM DD, YYYY . h:mm a" of a moment, as the engagement events write times. */
 export const eventTime = (now: Date = new Date()): string =>

@@ -2,7 +2,6 @@ import type { UserAddress } from '@/gateway/customerTypes';
 import type { DeliverySlot } from '@/gateway/shopTypes';
 import {
   CheckoutTexts,
-  NOT_SERVICEABLE,
   checkoutProblem,
   chosenSlots,
   dateChip,
@@ -11,7 +10,6 @@ import {
   nameAccepted,
   nameChange,
   orderAddresses,
-  pincodeVerdict,
   preselectedSlot,
   radioMarked,
   reviewOrderParams,
@@ -143,16 +141,6 @@ describe('the CHECKOUT checks', () => {
     ],
   ])('%s', (_, change, problem) => {
     expect(checkoutProblem({ ...ready, ...change })).toBe(problem);
-  });
-
-  it.each([
-    [200, { message: 'Pincode entered is serviceable.' }, { store: true }],
-    [201, { message: 'Pincode entered is serviceable.' }, { store: false }],
-    [200, { message: NOT_SERVICEABLE }, { store: false, stop: NOT_SERVICEABLE }],
-    [202, { message: NOT_SERVICEABLE }, { store: false, stop: NOT_SERVICEABLE }],
-    [200, null, { store: true }],
-  ])('a pincode answer %i %j: kept and stopping as %j', (status, body, verdict) => {
-    expect(pincodeVerdict(status, body)).toEqual(verdict);
   });
 });
 

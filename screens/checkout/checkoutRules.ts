@@ -34,14 +34,8 @@ export const CheckoutTexts = {
   invalidCharacter: 'Enter valid character',
 } as const;
 
-/** The pincode check's answer for a pincode the shop does not deliver to. */
-export const NOT_SERVICEABLE = 'Pincode entered is not serviceable.';
-
 /** The name both names take when no line needs a prescription. */
 export const NO_PRESCRIPTION_NAME = 'Customer';
-
-/** The area the slots are asked for when an address has none. */
-export const DEFAULT_AREA_ID = 16;
 
 // ---- the address strip ----
 
@@ -243,13 +237,6 @@ export function checkoutProblem(s: CheckoutState): string | undefined {
   if (s.patientError || !nameAccepted(s.patientName)) return CheckoutTexts.patientInvalid;
   if (s.doctorError || !nameAccepted(s.doctorName)) return CheckoutTexts.doctorInvalid;
   return undefined;
-}
-
-/** The pincode answer at CHECKOUT: whether it was kept, and whether it stops CHECKOUT. */
-export function pincodeVerdict(status: number, body: unknown): { store: boolean; stop?: string } {
-  const message = member(body, 'message');
-  if (message === NOT_SERVICEABLE) return { store: false, stop: NOT_SERVICEABLE };
-  return { store: status === 200 };
 }
 
 /** The review's record. */

@@ -4,23 +4,25 @@
  * address chosen last: choosing an address hides the slots of the one before at once, an update
  * that answers after another address was chosen is dropped, and a failed update is told.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { showBottomToast } from '@/app/components';
-import { accepted, answeredStatusOf } from '@/gateway/apiResult';
-import { deliverySlotsOf, updateAddressAndFulfilment } from '@/gateway/checkoutRequests';
 import type { Area } from '@/gateway/customerTypes';
 import type { DeliverySlot } from '@/gateway/shopTypes';
 import { wholeNumber } from '@/lib/records';
-import { captureException } from '@/platform/crash';
 import { selectToken } from '@/store/auth/selectors';
-import { DeliverSlots } from '@/store/checkout/actions';
-import { selectDeliverySlots } from '@/store/checkout/selectors';
+import { updateDeliveryAddress } from '@/store/checkout/actions';
+import {
+  selectAddressUpdates,
+  selectDeliverySlotList,
+  selectDeliverySlots,
+} from '@/store/checkout/selectors';
 import { useActions } from '@/store/useActions';
-import { newRequestId } from '@/shop/requestIds';
 import { useLatest } from '@/shop/hooks';
-import { CheckoutTexts, DEFAULT_AREA_ID } from './checkoutRules';
+import { newRequestId } from '@/shop/requestIds';
+import { useStoreWatch } from '@/shop/useStoreWatch';
+import { CheckoutTexts } from './checkoutRules';
 
 export type ChoiceSetters = {
   setselectedeliverSlot: (date: string) => void;
@@ -40,25 +42,22 @@ export type DeliverySlotsState = {
   forget: () => void;
 };
 
+/** The update this screen waits for: its id, the address, and the id its slot request takes. */
+type Pending = { requestId: string; addressId: number; slotsRequestId: string };
+
 export function useDeliverySlots(setters: ChoiceSetters): DeliverySlotsState {
   const token = useSelector(selectToken);
   const slotsRecord = useSelector(selectDeliverySlots);
-  const actions = useActions({ DeliverSlots }, []);
+  const slotList = useSelector(selectDeliverySlotList);
+  const actions = useActions({ updateDeliveryAddress }, []);
   const [slotRequest, setSlotRequest] = useState<string | undefined>(undefined);
   const [updatedFor, setUpdatedFor] = useState<number | undefined>(undefined);
-  /** counts the choices: an update's answer counts only for the latestRef one */
-  const choice = useRef(0);
-  const mounted = useRef(true);
+  /** the update of the address chosen last; an answer to any other one counts for nothing */
+  const pendingRef = useRef<Pending | undefined>(undefined);
   const latestRef = useLatest({ token, setters });
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const forget = useCallback(() => {
-    choice.current += 1;
+    pendingRef.current = undefined;
     setSlotRequest(undefined);
     setUpdatedFor(undefined);
   }, []);
@@ -66,7 +65,7 @@ export function useDeliverySlots(setters: ChoiceSetters): DeliverySlotsState {
   const DeliverySlotAddress = useCallback(
     (area: Area | undefined, addressId: number, cityId: unknown) => {
       const now = latestRef.current;
-      const mine = ++choice.current;
+      pendingRef.current = undefined;
       // a new address: nothing of the one before may be chosen any more
       setSlotRequest(undefined);
       setUpdatedFor(undefined);
@@ -76,41 +75,44 @@ export function useDeliverySlots(setters: ChoiceSetters): DeliverySlotsState {
       // the address comes from the strip's cards (the list record itself is empty while a new
       // list is on its way)
       if (wholeNumber(addressId) === undefined) return;
-      const areaId = wholeNumber(area?.id);
-      void updateAddressAndFulfilment({ cityId, addressId, areaId, token: now.token }).then(
-        (res) => {
-          if (!mounted.current || mine !== choice.current) return;
-          if (!accepted(res)) {
-            captureException(new Error(`Address update failed: ${res.message}`), {
-              screen: 'SelectAddress',
-              status: answeredStatusOf(res),
-            });
-            showBottomToast(CheckoutTexts.somethingWrong, 'danger');
-            return;
-          }
-          setUpdatedFor(addressId);
-          const requestId = newRequestId('checkout-slots');
-          setSlotRequest(requestId);
-          actions.DeliverSlots({
-            params: { city_id: cityId as number, area_id: areaId ?? DEFAULT_AREA_ID },
-            token: latestRef.current.token,
-            requestId,
-          });
-        },
-      );
+      const pending: Pending = {
+        requestId: newRequestId('checkout-address'),
+        addressId,
+        slotsRequestId: newRequestId('checkout-slots'),
+      };
+      pendingRef.current = pending;
+      actions.updateDeliveryAddress({
+        cityId,
+        addressId,
+        areaId: wholeNumber(area?.id),
+        token: now.token,
+        requestId: pending.requestId,
+        slotsRequestId: pending.slotsRequestId,
+      });
     },
     [actions, latestRef],
   );
+
+  // The outcome of the update of the address chosen last: its slots are on their way, or the
+  // failure is told.
+  useStoreWatch(selectAddressUpdates, (outcomes) => {
+    const pending = pendingRef.current;
+    const outcome = pending ? outcomes[pending.requestId] : undefined;
+    if (!pending || outcome === undefined) return;
+    pendingRef.current = undefined;
+    if (outcome === 'failed') {
+      showBottomToast(CheckoutTexts.somethingWrong, 'danger');
+      return;
+    }
+    setUpdatedFor(pending.addressId);
+    setSlotRequest(pending.slotsRequestId);
+  });
 
   const answered =
     slotRequest !== undefined &&
     slotsRecord.requestId === slotRequest &&
     slotsRecord.success === true;
-  const data = slotsRecord.data;
-  const shownSlots = useMemo(
-    () => (answered ? deliverySlotsOf(data) : undefined),
-    [answered, data],
-  );
+  const shownSlots = answered ? slotList : undefined;
 
   return { DeliverySlotAddress, shownSlots, slotRequest, updatedFor, forget };
 }

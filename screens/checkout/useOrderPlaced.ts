@@ -7,13 +7,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { showBottomToast } from '@/app/components';
-import {
-  getLastReviewDate,
-  getOrderCount,
-  readRaw,
-  StorageKeys,
-  storeLastReviewDate,
-} from '@/lib/LocalStore';
 import { isRecord, member } from '@/lib/records';
 import { logEvent } from '@/platform/analytics';
 import { addBreadcrumb } from '@/platform/crash';
@@ -22,6 +15,7 @@ import { logEvent as logSocialEvent, SocialEvents } from '@/platform/social';
 import { isReviewAvailable, requestReview } from '@/platform/storeReview';
 import { selectProfileUser, selectUserId } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
+import { readEngagementId, readReviewCounters, rememberReviewAsked } from '@/store/checkout/device';
 import { MyOrdersDetailsData } from '@/store/orders/actions';
 import { selectMyOrdersDetails } from '@/store/orders/selectors';
 import type { SliceRoot } from '@/store/selectors';
@@ -39,7 +33,7 @@ export function useInAppReview() {
         try {
           if (!(await isReviewAvailable())) return;
           await requestReview();
-          void storeLastReviewDate();
+          void rememberReviewAsked();
         } catch (error) {
           console.log('In-app review failed', error);
         }
@@ -68,7 +62,7 @@ export function useOrderPlaced(orderId: unknown, paymentMethod: unknown) {
       token: selectToken(store.getState()),
     });
     void (async () => {
-      const [count, last] = await Promise.all([getOrderCount(), getLastReviewDate()]);
+      const [count, last] = await readReviewCounters();
       if (reviewQualifies(count, last)) callInAppReview();
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -119,7 +113,7 @@ function sendOrderSuccess(
     }),
   );
   fireAndForget(async () => {
-    const ctId = (await readRaw(StorageKeys.engagementId).catch(() => undefined)) ?? '';
+    const ctId = (await readEngagementId().catch(() => undefined)) ?? '';
     const props = {
       cart_id: orderId,
       payment_mode: paymentMethod,

@@ -19,7 +19,7 @@ import { selectDemoProducts } from '@/store/dev/selectors';
 import { useActions } from '@/store/useActions';
 import { useOnChange } from '@/shop/hooks';
 import { newRequestId } from '@/shop/requestIds';
-import { ProductCard } from '@/screens/product/ProductCard';
+import { ProductCard } from '@/shop/ProductCard';
 
 export const PRODUCT_CARD_DEMO_ROUTE = 'ProductCardDemo';
 

@@ -15,7 +15,7 @@ import {
 } from './ordersScreens.testutil';
 import { OrderDetail, TRANSACTION_COPIED } from './OrderDetail';
 import { CANCEL_FAILED } from './useOrderDetail';
-import { COPY_FAILED } from '@/screens/cart/offers/useOffers';
+import { COPY_FAILED } from '@/shop/useOffers';
 
 const detail = (order: Record<string, unknown>) => ({
   type: 'MYORDERSDETAILS_SUCCESS',

@@ -22,7 +22,7 @@ import { readSetting } from '@/config/settings';
 import { log as breadcrumb } from '@/platform/crash';
 import { openURL } from '@/platform/urlOpener';
 import { selectRealtimeData } from '@/store/auth/selectors';
-import { useOffers } from '@/screens/cart/offers/useOffers';
+import { useOffers } from '@/shop/useOffers';
 import { PAYMENT_PENDING } from '@/store/checkout/paymentRules';
 import { CancelOrder } from './CancelOrder';
 import { InvoiceDetails } from './InvoiceDetails';

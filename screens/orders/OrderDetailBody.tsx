@@ -10,9 +10,9 @@ import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { LineItem } from '@/gateway/shopTypes';
 import { isRecord, member } from '@/lib/records';
-import { DashedLine, SUMMARY_RULE } from '@/screens/cart/DashedLine';
-import { DiscountBreakup } from '@/screens/cart/DiscountBreakup';
-import { CartAddProduct } from '@/screens/cart/order/CartAddProduct';
+import { DashedLine, SUMMARY_RULE } from '@/shop/DashedLine';
+import { DiscountBreakup } from '@/shop/DiscountBreakup';
+import { CartAddProduct } from '@/shop/CartAddProduct';
 import { OrderMaterialIcons, StatusMarkView } from './orderIcons';
 import {
   addressLines,

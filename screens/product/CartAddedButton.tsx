@@ -1,65 +1,50 @@
 /**
  * "Qty n": the quantity of a product already in the cart. Where it may change (a white box with a
  * drop-down arrow) a tap opens the quantity sheet with the line's quantity marked; SUBMIT sends the
- * line's new total to the server cart (signed in) or sets it in the guest cart (guest). It is a
+ * line's new total through the one cart update (server cart or guest cart). It is a
  * read-only grey box on order lines (`productDetails`), when the stock is 0, and when the line may
  * not change (`active` off). The spinner after SUBMIT ends with the new quantity, the answer to this
  * box's own update or that update's failure, which is told to the customer (the host takes its
  * change back). Another control's failed update never touches this box.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { FullLoader, showBottomToast } from '@/app/components';
+import { showBottomToast } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
 import { MaterialIcons } from '@/app/icons/fontIcons';
 import { AppTheme } from '@/app/theme/AppTheme';
-import { setGuestCartLine } from '@/lib/guestCart';
-import { member } from '@/lib/records';
 import { selectUserId } from '@/store/account/selectors';
 import { selectPinRecord, selectToken } from '@/store/auth/selectors';
-import { AddtoCartData } from '@/store/cart/actions';
 import { setShowModal } from '@/store/home/actions';
-import { selectCart } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
-import { useCartUpdateWatch } from './cartUpdateWatch';
+import { deliveryLocation } from '@/shop/priceDetails';
+import { LoaderAndSheet, OUT_OF_STOCK, useLineSheet, type ControlLook } from '@/shop/QuantitySheet';
+import { useCartUpdate } from '@/shop/useCartUpdate';
 import { sendDetailsAddedEvents, type DetailsProduct } from './detailsCartEvents';
-import { deliveryLocation } from './priceDetails';
-import { QuantitySheet } from './QuantitySheet';
 
 export const CartAddedTexts = {
-  outOfStock: 'Out of Stock!',
+  outOfStock: OUT_OF_STOCK,
   updateFailed: 'Could not change the quantity. Please try again.',
 } as const;
 
-export type CartAddedButtonProps = DetailsProduct & {
-  queryID?: string;
-  /** the line's quantity, shown after "Qty " */
-  quantity?: number | string;
-  /** the stock at the delivery pincode; absent until a stock check has answered */
-  maxOrderableQuantitty?: number;
-  /** only on makes the box changeable */
-  active?: boolean;
-  /** on: a read-only display (order and review lines) */
-  productDetails?: boolean;
-  /** the host's reaction after a change */
-  CartAdded?: (quantity: number) => void;
-  /** a signed-in change's cart update failed */
-  onAddFailed?: () => void;
-  height?: number;
-  width?: DimensionValue;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+export type CartAddedButtonProps = DetailsProduct &
+  ControlLook & {
+    queryID?: string;
+    /** the line's quantity, shown after "Qty " */
+    quantity?: number | string;
+    /** the stock at the delivery pincode; absent until a stock check has answered */
+    maxOrderableQuantitty?: number;
+    /** only on makes the box changeable */
+    active?: boolean;
+    /** on: a read-only display (order and review lines) */
+    productDetails?: boolean;
+    /** the host's reaction after a change */
+    CartAdded?: (quantity: number) => void;
+    /** a signed-in change's cart update failed */
+    onAddFailed?: () => void;
+  };
 
 /** Whether the box can be tapped: not on order lines, not at stock 0, only while active. */
 export function isChangeable({
@@ -72,19 +57,22 @@ export function isChangeable({
   return active === true;
 }
 
-function CartAddedButtonBase(props: CartAddedButtonProps) {
+/** The sheet and its SUBMIT; the spinner ends with a new quantity or this box's own outcome. */
+function useQuantityBox(props: CartAddedButtonProps) {
   const { productId, quantity, maxOrderableQuantitty, CartAdded, onAddFailed, queryID } = props;
   const pinRecord = useSelector(selectPinRecord);
   const token = useSelector(selectToken);
   const userId = useSelector(selectUserId);
-  const cart = useSelector(selectCart);
-  const actions = useActions({ setShowModal, AddtoCartData }, []);
-  const [sheet, setSheet] = useState(false);
-  const [selected, setSelected] = useState<number | string | undefined>(quantity);
+  const actions = useActions({ setShowModal }, []);
   const [loader, setLoader] = useState(false);
-  const { cityId, pincode } = deliveryLocation(pinRecord);
+  const box = useLineSheet({
+    quantity,
+    max: maxOrderableQuantitty,
+    hasPincode: !!deliveryLocation(pinRecord).pincode,
+    askForPincode: () => actions.setShowModal(true),
+  });
 
-  const watch = useCartUpdateWatch({
+  const cartUpdate = useCartUpdate({
     onFailed: () => {
       setLoader(false);
       showBottomToast(CartAddedTexts.updateFailed, 'danger');
@@ -101,23 +89,8 @@ function CartAddedButtonBase(props: CartAddedButtonProps) {
     setLoader(false);
   }, [quantity]);
 
-  const changeable = isChangeable(props);
-
-  const onTap = () => {
-    if (!pincode) {
-      actions.setShowModal(true);
-      return;
-    }
-    if (maxOrderableQuantitty === 0) {
-      showBottomToast(CartAddedTexts.outOfStock, 'success');
-      return;
-    }
-    setSelected(quantity);
-    setSheet(true);
-  };
-
   const onSubmit = async () => {
-    const chosen = Number(selected);
+    const chosen = Number(box.selected);
     if (!Number.isSafeInteger(chosen) || chosen < 1) return;
     setLoader(true);
     if (token) {
@@ -129,28 +102,30 @@ function CartAddedButtonBase(props: CartAddedButtonProps) {
         queryID,
         withCategory: false,
       });
-      actions.AddtoCartData({
-        params: { city_id: cityId },
-        DataApi: { line_items: [{ variant_id: Number(productId), quantity: chosen }] },
-        token,
-        orderId: (member(cart, 'order_id') as number | string | null | undefined) ?? undefined,
-        requestId: watch.begin(),
-      });
-      CartAdded?.(chosen);
-      setSheet(false);
-      return;
     }
-    try {
-      await setGuestCartLine(productId, chosen);
-    } catch {
+    const sent = await cartUpdate.send(productId, chosen);
+    if (!sent) {
       // nothing was stored: the sheet stays open
       setLoader(false);
       return;
     }
-    setSheet(false);
+    if (sent.signedIn) {
+      CartAdded?.(chosen);
+      box.setSheet(false);
+      return;
+    }
+    box.setSheet(false);
     setLoader(false);
     CartAdded?.(chosen);
   };
+
+  return { ...box, loader, closeLoader: () => setLoader(false), onSubmit };
+}
+
+function CartAddedButtonBase(props: CartAddedButtonProps) {
+  const { quantity } = props;
+  const qty = useQuantityBox(props);
+  const changeable = isChangeable(props);
 
   const label = `Qty ${quantity ?? ''}`;
   const box = [
@@ -170,22 +145,14 @@ function CartAddedButtonBase(props: CartAddedButtonProps) {
     <>
       <Pressable
         style={box}
-        onPress={onTap}
+        onPress={qty.onTap}
         accessibilityRole="button"
         testID={props.testID ?? 'cart-added-button'}
       >
         <Text style={styles.text}>{label}</Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppTheme.colors.textColor} />
       </Pressable>
-      <FullLoader loader={loader} onClose={() => setLoader(false)} />
-      <QuantitySheet
-        visible={sheet}
-        max={maxOrderableQuantitty}
-        selected={selected}
-        onSelect={setSelected}
-        onClose={() => setSheet(false)}
-        onSubmit={() => void onSubmit()}
-      />
+      <LoaderAndSheet control={qty} />
     </>
   );
 }

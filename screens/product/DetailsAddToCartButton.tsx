@@ -3,30 +3,29 @@
  * bar). A press: with no delivery pincode the location sheet opens; otherwise the press event goes
  * out and the product's stock at the pincode is asked for through the store (spinner meanwhile).
  * Out of stock gives a notice; in stock opens the quantity sheet. SUBMIT sends the line's new total
- * to the server cart (signed in) or sets it in the guest cart on the device (guest) and tells the
- * host at once (the host watches the outcome of the signed-in update by its request id and tells
- * its failure). A stock check that fails
- * is told to the customer, and the spinner never stays up.
+ * through the one cart update (server cart or guest cart) and tells the host at once (the host
+ * watches the outcome of the signed-in update by its request id and tells its failure). A stock
+ * check that fails is told to the customer, and the spinner never stays up.
  */
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useRef, useState } from 'react';
-import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { useSelector } from 'react-redux';
 
-import { CustomButton, FullLoader, showBottomToast } from '@/app/components';
-import { setGuestCartLine } from '@/lib/guestCart';
-import { StorageKeys, writeRaw } from '@/lib/LocalStore';
+import { CustomButton, showBottomToast } from '@/app/components';
 import { member } from '@/lib/records';
 import { checkStock } from '@/store/account/actions';
 import { selectCheckStock, selectUserId } from '@/store/account/selectors';
 import { selectPinRecord, selectToken } from '@/store/auth/selectors';
-import { AddtoCartData, newCartUpdateId } from '@/store/cart/actions';
+import { forgetAttachment } from '@/store/cart/actions';
+import { readStockAnswer } from '@/store/cart/stockAnswer';
 import { setShowModal } from '@/store/home/actions';
 import { selectAppLinkUTMValues } from '@/store/home/selectors';
-import { selectCart } from '@/store/cart/selectors';
 import { useActions } from '@/store/useActions';
-import { readStockAnswer } from './addToCart';
+import { useOnChange } from '@/shop/hooks';
+import { deliveryLocation } from '@/shop/priceDetails';
+import { LoaderAndSheet, askForQuantity, type ControlLook } from '@/shop/QuantitySheet';
+import { newRequestId } from '@/shop/requestIds';
+import { useCartUpdate } from '@/shop/useCartUpdate';
 import {
   detailsAddToCartAnalytics,
   detailsClickRecord,
@@ -34,10 +33,7 @@ import {
   sendDetailsPressEvent,
   type DetailsProduct,
 } from './detailsCartEvents';
-import { deliveryLocation } from './priceDetails';
 import { detailsAtcSource } from './productDetailsLogic';
-import { QuantitySheet } from './QuantitySheet';
-import { useOnChange } from './useOnChange';
 
 export const DetailsTexts = {
   label: 'ADD TO CART',
@@ -47,45 +43,36 @@ export const DetailsTexts = {
   addFailed: 'Could not add the item to the cart. Please try again.',
 } as const;
 
-let nextRequestId = 1;
-/** A new id for one request this app sends and waits for. */
-export function newRequestId(): number {
-  nextRequestId += 1;
-  return nextRequestId;
-}
+export type DetailsAddToCartButtonProps = DetailsProduct &
+  ControlLook & {
+    /** "TRUE" when the product needs a prescription */
+    prescriptionrequiredItem?: unknown;
+    /** the store's product record; its `data` gives the analytics event's prices, brand and name */
+    productDetailsData?: unknown;
+    queryID?: string;
+    /**
+     * the host's confirmation after a signed-in add, with the request id the update was sent with;
+     * the host watches that update's outcome (this button is replaced by the quantity box at once)
+     * and tells a failure
+     */
+    CartAdded?: (quantity: number, requestId: string) => void;
+    /** the host's confirmation after a guest add */
+    CartAddedNew?: (quantity: number) => void;
+    labell?: string;
+    /** the sticky bar's look: full width, 45 high */
+    bottomStyle?: boolean;
+  };
 
-export type DetailsAddToCartButtonProps = DetailsProduct & {
-  /** "TRUE" when the product needs a prescription */
-  prescriptionrequiredItem?: unknown;
-  /** the store's product record; its `data` gives the analytics event's prices, brand and name */
-  productDetailsData?: unknown;
-  queryID?: string;
-  /**
-   * the host's confirmation after a signed-in add, with the request id the update was sent with;
-   * the host watches that update's outcome (this button is replaced by the quantity box at once)
-   * and tells a failure
-   */
-  CartAdded?: (quantity: number, requestId: string) => void;
-  /** the host's confirmation after a guest add */
-  CartAddedNew?: (quantity: number) => void;
-  labell?: string;
-  /** the sticky bar's look: full width, 45 high */
-  bottomStyle?: boolean;
-  height?: number;
-  width?: DimensionValue;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
-function DetailsAddToCartButtonBase(props: DetailsAddToCartButtonProps) {
-  const { productId, queryID, CartAdded, CartAddedNew, bottomStyle } = props;
+/** The press, the stock check it asks the store for and its answer, the sheet and SUBMIT. */
+function useDetailsAdd(props: DetailsAddToCartButtonProps) {
+  const { productId, queryID, CartAdded, CartAddedNew } = props;
   const pinRecord = useSelector(selectPinRecord);
   const token = useSelector(selectToken);
   const userId = useSelector(selectUserId);
-  const cart = useSelector(selectCart);
   const utmValues = useSelector(selectAppLinkUTMValues);
   const stockRecord = useSelector(selectCheckStock);
-  const actions = useActions({ setShowModal, checkStock, AddtoCartData }, []);
+  const actions = useActions({ setShowModal, checkStock, forgetAttachment }, []);
+  const cartUpdate = useCartUpdate();
   const hostRoute = useContext(NavigationRouteContext);
   const hostSource = member(hostRoute?.params, 'source');
 
@@ -94,7 +81,7 @@ function DetailsAddToCartButtonBase(props: DetailsAddToCartButtonProps) {
   const [sheet, setSheet] = useState(false);
   const [selected, setSelected] = useState(1);
   /** the stock check this button waits for */
-  const waitingFor = useRef<number | undefined>(undefined);
+  const waitingFor = useRef<string | undefined>(undefined);
   const { cityId, pincode } = deliveryLocation(pinRecord);
 
   // Only the answer to this button's own check opens its sheet.
@@ -132,7 +119,7 @@ function DetailsAddToCartButtonBase(props: DetailsAddToCartButtonProps) {
         atc_source: detailsAtcSource(hostSource),
       }),
     );
-    const requestId = newRequestId();
+    const requestId = newRequestId('details-stock');
     waitingFor.current = requestId;
     actions.checkStock({
       params: { pincode, variant_id: productId, city_id: cityId },
@@ -143,12 +130,7 @@ function DetailsAddToCartButtonBase(props: DetailsAddToCartButtonProps) {
   const onSubmit = async () => {
     const quantity = selected;
     if (!quantity) {
-      Toast.show({
-        type: 'success',
-        text1: DetailsTexts.selectQuantity,
-        position: 'top',
-        visibilityTime: 3000,
-      });
+      askForQuantity(DetailsTexts.selectQuantity);
       return;
     }
     if (token) {
@@ -161,57 +143,38 @@ function DetailsAddToCartButtonBase(props: DetailsAddToCartButtonProps) {
         analyticsRecord: detailsAddToCartAnalytics(props, quantity, props.productDetailsData),
         withCategory: true,
       });
-      if (props.prescriptionrequiredItem === 'TRUE') {
-        void writeRaw(StorageKeys.prescriptionUploaded, '');
-      }
-      const requestId = newCartUpdateId();
-      actions.AddtoCartData({
-        params: { city_id: cityId },
-        DataApi: { line_items: [{ variant_id: Number(productId), quantity }] },
-        token,
-        orderId: (member(cart, 'order_id') as number | string | null | undefined) ?? undefined,
-        requestId,
-      });
-      setSheet(false);
-      CartAdded?.(quantity, requestId);
-      return;
+      if (props.prescriptionrequiredItem === 'TRUE') actions.forgetAttachment({ blank: true });
     }
-    try {
-      await setGuestCartLine(productId, quantity);
-    } catch {
-      // nothing was stored: the sheet stays open and nothing is confirmed
-      return;
-    }
+    const sent = await cartUpdate.send(productId, quantity);
+    // nothing was stored: the sheet stays open and nothing is confirmed
+    if (!sent) return;
     setSheet(false);
-    CartAddedNew?.(quantity);
+    if (sent.signedIn) CartAdded?.(quantity, sent.requestId);
+    else CartAddedNew?.(quantity);
   };
 
+  const closeLoader = () => {
+    waitingFor.current = undefined;
+    setLoader(false);
+  };
+  return { loader, closeLoader, sheet, setSheet, max, selected, setSelected, onPress, onSubmit };
+}
+
+function DetailsAddToCartButtonBase(props: DetailsAddToCartButtonProps) {
+  const { bottomStyle } = props;
+  const add = useDetailsAdd(props);
   return (
     <>
       <CustomButton
         label={props.labell ?? DetailsTexts.label}
         activeInput
-        onPress={onPress}
+        onPress={add.onPress}
         height={bottomStyle ? 45 : props.height}
         width={bottomStyle ? '100%' : props.width}
         style={bottomStyle ? undefined : props.style}
         testID={props.testID ?? 'details-add-to-cart'}
       />
-      <FullLoader
-        loader={loader}
-        onClose={() => {
-          waitingFor.current = undefined;
-          setLoader(false);
-        }}
-      />
-      <QuantitySheet
-        visible={sheet}
-        max={max}
-        selected={selected}
-        onSelect={setSelected}
-        onClose={() => setSheet(false)}
-        onSubmit={() => void onSubmit()}
-      />
+      <LoaderAndSheet control={add} />
     </>
   );
 }

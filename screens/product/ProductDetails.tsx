@@ -34,7 +34,7 @@ import {
   productFeatures,
   showVorlaycareBadge,
 } from './productDetailsLogic';
-import { shareFromDetails } from './shareProduct';
+import { shareFromDetails } from '@/shop/shareProduct';
 import { getAvailableOffers } from './substitutes';
 import { OffersForYou, SubstitutesPanel } from './SubstitutesPanel';
 import { useProductDetails } from './useProductDetails';

@@ -22,7 +22,7 @@ import {
   variantRows,
   type StockState,
 } from './productDetailsLogic';
-import { SHARE_HIT_SLOP, ShareIcon } from './ShareIcon';
+import { SHARE_HIT_SLOP, ShareIcon } from '@/shop/ShareIcon';
 import { PrescriptionIcon } from '@/shop/icons/savedIcons';
 
 export const OUT_OF_STOCK = 'Out of stock';

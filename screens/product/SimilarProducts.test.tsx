@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearJournal, journal } from '@/platform/journal';
-import { makeStore, renderWithStore } from '@/screens/catalogue/screenStore.testutil';
+import { makeStore, renderWithStore } from '@/shop/screenStore.testutil';
 import { SimilarProducts } from './SimilarProducts';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -19,9 +19,9 @@ import type { ProductHit } from '@/gateway/searchTypes';
 import { log as breadcrumb } from '@/platform/crash';
 import { selectSimilarProducts } from '@/store/products/selectors';
 import type { SliceRoot } from '@/store/selectors';
-import { ProCatShimmer } from '@/screens/catalogue/ProCatShimmer';
-import { ProductListsVertical } from '@/screens/catalogue/ProductListsVertical';
-import { deliveryLocation } from './priceDetails';
+import { ProCatShimmer } from '@/shop/ProCatShimmer';
+import { ProductListsVertical } from '@/shop/ProductListsVertical';
+import { deliveryLocation } from '@/shop/priceDetails';
 import { sameCompositionList } from './substitutes';
 
 export const EMPTY_TEXT = 'No search results found !';

@@ -13,7 +13,7 @@ import { fontFamily } from '@/app/fonts';
 import { OffersIcon } from '@/app/icons';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { ProductHit } from '@/gateway/searchTypes';
-import { ProductCard } from './ProductCard';
+import { ProductCard } from '@/shop/ProductCard';
 import { getProductSubstituteDiscount, PANEL_CARDS } from './substitutes';
 
 /** A medicine box with a cross on its face. */

@@ -242,7 +242,8 @@ describe('the details ADD TO CART', () => {
         },
       ],
     });
-    expect(AsyncStorage.setItem).toHaveBeenCalledWith('prescriptionUploaded', '');
+    // the attachment kept for the open cart order is dropped (a prescription product)
+    expect(made.dispatched('FORGET_ATTACHMENT').map((a) => a.payload)).toEqual([{ blank: true }]);
     expect(journal('searchInsights').map((e) => e.call)).toContain('convertedObjectIDsAfterSearch');
   });
 
@@ -262,7 +263,7 @@ describe('the details ADD TO CART', () => {
     expect(CartAddedNew).toHaveBeenCalledWith(4);
     expect(made.dispatched('ADDTOCARTDATA')).toEqual([]);
     expect(journal('engagement').map((e) => e.args[0])).toEqual(['Add_To_Cart_button_click']);
-    expect(AsyncStorage.setItem).not.toHaveBeenCalledWith('prescriptionUploaded', '');
+    expect(made.dispatched('FORGET_ATTACHMENT')).toEqual([]);
   });
 });
 

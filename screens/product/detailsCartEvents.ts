@@ -6,8 +6,8 @@ import { member } from '@/lib/records';
 import * as analytics from '@/platform/analytics';
 import { recordEvent } from '@/platform/engagement';
 import { SocialEvents, logEvent as logSocialEvent } from '@/platform/social';
-import { sendSearchConversion } from '@/screens/catalogue/searchEvents';
-import { fireAndForget } from './addToCart';
+import { sendSearchConversion } from '@/shop/searchEvents';
+import { fireAndForget } from '@/lib/fireAndForget';
 
 type Rec = Record<string, unknown>;
 

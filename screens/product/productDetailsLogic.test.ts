@@ -1,7 +1,6 @@
 import { readVariant, type ShownVariant } from '@/gateway/variantReader';
 import {
   activeIngredients,
-  browsingHistoryWith,
   commonCondition,
   detailsAtcSource,
   discountText,
@@ -211,22 +210,6 @@ describe('texts of the layout', () => {
     expect(getThresholdValue('android')).toBe(380);
     expect(getThresholdValue('web')).toBe(320);
     expect(getThresholdValue('ios')).toBe(320);
-  });
-});
-
-describe('browsing history', () => {
-  it.each([
-    ['nothing stored', undefined, [7]],
-    ['a new product goes first', [3, 5], [7, 3, 5]],
-    ['a product already there keeps its place', [3, 7, 5], undefined],
-    ['entries that are no product ids are dropped', [3, 'x', '5'], [7, 3, 5]],
-    ['a stored value that is no list', { 7: true }, [7]],
-  ])('%s', (_name, stored, expected) => {
-    expect(browsingHistoryWith(stored, 7)).toEqual(expected);
-  });
-
-  it('keeps the newest products up to its limit', () => {
-    expect(browsingHistoryWith([1, 2, 3], 9, 3)).toEqual([9, 1, 2]);
   });
 });
 

@@ -253,27 +253,6 @@ export function variantRows(variant: ShownVariant | undefined): VariantRow[] {
   return rows;
 }
 
-// ---- browsing history ----
-
-/** At most this many viewed products are kept (Home shows the first ten). */
-export const BROWSING_HISTORY_LIMIT = 50;
-
-/**
- * The history with `id` added: newest first, each product once. A product already in it keeps its
- * place (undefined: nothing to write). Entries that are not product ids are dropped.
- */
-export function browsingHistoryWith(
-  stored: unknown,
-  id: number,
-  limit = BROWSING_HISTORY_LIMIT,
-): number[] | undefined {
-  const list = Array.isArray(stored)
-    ? stored.map((v) => wholeNumber(v)).filter((v): v is number => v !== undefined)
-    : [];
-  if (list.includes(id)) return undefined;
-  return [id, ...list].slice(0, limit);
-}
-
 // ---- view events ----
 
 const asNumber = (v: unknown): number | undefined => {

@@ -5,7 +5,7 @@
  */
 import { isRecord, member, wholeNumber } from '@/lib/records';
 import type { ProductHit } from '@/gateway/searchTypes';
-import { getPriceDetails } from './priceDetails';
+import { getPriceDetails } from '@/shop/priceDetails';
 
 /** The primary category of medicines: only they offer substitutes. */
 export const MEDICINES_CATEGORY_ID = 810;

@@ -16,29 +16,30 @@ import { useSelector, useStore } from 'react-redux';
 
 import { showBottomToast } from '@/app/components';
 import { useAppNavigation } from '@/app/navigation/navigate';
-import { readGuestCart, type GuestCartItem } from '@/lib/guestCart';
-import { getBrowsingVarientData, setBrowsingVarientData } from '@/lib/LocalStore';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { wholeNumber } from '@/lib/records';
 import { logViewItem } from '@/platform/analytics';
 import { captureException } from '@/platform/crash';
 import { recordEvent } from '@/platform/engagement';
 import { selectUserId } from '@/store/account/selectors';
 import { selectPinRecord, selectToken } from '@/store/auth/selectors';
-import { ProductData } from '@/store/catalogue/actions';
 import { callMultiStockCheck } from '@/store/cart/actions';
-import { selectAppLinkUTMValues } from '@/store/home/selectors';
+import { readGuestLines, type GuestCartItem } from '@/store/cart/device';
 import { selectMultiStockCheck } from '@/store/cart/selectors';
+import { ProductData } from '@/store/catalogue/actions';
+import { rememberViewedProduct } from '@/store/catalogue/device';
 import { selectProductDetails, selectShownVariant } from '@/store/catalogue/selectors';
+import { selectAppLinkUTMValues } from '@/store/home/selectors';
 import { getSimilarProduct } from '@/store/products/actions';
 import { selectSimilarProducts } from '@/store/products/selectors';
 import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
-import { fireAndForget } from './addToCart';
-import { useCartUpdateWatch } from './cartUpdateWatch';
-import { DetailsTexts, newRequestId } from './DetailsAddToCartButton';
-import { deliveryLocation } from './priceDetails';
+import { useLatest, useOnChange } from '@/shop/hooks';
+import { deliveryLocation } from '@/shop/priceDetails';
+import { newRequestId } from '@/shop/requestIds';
+import { useCartUpdate } from '@/shop/useCartUpdate';
+import { DetailsTexts } from './DetailsAddToCartButton';
 import {
-  browsingHistoryWith,
   commonCondition,
   filterByVariantId,
   filterCartItems,
@@ -47,6 +48,7 @@ import {
   viewItemParams,
   viewProductPageProps,
   type InCart,
+  type StockState,
 } from './productDetailsLogic';
 
 export const NOT_AVAILABLE = 'Product is not available';
@@ -55,44 +57,24 @@ export const DETAILS_ADDED_BAR_MS = 3000;
 
 export type ProductDetailsRoute = { key?: string; params?: { data?: unknown } & object };
 
-export function useProductDetails(route: ProductDetailsRoute) {
-  const productId = wholeNumber(route.params?.data);
-  const navigation = useAppNavigation();
+type LatestRef = React.RefObject<{
+  token: string | null | undefined;
+  guestCart: GuestCartItem[];
+  cityId: number | string;
+  pincode: string | undefined;
+  productId: number | undefined;
+}>;
+
+/** The stock check of the product and its suggestions, and when it runs. */
+function useDetailsStock(productId: number | undefined, latestRef: LatestRef) {
   const store = useStore<SliceRoot>();
   const pinRecord = useSelector(selectPinRecord);
-  const { cityId, pincode } = deliveryLocation(pinRecord);
-  const token = useSelector(selectToken);
-  const record = useSelector(selectProductDetails);
-  const variant = useSelector(selectShownVariant);
-  const stockRecord = useSelector(selectMultiStockCheck);
   const similarRecord = useSelector(selectSimilarProducts);
-  const userId = useSelector(selectUserId);
-  const utmValues = useSelector(selectAppLinkUTMValues);
-  const actions = useActions({ ProductData, getSimilarProduct, callMultiStockCheck }, []);
-
-  const [inCart, setInCart] = useState<InCart>({ inCart: false });
-  const [guestCart, setGuestCart] = useState<GuestCartItem[]>([]);
-  const [fullLoader, setFullLoader] = useState(true);
-  const [ownPending, setOwnPending] = useState(true);
-  const [ownAnswers, setOwnAnswers] = useState(0);
-  const [addedQty, setAddedQty] = useState<number | undefined>(undefined);
-  const [addedBar, setAddedBar] = useState(false);
-
-  /** the product request this screen waits for */
-  const own = useRef<number | undefined>(undefined);
-  /** the store's record has shown that request (so a different id later means it was replaced) */
-  const ownSeen = useRef(false);
-  const latest = useRef({ token, guestCart, cityId, pincode, productId });
-  useEffect(() => {
-    latest.current = { token, guestCart, cityId, pincode, productId };
-  });
-
-  const stock = useMemo(() => stockStateOf(stockRecord, productId), [stockRecord, productId]);
-  const busy = ownPending || record?.isFetching === true;
+  const actions = useActions({ callMultiStockCheck }, []);
 
   /** The stock check of the product and its suggestions at the delivery pincode. */
   const checkProduct = useCallback(() => {
-    const { pincode: pin, cityId: city, productId: id } = latest.current;
+    const { pincode: pin, cityId: city, productId: id } = latestRef.current;
     if (!pin || id === undefined) return;
     const similar = store.getState().products.similarProducts?.data;
     const suggestions =
@@ -102,65 +84,7 @@ export function useProductDetails(route: ProductDetailsRoute) {
       pincode: pin,
       city_id: city,
     });
-  }, [actions, store]);
-
-  const requestProduct = useCallback(
-    (id: number) => {
-      const requestId = newRequestId();
-      own.current = requestId;
-      ownSeen.current = false;
-      actions.ProductData({
-        params: { city_id: latest.current.cityId, product_id: id },
-        requestId,
-      });
-    },
-    [actions],
-  );
-
-  // The focus load, and the load of another product chosen while focused.
-  useFocusEffect(
-    useCallback(() => {
-      if (productId === undefined) {
-        showBottomToast(NOT_AVAILABLE, 'success');
-        navigation.goBack();
-        return undefined;
-      }
-      let live = true;
-      setInCart({ inCart: false });
-      setFullLoader(true);
-      setOwnPending(true);
-      const { token: signedIn } = latest.current;
-      if (!signedIn) {
-        // the product is asked for at once; the guest cart read meanwhile decides the in-cart
-        // state for the record shown when it is read (and again when the record arrives)
-        void readGuestCart()
-          .then((lines) => {
-            if (!live) return;
-            latest.current.guestCart = lines;
-            setGuestCart(lines);
-            const shownId = selectShownVariant(store.getState())?.id;
-            const mine = filterByVariantId(lines, shownId === productId ? productId : undefined);
-            if (mine.length > 0) setInCart((was) => ({ ...was, ...commonCondition(mine) }));
-          })
-          .catch((error: unknown) => {
-            captureException(error, { action: 'read guest cart' });
-          });
-      } else {
-        setInCart(
-          commonCondition(filterCartItems(store.getState().cart.cartDetails?.data, productId)),
-        );
-      }
-      requestProduct(productId);
-      setFullLoader(false);
-      actions.getSimilarProduct({
-        params: { city_id: latest.current.cityId, variant_id: productId },
-        token: signedIn ?? undefined,
-      });
-      return () => {
-        live = false;
-      };
-    }, [actions, navigation, productId, requestProduct, store]),
-  );
+  }, [actions, store, latestRef]);
 
   // First showing, a new delivery pincode, another product: check the stock again.
   useEffect(() => {
@@ -173,15 +97,38 @@ export function useProductDetails(route: ProductDetailsRoute) {
     if (similarDone) checkProduct();
   }, [similarDone, similarRecord?.data, checkProduct]);
 
-  // Every change of the product record: the in-cart state by the shown record's id; this screen's
-  // own answer then ends its loading (or, failed, leaves the screen).
-  useEffect(() => {
-    const shownId = variant?.id;
-    const lines = latest.current.token
-      ? filterCartItems(store.getState().cart.cartDetails?.data, shownId)
-      : filterByVariantId(latest.current.guestCart, shownId);
-    setInCart((was) => ({ ...was, ...commonCondition(lines) }));
+  return checkProduct;
+}
 
+/**
+ * The screen's own product request: it ends the loading when its own answer came (or another
+ * screen's request took its place); a success is remembered in the browsing history and counted,
+ * a failure leaves the screen.
+ */
+function useOwnProductRequest(setOwnPending: (pending: boolean) => void) {
+  const navigation = useAppNavigation();
+  const pinRecord = useSelector(selectPinRecord);
+  const record = useSelector(selectProductDetails);
+  const variant = useSelector(selectShownVariant);
+  const actions = useActions({ ProductData }, []);
+  const [ownAnswers, setOwnAnswers] = useState(0);
+  /** the product request this screen waits for */
+  const own = useRef<string | undefined>(undefined);
+  /** the store's record has shown that request (so a different id later means it was replaced) */
+  const ownSeen = useRef(false);
+  const cityIdRef = useLatest(deliveryLocation(pinRecord).cityId);
+
+  const requestProduct = useCallback(
+    (id: number) => {
+      const requestId = newRequestId('product');
+      own.current = requestId;
+      ownSeen.current = false;
+      actions.ProductData({ params: { city_id: cityIdRef.current, product_id: id }, requestId });
+    },
+    [actions, cityIdRef],
+  );
+
+  useOnChange(record, () => {
     const mine = own.current;
     if (mine === undefined) return;
     if (record?.requestId !== mine) {
@@ -198,30 +145,22 @@ export function useProductDetails(route: ProductDetailsRoute) {
     setOwnPending(false);
     if (record.success && variant) {
       setOwnAnswers((n) => n + 1);
-      void getBrowsingVarientData().then((stored) => {
-        const next = browsingHistoryWith(stored, variant.id);
-        if (next) return setBrowsingVarientData(next);
-        return undefined;
-      });
+      fireAndForget(() => rememberViewedProduct(variant.id));
       return;
     }
     showBottomToast(NOT_AVAILABLE, 'success');
     navigation.goBack();
-  }, [record, variant, navigation, store]);
+  });
 
-  // The view events: on this screen's own answer and whenever the stock shown changes.
-  const stockKey = JSON.stringify(stock);
-  useEffect(() => {
-    if (ownAnswers === 0 || !variant || variant.id !== latest.current.productId) return;
-    fireAndForget(() => logViewItem(viewItemParams(variant, latest.current.pincode)));
-    fireAndForget(() =>
-      recordEvent('view_product_page', viewProductPageProps(variant, userId, utmValues, stock)),
-    );
-    // the record and ids are read as they are when the answer or the stock changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ownAnswers, stockKey]);
+  return { requestProduct, ownAnswers };
+}
 
-  // ---- the buttons' confirmations ----
+/** The screen's own added-to-cart bar and the confirmations of its buttons and cards. */
+function useDetailsAddedBar(setInCart: React.Dispatch<React.SetStateAction<InCart>>) {
+  const store = useStore<SliceRoot>();
+  const variant = useSelector(selectShownVariant);
+  const [addedQty, setAddedQty] = useState<number | undefined>(undefined);
+  const [addedBar, setAddedBar] = useState(false);
   const barTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(barTimer.current), []);
   const showAddedBar = useCallback((quantity: number, ms: number) => {
@@ -237,11 +176,11 @@ export function useProductDetails(route: ProductDetailsRoute) {
     setAddedBar(false);
     const cart = store.getState().cart.cartDetails?.data;
     setInCart((was) => ({ ...was, ...commonCondition(filterCartItems(cart, variant?.id)) }));
-  }, [store, variant?.id]);
+  }, [store, variant?.id, setInCart]);
 
   // The add button is replaced by the quantity box as soon as it confirms, so the screen watches
   // the cart update a signed-in add sent, and tells its failure.
-  const addWatch = useCartUpdateWatch({
+  const addWatch = useCartUpdate({
     onFailed: () => {
       showBottomToast(DetailsTexts.addFailed, 'danger');
       onAddFailed();
@@ -254,7 +193,7 @@ export function useProductDetails(route: ProductDetailsRoute) {
       setInCart({ inCart: true, quantity });
       showAddedBar(quantity, DETAILS_ADDED_BAR_MS);
     },
-    [showAddedBar],
+    [showAddedBar, setInCart],
   );
 
   /** The add button's signed-in add. */
@@ -266,22 +205,131 @@ export function useProductDetails(route: ProductDetailsRoute) {
     [QuantityChanged, addWatch],
   );
 
-  const CartAddedNew = useCallback(
-    (quantity: number) => {
-      void readGuestCart()
-        .then(setGuestCart)
-        .catch((error: unknown) => captureException(error, { action: 'read guest cart' }));
-      QuantityChanged(quantity);
-    },
-    [QuantityChanged],
-  );
-
   /** The substitutes panel's cards: their adds show this screen's bar (4 s, the card's timer). */
   const setCardAddedQty = useCallback((quantity: number) => setAddedQty(quantity), []);
   const setCardAddedMsg = useCallback((visible: boolean) => {
     clearTimeout(barTimer.current);
     setAddedBar(visible);
   }, []);
+
+  return {
+    addedQty,
+    addedBar,
+    onAddFailed,
+    QuantityChanged,
+    CartAdded,
+    setCardAddedQty,
+    setCardAddedMsg,
+  };
+}
+
+/** The guest cart's lines as the device holds them; a failed read is reported and changes nothing. */
+function readGuestCartInto(keep: (lines: GuestCartItem[]) => void) {
+  void readGuestLines()
+    .then(keep)
+    .catch((error: unknown) => captureException(error, { action: 'read guest cart' }));
+}
+
+/** The view events: on this screen's own answer and whenever the stock shown changes. */
+function useViewEvents(ownAnswers: number, stock: StockState, latestRef: LatestRef) {
+  const variant = useSelector(selectShownVariant);
+  const userId = useSelector(selectUserId);
+  const utmValues = useSelector(selectAppLinkUTMValues);
+  const stockKey = JSON.stringify(stock);
+  useEffect(() => {
+    if (ownAnswers === 0 || !variant || variant.id !== latestRef.current.productId) return;
+    fireAndForget(() => logViewItem(viewItemParams(variant, latestRef.current.pincode)));
+    fireAndForget(() =>
+      recordEvent('view_product_page', viewProductPageProps(variant, userId, utmValues, stock)),
+    );
+    // the record and ids are read as they are when the answer or the stock changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ownAnswers, stockKey]);
+}
+
+export function useProductDetails(route: ProductDetailsRoute) {
+  const productId = wholeNumber(route.params?.data);
+  const navigation = useAppNavigation();
+  const store = useStore<SliceRoot>();
+  const pinRecord = useSelector(selectPinRecord);
+  const { cityId, pincode } = deliveryLocation(pinRecord);
+  const token = useSelector(selectToken);
+  const record = useSelector(selectProductDetails);
+  const variant = useSelector(selectShownVariant);
+  const stockRecord = useSelector(selectMultiStockCheck);
+  const actions = useActions({ getSimilarProduct }, []);
+
+  const [inCart, setInCart] = useState<InCart>({ inCart: false });
+  const [guestCart, setGuestCart] = useState<GuestCartItem[]>([]);
+  const [fullLoader, setFullLoader] = useState(true);
+  const [ownPending, setOwnPending] = useState(true);
+  const latestRef = useLatest({ token, guestCart, cityId, pincode, productId });
+
+  const stock = useMemo(() => stockStateOf(stockRecord, productId), [stockRecord, productId]);
+  const busy = ownPending || record?.isFetching === true;
+  const checkProduct = useDetailsStock(productId, latestRef);
+  const { requestProduct, ownAnswers } = useOwnProductRequest(setOwnPending);
+  const bar = useDetailsAddedBar(setInCart);
+  useViewEvents(ownAnswers, stock, latestRef);
+
+  // The focus load, and the load of another product chosen while focused.
+  useFocusEffect(
+    useCallback(() => {
+      if (productId === undefined) {
+        showBottomToast(NOT_AVAILABLE, 'success');
+        navigation.goBack();
+        return undefined;
+      }
+      let live = true;
+      setInCart({ inCart: false });
+      setFullLoader(true);
+      setOwnPending(true);
+      const { token: signedIn } = latestRef.current;
+      if (!signedIn) {
+        // the product is asked for at once; the guest cart read meanwhile decides the in-cart
+        // state for the record shown when it is read (and again when the record arrives)
+        readGuestCartInto((lines) => {
+          if (!live) return;
+          latestRef.current.guestCart = lines;
+          setGuestCart(lines);
+          const shownId = selectShownVariant(store.getState())?.id;
+          const mine = filterByVariantId(lines, shownId === productId ? productId : undefined);
+          if (mine.length > 0) setInCart((was) => ({ ...was, ...commonCondition(mine) }));
+        });
+      } else {
+        setInCart(
+          commonCondition(filterCartItems(store.getState().cart.cartDetails?.data, productId)),
+        );
+      }
+      requestProduct(productId);
+      setFullLoader(false);
+      actions.getSimilarProduct({
+        params: { city_id: latestRef.current.cityId, variant_id: productId },
+        token: signedIn ?? undefined,
+      });
+      return () => {
+        live = false;
+      };
+    }, [actions, navigation, productId, requestProduct, store, latestRef]),
+  );
+
+  // Every change of the product record: the in-cart state by the shown record's id.
+  useOnChange(record, () => {
+    const shownId = variant?.id;
+    const lines = latestRef.current.token
+      ? filterCartItems(store.getState().cart.cartDetails?.data, shownId)
+      : filterByVariantId(latestRef.current.guestCart, shownId);
+    setInCart((was) => ({ ...was, ...commonCondition(lines) }));
+  });
+
+  const { QuantityChanged } = bar;
+  const CartAddedNew = useCallback(
+    (quantity: number) => {
+      readGuestCartInto(setGuestCart);
+      QuantityChanged(quantity);
+    },
+    [QuantityChanged],
+  );
 
   /** A variant chip: the chosen variant becomes the screen's product. */
   const loadNewVarient = useCallback(
@@ -303,14 +351,8 @@ export function useProductDetails(route: ProductDetailsRoute) {
     quantity: inCart.quantity,
     guestCart,
     setGuestCart,
-    addedQty,
-    addedBar,
-    CartAdded,
+    ...bar,
     CartAddedNew,
-    QuantityChanged,
-    onAddFailed,
-    setCardAddedQty,
-    setCardAddedMsg,
     loadNewVarient,
     retryStock: checkProduct,
     cityId,

@@ -15,8 +15,8 @@ import { logEvent } from '@/platform/analytics';
 import { recordEvent } from '@/platform/engagement';
 import { selectMultiStockCheck } from '@/store/cart/selectors';
 import { selectSimilarProducts } from '@/store/products/selectors';
-import { fireAndForget } from './addToCart';
-import { useOnChange } from './useOnChange';
+import { fireAndForget } from '@/lib/fireAndForget';
+import { useOnChange } from '@/shop/hooks';
 import { ingredientEventText, stockStateOf } from './productDetailsLogic';
 import {
   showsSubstitutes,

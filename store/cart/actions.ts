@@ -9,6 +9,7 @@ import type {
   WalletUpdatePayload,
 } from '@/gateway/payloads';
 import * as T from './actionTypes';
+import type { CardStockPayload } from './types';
 
 const make =
   <P>(type: string) =>
@@ -27,6 +28,22 @@ export const CartCalculations = make<CartCalculationsPayload>(T.CART_CALCULATION
 export const callMultiStockCheck = make<MultiStockCheckPayload>(T.MULTI_STOCK_CHECK);
 export const updateWallet = make<WalletUpdatePayload>(T.UPDATE_WALLET);
 export const setCartCall = make<boolean>(T.CART_CALL);
+/** A product card's own stock check; its answer is kept under the payload's `requestId`. */
+export const checkCardStock = make<CardStockPayload>(T.CARD_STOCK_CHECK);
+/** Prices the guest's device cart for the city and keeps the priced copy on the device. */
+export const priceGuestCart = make<{ cityId: unknown }>(T.PRICE_GUEST_CART);
+/** Reads the prescription attachment kept on the device into the cart slice. */
+export const readAttachment = () => ({ type: T.READ_ATTACHMENT });
+/**
+ * Lets the kept prescription attachment go: removed from the device, or, with `blank`, kept as
+ * the empty text (what an add to the cart leaves).
+ */
+export const forgetAttachment = (how: { blank?: true } = {}) => ({
+  type: T.FORGET_ATTACHMENT,
+  payload: how,
+});
+/** Put by the attachment saga alone: what the device holds now. */
+export const attachmentRead = make<unknown>(T.ATTACHMENT_READ);
 
 /**
  * The `variants` text of a multiple stock check: "variant_ids[]=" + id + "&" per variant.

@@ -1,7 +1,17 @@
 import * as cart from '@/gateway/cart';
-import { MultiStockCheckAPi } from '@/gateway/catalogue';
+import { guestCartPricing } from '@/gateway/cartRequests';
+import { MultiStockCheckAPi, cardStockCheck } from '@/gateway/catalogue';
 import { WalletUpdate } from '@/gateway/paymentRequests';
-import { setCartValBadge, StorageKeys, writeRaw } from '@/lib/LocalStore';
+import { readGuestCart } from '@/lib/guestCart';
+import {
+  readKey,
+  removeKey,
+  setCartValBadge,
+  StorageKeys,
+  writeKey,
+  writeRaw,
+} from '@/lib/LocalStore';
+import { captureException } from '@/platform/crash';
 import { makeCartWatcher } from './sagas';
 
 export * from './actionTypes';
@@ -21,4 +31,12 @@ export const cartWatcher = makeCartWatcher({
   WalletUpdate,
   setCartValBadge,
   clearGuestCart: () => writeRaw(StorageKeys.guestCart, ''),
+  cardStockCheck,
+  guestCartPricing,
+  readGuestLines: readGuestCart,
+  keepGuestCartValue: (value) => writeKey(StorageKeys.cartValue, value),
+  readAttachment: () => readKey(StorageKeys.prescriptionUploaded),
+  removeAttachment: () => removeKey(StorageKeys.prescriptionUploaded),
+  blankAttachment: () => writeRaw(StorageKeys.prescriptionUploaded, ''),
+  report: (error) => captureException(error),
 });

@@ -2,6 +2,7 @@ import type { StockMap } from '@/gateway/shopTypes';
 import { isRecord, member } from '@/lib/records';
 import {
   initialRecords,
+  keptUnder,
   recordTransitions,
   tableReducer,
   whole,
@@ -10,13 +11,26 @@ import {
   type SliceAction,
   type Transition,
 } from '@/store/recordTable';
-import { failure, messageInData, standard, success } from '@/store/requestRecord';
+import {
+  failure,
+  messageInData,
+  standard,
+  success,
+  type RequestRecord,
+} from '@/store/requestRecord';
 import { CLEAR_REDUX_STATE } from '@/store/home/actionTypes';
 import * as T from './actionTypes';
+import type { StockOutcome } from './stockAnswer';
 import type { AddToCartOutcome, CartState } from './types';
 
+/** standard, but the record keeps the cart it holds while a new cart request is out */
+const keepsData = {
+  ...standard,
+  request: (r: RequestRecord) => ({ ...r, isFetching: true, failure: null, success: null }),
+} as Family;
+
 const ROWS: RecordRow<CartState>[] = [
-  ['cartDetails', T.CARTDATA, standard as Family, whole],
+  ['cartDetails', T.CARTDATA, keepsData, whole],
   ['CartDelete', T.CARTDELETE, standard as Family, whole, 'tagged'],
   ['CartCoupon', T.ADDCOUPON, messageInData as Family, whole, 'asked'],
   ['RemoveCartCoupon', T.REMOVECOUPON, messageInData as Family, whole, 'asked'],
@@ -29,6 +43,8 @@ export function initialCartState(): CartState {
     multiStockCheck: {},
     cartCallFlag: false,
     addToCartOutcomes: {},
+    cardStock: {},
+    prescriptionAttachment: { read: false, stored: undefined },
   };
 }
 
@@ -107,24 +123,30 @@ transitions.set(failure(T.MULTI_STOCK_CHECK), (s, a) => ({
 
 // ---- the outcome of each cart update ----
 
-/** How many cart-update outcomes are kept: enough for every add still waiting for its answer. */
-const KEPT_OUTCOMES = 20;
-
 /** A cart update has no record of its own: its outcome is kept under the id its request carried. */
 const withOutcome = (s: CartState, a: SliceAction, outcome: AddToCartOutcome): CartState => {
-  if (typeof a.requestId !== 'string' || a.requestId === '') return s;
-  const kept = Object.entries(s.addToCartOutcomes).filter(([id]) => id !== a.requestId);
-  const outcomes = Object.fromEntries([
-    ...kept.slice(-(KEPT_OUTCOMES - 1)),
-    [a.requestId, outcome],
-  ]) as Record<string, AddToCartOutcome>;
-  return { ...s, addToCartOutcomes: outcomes };
+  const outcomes = keptUnder(s.addToCartOutcomes, a.requestId, outcome);
+  return outcomes === s.addToCartOutcomes ? s : { ...s, addToCartOutcomes: outcomes };
 };
 // The success of a cart update is the cart answer it puts, which echoes the update's id.
 const cartAnswer = transitions.get(success(T.CARTDATA)) as Transition<CartState>;
 transitions.set(success(T.CARTDATA), (s, a) => withOutcome(cartAnswer(s, a), a, 'added'));
 // A failed update changes nothing else: the control that sent it reads its own outcome.
 transitions.set(failure(T.ADDTOCARTDATA), (s, a) => withOutcome(s, a, 'failed'));
+
+// ---- a product card's own stock check: its answer under the id the card sent it with ----
+
+transitions.set(success(T.CARD_STOCK_CHECK), (s, a) => ({
+  ...s,
+  cardStock: keptUnder(s.cardStock, a.requestId, a.data as StockOutcome),
+}));
+
+// ---- the prescription attachment kept on the device ----
+
+transitions.set(T.ATTACHMENT_READ, (s, a) => ({
+  ...s,
+  prescriptionAttachment: { read: true, stored: a.payload },
+}));
 
 transitions.set(T.CART_CALL, (s, a) => ({ ...s, cartCallFlag: a.payload as boolean }));
 transitions.set(CLEAR_REDUX_STATE, () => initialCartState());

@@ -14,3 +14,8 @@ export const selectAddToCartOutcomes = (s: SliceRoot) => s.cart.addToCartOutcome
 /** The outcome of the cart update sent with `requestId`, once it has one ('added' or 'failed'). */
 export const selectAddToCartOutcome = (s: SliceRoot, requestId: string | undefined) =>
   requestId === undefined ? undefined : s.cart.addToCartOutcomes?.[requestId];
+/** The answer to the card stock check sent with `requestId`, once it has one. */
+export const selectCardStock = (s: SliceRoot, requestId: string | undefined) =>
+  requestId === undefined ? undefined : s.cart.cardStock?.[requestId];
+/** The prescription attachment kept on the device, as last read. */
+export const selectStoredAttachment = (s: SliceRoot) => s.cart.prescriptionAttachment;

@@ -6,6 +6,14 @@ export const CHECKOUT = 'CHECKOUT';
 export const INITIATE_PAY = 'INITIATE_PAY';
 export const PAYMENT_FAILURE = 'PAYMENT_FAILURE';
 export const DELIVERYSLOTS = 'DELIVERYSLOTS';
+/** the checkout's chosen address registered with the open cart; on success its slots are asked */
+export const ADDRESS_UPDATE = 'ADDRESS_UPDATE';
+/** the cart screen's registration of the default address (the same request) */
+export const CART_ADDRESS = 'CART_ADDRESS';
+/** whether the chosen address's pincode is served, at CHECKOUT (kept on the device when served) */
+export const CHECKOUT_PIN_CHECK = 'CHECKOUT_PIN_CHECK';
+/** the review's check of the chosen delivery slot */
+export const DELIVERY_DATE_CHECK = 'DELIVERY_DATE_CHECK';
 
 /** a "PLACE ORDER": starts an attempt unless one runs or the cart's payment is kept */
 export const PLACE_ORDER = 'PLACE_ORDER';

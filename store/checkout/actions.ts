@@ -5,7 +5,15 @@ import type {
   PaymentFailurePayload,
 } from '@/gateway/payloads';
 import * as T from './actionTypes';
-import type { KeptPayment, PaymentAttempt, PaymentEnding, PlaceOrderPayload } from './types';
+import type {
+  AddressUpdatePayload,
+  CheckoutPinPayload,
+  DeliveryDatePayload,
+  KeptPayment,
+  PaymentAttempt,
+  PaymentEnding,
+  PlaceOrderPayload,
+} from './types';
 
 const make =
   <P>(type: string) =>
@@ -16,6 +24,12 @@ export const callInitiatePay = make<InitiatePayPayload>(T.INITIATE_PAY);
 export const paymentFailure = make<PaymentFailurePayload>(T.PAYMENT_FAILURE);
 export const DeliverSlots = make<DeliverySlotsPayload>(T.DELIVERYSLOTS);
 export const resetPayment = () => ({ type: T.RESET_PAYMENT });
+/** The checkout's chosen address: registered with the cart, then its slots asked for. */
+export const updateDeliveryAddress = make<AddressUpdatePayload>(T.ADDRESS_UPDATE);
+/** The cart screen's default address: registered with the cart, then its slots asked for. */
+export const registerCartAddress = make<AddressUpdatePayload>(T.CART_ADDRESS);
+export const checkCheckoutPincode = make<CheckoutPinPayload>(T.CHECKOUT_PIN_CHECK);
+export const checkDeliveryDate = make<DeliveryDatePayload>(T.DELIVERY_DATE_CHECK);
 
 /** A "PLACE ORDER" press: starts an attempt, unless one runs or this cart's payment is kept. */
 export const placeOrder = make<PlaceOrderPayload>(T.PLACE_ORDER);

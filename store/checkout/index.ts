@@ -1,4 +1,11 @@
+import { fork } from 'redux-saga/effects';
+
 import { DeliverySlotsApi } from '@/gateway/cart';
+import {
+  checkoutPincodeCheck,
+  deliveryDateCheck,
+  updateAddressAndFulfilment,
+} from '@/gateway/checkoutRequests';
 import {
   Checkout,
   completeOrderRequest,
@@ -11,6 +18,7 @@ import {
   setCartValBadge,
   StorageKeys,
   storeOrderCount,
+  storePin,
   writeKey,
 } from '@/lib/LocalStore';
 import { captureException } from '@/platform/crash';
@@ -22,6 +30,7 @@ import {
   startCashfreeCheckout,
 } from '@/platform/paymentSheets';
 import { sendPlaceOrderClick, sendPurchase } from './paymentEvents';
+import { makeRoadWatcher } from './roadRequests';
 import { createCheckoutWatcher } from './sagas';
 import type { PaymentServices } from './services';
 
@@ -53,5 +62,20 @@ const services: PaymentServices = {
   connectivity: addConnectivityListener,
 };
 
-/** The order's attempt (one at a time) and the kept completions of paid payments. */
-export const checkoutWatcher = createCheckoutWatcher(services);
+const paymentWatcher = createCheckoutWatcher(services);
+const roadWatcher = makeRoadWatcher({
+  updateAddress: updateAddressAndFulfilment,
+  checkoutPincodeCheck,
+  deliveryDateCheck,
+  storePin,
+  report: (error, context) => captureException(error, context),
+});
+
+/**
+ * The order's attempt (one at a time), the kept completions of paid payments, and the checkout
+ * road's own requests (address, pincode and delivery-date checks).
+ */
+export function* checkoutWatcher(): Generator {
+  yield fork(paymentWatcher);
+  yield fork(roadWatcher);
+}

@@ -5,13 +5,16 @@ import {
   initialRecord,
   messageInData,
   requestIdOf,
+  standard,
   success,
   tagged,
   type RequestRecord,
 } from '@/store/requestRecord';
 import { CLEAR_REDUX_STATE } from '@/store/home/actionTypes';
+import { keptUnder } from '@/store/recordTable';
 import * as T from './actionTypes';
 import type {
+  AddressUpdateOutcome,
   CheckoutAction,
   CheckoutState,
   KeptPayment,
@@ -22,6 +25,9 @@ import type {
 export function initialCheckoutState(): CheckoutState {
   return {
     DeliverySlots: initialRecord(),
+    addressUpdates: {},
+    pincodeCheck: initialRecord(),
+    deliveryDate: initialRecord(),
     checkout: initialRecord(),
     initiatePay: initialRecord(),
     attempt: null,
@@ -84,7 +90,45 @@ for (const [type, keyName, family] of [
     ) as CheckoutState['DeliverySlots'],
   }));
 }
-transitions.set(CLEAR_REDUX_STATE, (s) => ({ ...s, DeliverySlots: initialRecord() }));
+// The checks of the checkout road keep the id their request was sent with, on the request and on
+// its answer, so that only the screen that asked takes the answer.
+for (const [type, keyName] of [
+  [T.CHECKOUT_PIN_CHECK, 'pincodeCheck'],
+  [T.DELIVERY_DATE_CHECK, 'deliveryDate'],
+] as const) {
+  const at = (s: CheckoutState) => s[keyName] as RequestRecord;
+  const kept = (r: RequestRecord) => r as CheckoutState[typeof keyName];
+  transitions.set(type, (s, a) => ({
+    ...s,
+    [keyName]: kept(tagged(standard.request(at(s)), requestIdOf(a.payload))),
+  }));
+  transitions.set(success(type), (s, a) => ({
+    ...s,
+    [keyName]: kept(tagged(standard.success(at(s), a.data), requestIdOf(a))),
+  }));
+  transitions.set(failure(type), (s, a) => ({
+    ...s,
+    [keyName]: kept(tagged(standard.failure(at(s), a.errorMsg), requestIdOf(a))),
+  }));
+}
+
+const withAddressOutcome = (
+  s: CheckoutState,
+  a: CheckoutAction,
+  outcome: AddressUpdateOutcome,
+): CheckoutState => ({ ...s, addressUpdates: keptUnder(s.addressUpdates, a.requestId, outcome) });
+for (const type of [T.ADDRESS_UPDATE, T.CART_ADDRESS]) {
+  transitions.set(success(type), (s, a) => withAddressOutcome(s, a, 'updated'));
+  transitions.set(failure(type), (s, a) => withAddressOutcome(s, a, 'failed'));
+}
+
+transitions.set(CLEAR_REDUX_STATE, (s) => ({
+  ...s,
+  DeliverySlots: initialRecord(),
+  addressUpdates: {},
+  pincodeCheck: initialRecord(),
+  deliveryDate: initialRecord(),
+}));
 
 transitions.set(T.RESET_PAYMENT, (s) => ({
   ...s,

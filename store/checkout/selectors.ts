@@ -1,7 +1,21 @@
+import { createSelector } from 'reselect';
+
+import { deliverySlotsOf } from '@/gateway/checkoutRequests';
 import type { SliceRoot } from '@/store/selectors';
 import type { PaymentAttempt } from './types';
 
 export const selectDeliverySlots = (s: SliceRoot) => s.checkout.DeliverySlots;
+/** The slot list the slot record holds, narrowed once (undefined when it holds none). */
+export const selectDeliverySlotList = createSelector([selectDeliverySlots], (record) =>
+  deliverySlotsOf(record.data),
+);
+/** How the address update sent with `requestId` went, once it has an outcome. */
+export const selectAddressUpdate = (s: SliceRoot, requestId: string | undefined) =>
+  requestId === undefined ? undefined : s.checkout.addressUpdates?.[requestId];
+/** The outcomes of the address updates, by request id. */
+export const selectAddressUpdates = (s: SliceRoot) => s.checkout.addressUpdates;
+export const selectCheckoutPincode = (s: SliceRoot) => s.checkout.pincodeCheck;
+export const selectDeliveryDate = (s: SliceRoot) => s.checkout.deliveryDate;
 export const selectCheckout = (s: SliceRoot) => s.checkout.checkout;
 export const selectInitiatePay = (s: SliceRoot) => s.checkout.initiatePay;
 /** The attempt that runs or ran last. */

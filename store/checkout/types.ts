@@ -94,9 +94,46 @@ export type KeptPayment = {
   purchase: { cart: Record<string, unknown>; pincode: string };
 };
 
+/** How an address update went, under the request id it was sent with. */
+export type AddressUpdateOutcome = 'updated' | 'failed';
+
+/** An answer of one of the checkout road's checks as it came: its status and its body. */
+export type CheckAnswer = { status: number; data: unknown };
+
+/** The registration of an address with the open cart (the cart's default, or the chosen one). */
+export type AddressUpdatePayload = {
+  cityId: unknown;
+  addressId: unknown;
+  areaId: unknown;
+  token: string | null | undefined;
+  /** the sender's id for this update; its outcome is kept under it */
+  requestId: string;
+  /** the id the slot request that follows a success is sent with */
+  slotsRequestId?: string;
+};
+
+export type CheckoutPinPayload = {
+  pincode: string;
+  token: string | null | undefined;
+  requestId: string;
+};
+
+export type DeliveryDatePayload = {
+  cityId: unknown;
+  slotId: unknown;
+  token: string | null | undefined;
+  requestId: string;
+};
+
 export type CheckoutState = {
   /** the delivery slots of the chosen address's area */
   DeliverySlots: RequestRecord<DeliverySlot[]>;
+  /** the outcomes of the address updates, by request id */
+  addressUpdates: Record<string, AddressUpdateOutcome>;
+  /** the pincode check at CHECKOUT; `requestId` names the check it answers */
+  pincodeCheck: RequestRecord<CheckAnswer>;
+  /** the review's delivery-date check; `requestId` names the check it answers */
+  deliveryDate: RequestRecord<CheckAnswer>;
   checkout: RequestRecord;
   initiatePay: RequestRecord;
   attempt: PaymentAttempt | null;

@@ -11,6 +11,9 @@ export const RECENTLY_SEARCHED_PRODUCT = 'RECENTLY_SEARCHED_PRODUCT';
 export const LAST_MINUTE_BUYS_PRODUCT = 'LAST_MINUTE_BUYS_PRODUCT';
 export const GET_FEATURED_PRODUCT = 'GET_FEATURED_PRODUCT';
 
+/** a list of the catalogue to ask for: the slice's saga builds its query and asks for it */
+export const ASK_PRODUCT_LIST = 'ASK_PRODUCT_LIST';
+
 // Setters (applied by the reducer, no worker).
 export const LOADING = 'LOADING';
 export const SHOW_ALERT = 'SHOW_ALERT';

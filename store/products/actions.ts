@@ -1,4 +1,5 @@
 import * as T from './actionTypes';
+import type { ProductListQuery } from './productListQuery';
 import type {
   CityPayload,
   FeaturedPayload,
@@ -30,3 +31,5 @@ export const getSimilarProduct = make<SimilarProductPayload>(T.SIMILARPRODUCTS);
 export const getRecentlySearched = make<RecentlySearchedPayload>(T.RECENTLY_SEARCHED_PRODUCT);
 export const getLastMinuteBuysProduct = make<CityPayload>(T.LAST_MINUTE_BUYS_PRODUCT);
 export const getFeaturedProduct = make<FeaturedPayload>(T.GET_FEATURED_PRODUCT);
+/** Asks for a page of a catalogue list; its query is built by the slice (see `productListQuery`). */
+export const askProductList = make<ProductListQuery>(T.ASK_PRODUCT_LIST);

@@ -1,4 +1,4 @@
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put, takeEvery } from 'redux-saga/effects';
 
 import {
   fetchFeaturedProduct,
@@ -12,8 +12,10 @@ import {
 import { readSearchResult } from '@/gateway/searchTypes';
 import { bodyOf, failureMessageOf, statusOf, type ApiResult } from '@/gateway/api';
 import { failure, success } from '@/store/requestRecord';
-import { latest } from '@/store/sagaUtils';
+import { guarded, latest } from '@/store/sagaUtils';
 import * as T from './actionTypes';
+import * as A from './actions';
+import { buildProductQuery, productListRequests, type ProductListQuery } from './productListQuery';
 import type {
   CityPayload,
   FeaturedPayload,
@@ -127,6 +129,28 @@ export function productWorkers(s: ProductServices = productServices) {
   };
 }
 
+const listCreators = {
+  fetchProducts: A.fetchProducts,
+  fetchMoreProduct: A.fetchMoreProduct,
+  searchProduct: A.searchProduct,
+};
+
+/**
+ * A list asked for: its query for the delivery city it names, then the requests of that list in
+ * order (see `productListRequests`). A list whose id is not a whole number is not asked for.
+ */
+export function* askProductListWorker(
+  action: RequestAction<ProductListQuery>,
+): Generator<unknown, void, unknown> {
+  const payload = buildProductQuery(action.payload);
+  if (!payload) return;
+  for (const r of productListRequests(action.payload.type, payload, action.payload.page)) {
+    yield put(
+      r.creator === 'setLoading' ? A.setLoading(true) : listCreators[r.creator](r.payload as never),
+    );
+  }
+}
+
 type Worker = Parameters<typeof latest>[1];
 const w = (worker: unknown) => worker as Worker;
 
@@ -143,6 +167,7 @@ export function productsActionWatcher(s: ProductServices = productServices) {
       latest(T.RECENTLY_SEARCHED_PRODUCT, w(k.GetRecentlySearched)),
       latest(T.LAST_MINUTE_BUYS_PRODUCT, w(k.GetLastMinuteBuyProduct)),
       latest(T.GET_FEATURED_PRODUCT, w(k.GetFeaturedProduct)),
+      takeEvery(T.ASK_PRODUCT_LIST, guarded(T.ASK_PRODUCT_LIST, w(askProductListWorker))),
     ]);
   };
 }

@@ -7,7 +7,7 @@ import { fontFamily } from '@/app/fonts';
 import { default_image } from '@/app/images';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { CouponLine } from './OffersF';
-import type { CurrCoupon } from './useOffers';
+import type { CurrCoupon } from '@/shop/useOffers';
 
 export type OfferSheetProps = {
   visible: boolean;

@@ -25,12 +25,12 @@ import { selectCityId } from '@/store/auth/selectors';
 import { OffersData } from '@/store/offers/actions';
 import { selectOffers } from '@/store/offers/selectors';
 import { useActions } from '@/store/useActions';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { isCartMode } from './offerRules';
 import { OffersF } from './OffersF';
 import { OfferSheet } from './OfferSheet';
 import { useCouponApply } from './useCouponApply';
-import { useOffers } from './useOffers';
+import { useOffers } from '@/shop/useOffers';
 
 const crying = require('@/assets/images/crying.png');
 

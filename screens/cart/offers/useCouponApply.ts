@@ -19,7 +19,7 @@ import { selectCart, selectCartCoupon, selectRemoveCartCoupon } from '@/store/ca
 import { useActions } from '@/store/useActions';
 import { couponRefusal } from '@/screens/cart/cartRules';
 import { useStoreWatch } from '@/shop/useStoreWatch';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { checkPromoCodeApplied } from './offerRules';
 
 let lastRequestId = 0;

@@ -12,7 +12,7 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { responsiveFont } from '@/app/theme/responsive';
 import { recordEvent } from '@/platform/engagement';
 import { selectUserId } from '@/store/account/selectors';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { MedicineBox } from './MedicineBox';
 import { SubstituteBackground } from './SubstituteBackground';
 import { SubstituteDialog } from './SubstituteDialog';

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppTheme } from '@/app/theme/AppTheme';
 import { recordEvent } from '@/platform/engagement';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { SubstituteItem } from './SubstituteItem';
 import type { SubstituteRow } from './substituteRules';
 

@@ -9,7 +9,7 @@
 import type { SubstitutePick } from '@/gateway/payloads';
 import { cartSubstitutes } from '@/gateway/offerRecords';
 import { member, wholeNumber } from '@/lib/records';
-import { cartLines } from '@/screens/cart/cartRules';
+import { cartLines } from '@/store/cart/cartReaders';
 
 /** One side of a row: the cart line or its substitute. */
 export type SubstituteSide = {

@@ -15,7 +15,7 @@ import { replaceSubstitutes } from '@/store/offers/actions';
 import { selectSubstituteOutcome } from '@/store/offers/selectors';
 import type { SubstituteOutcome } from '@/store/offers/types';
 import { useActions } from '@/store/useActions';
-import { fireAndForget } from '@/screens/product/addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { useStoreWatch } from '@/shop/useStoreWatch';
 import { replacementPlan, type Picks, type SubstituteRow } from './substituteRules';
 

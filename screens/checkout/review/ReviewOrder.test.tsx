@@ -1,10 +1,12 @@
-import { rootReducer } from '@/store/rootReducer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
 
 import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
+import { makeRoadWatcher } from '@/store/checkout/roadRequests';
+import { rootReducer } from '@/store/rootReducer';
 import { REMOVAL_BAR_MS, ReviewTexts } from './reviewRules';
 import { ReviewOrder } from './ReviewOrder';
 
@@ -33,14 +35,12 @@ jest.mock('@shopify/flash-list', () => ({
 }));
 jest.mock('@/app/header/GolbalHeader', () => ({ GolbalHeader: () => null }));
 jest.mock('@/app/components/BottomToast', () => ({ showBottomToast: jest.fn() }));
-jest.mock('@/gateway/checkoutRequests', () => ({ deliveryDateCheck: jest.fn() }));
 
 const { showBottomToast } = jest.requireMock('@/app/components/BottomToast') as {
   showBottomToast: jest.Mock;
 };
-const { deliveryDateCheck } = jest.requireMock('@/gateway/checkoutRequests') as {
-  deliveryDateCheck: jest.Mock;
-};
+/** The delivery-date check the checkout road's saga sends (its other requests never answer). */
+const deliveryDateCheck = jest.fn();
 
 const line = (variant_id: number, more: Record<string, unknown> = {}) => ({
   variant_id,
@@ -75,7 +75,18 @@ async function mount(lines: unknown[], answer: unknown = okAnswer(NO_NOTE)) {
     sent.push(action as Sent);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(spy));
+  const sagas = createSagaMiddleware();
+  const store = createStore(rootReducer, applyMiddleware(spy, sagas));
+  const never = () => new Promise<never>(() => undefined);
+  sagas.run(
+    makeRoadWatcher({
+      updateAddress: never,
+      checkoutPincodeCheck: never,
+      deliveryDateCheck,
+      storePin: jest.fn(),
+      report: jest.fn(),
+    }),
+  );
   store.dispatch({ type: 'SET_LOCAL_DATA', payload: { token: 'tok-1' } });
   store.dispatch({ type: 'PIN_CHECK_SUCCESS', data: KOLKATA });
   store.dispatch({ type: 'CARTDATA_SUCCESS', data: cart(lines) });

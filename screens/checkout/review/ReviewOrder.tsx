@@ -13,19 +13,18 @@ import { useAppNavigation } from '@/app/navigation/navigate';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { member } from '@/lib/records';
-import { cartLines } from '@/screens/cart/cartRules';
-import { DashedLine, SUMMARY_RULE } from '@/screens/cart/DashedLine';
-import { DiscountBreakup } from '@/screens/cart/DiscountBreakup';
-import { Emptycart } from '@/screens/cart/Emptycart';
+import { cartLines } from '@/store/cart/cartReaders';
+import { CartAddProduct } from '@/shop/CartAddProduct';
+import { DashedLine, SUMMARY_RULE } from '@/shop/DashedLine';
+import { DiscountBreakup } from '@/shop/DiscountBreakup';
+import { Emptycart } from '@/shop/Emptycart';
 import { AddItemsCart } from './AddItemsCart';
-import { CartProductItem } from './CartProductItem';
 import {
   ReviewTexts,
   addressLines,
   getAddressTypeLabel,
   priceBox,
   showsPatientDetails,
-  slotIdOf,
 } from './reviewRules';
 import { useReviewOrder } from './useReviewOrder';
 
@@ -114,7 +113,7 @@ export function ReviewOrder() {
         ) : (
           <>
             {member(cart, 'line_items') !== undefined ? (
-              <CartProductItem
+              <CartAddProduct
                 products={lines}
                 getDeliveryDate={review.answer ?? null}
                 headerComponent={header}
@@ -125,7 +124,8 @@ export function ReviewOrder() {
                 Screen="ReviewOrder"
                 OrderDetailPage
                 productDetails
-                getSlotId={slotIdOf(params)}
+                ruled
+                testID="review-lines"
               />
             ) : null}
             <View style={styles.bar} testID="review-bottom-bar">

@@ -9,7 +9,7 @@ import type {
 } from '@/app/navigation/routes';
 import { getIndianFormat } from '@/lib/format';
 import { isRecord, member, wholeNumber } from '@/lib/records';
-import { amountNumber, cartLines } from '@/screens/cart/cartRules';
+import { amountNumber, cartLines } from '@/store/cart/cartReaders';
 
 export const ReviewTexts = {
   title: 'Review Order',

@@ -18,7 +18,7 @@ import { getFeaturedProduct } from '@/store/products/actions';
 import { selectUserId } from '@/store/account/selectors';
 import { selectPinRecord } from '@/store/auth/selectors';
 import { selectCategories } from '@/store/catalogue/selectors';
-import { deliveryLocation } from '@/screens/product/priceDetails';
+import { deliveryLocation } from '@/shop/priceDetails';
 import { FadeIn, RoundTile, SectionTitle, useKeptOnSuccess } from '@/shop/sections/HomeSection';
 import { topCategories, type CategoryTile } from './readers';
 

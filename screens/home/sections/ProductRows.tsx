@@ -6,7 +6,7 @@
 import React from 'react';
 
 import type { HitList } from '@/store/products/types';
-import { ProductCard } from '@/screens/product/ProductCard';
+import { ProductCard } from '@/shop/ProductCard';
 import { HomeSection } from '@/shop/sections/HomeSection';
 import { productEntries } from './readers';
 

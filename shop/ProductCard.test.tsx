@@ -31,6 +31,7 @@ function stateWith({
     cart_total: '300.00',
   } as unknown,
   outcomes = {} as Record<string, string>,
+  stock = {} as Record<string, unknown>,
 } = {}): State {
   return {
     auth: { PinData: pin, localData: { token } },
@@ -38,14 +39,14 @@ function stateWith({
       showprofile: token ? { data: { status: 200, data: { user: { id: 42 } } } } : { data: null },
     },
     home: {},
-    cart: { cartDetails: { data: cart }, addToCartOutcomes: outcomes },
+    cart: { cartDetails: { data: cart }, addToCartOutcomes: outcomes, cardStock: stock },
     catalogue: { productDetails: { data: null } },
     products: {},
   };
 }
 
 function makeStore(initial: State) {
-  const seen: (Action & { payload?: unknown })[] = [];
+  const seen: (Action & { payload?: { requestId?: string } & Record<string, unknown> })[] = [];
   const store = createStore(
     (s: State = initial, a: Action & { state?: State }) =>
       a.type === 'TEST_SET' && a.state ? a.state : s,
@@ -91,16 +92,17 @@ const hit = {
   ],
 };
 
-const stockAnswer = (status: number, body: unknown) =>
-  jest.fn(async () => ({ status, text: async () => JSON.stringify(body) }));
-
-let fetchMock: jest.Mock;
+/** What the stock checks of the test answer (the reading of the answers is the cart slice's). */
+let stockOutcome: Record<string, unknown>;
 let toast: jest.SpyInstance;
 const setAddedQty = jest.fn();
 const setCartAddedMsg = jest.fn();
 
+let rendered: { made: ReturnType<typeof makeStore>; state: State };
+
 function renderCard(state: State, props: Record<string, unknown> = {}) {
   const made = makeStore(state);
+  rendered = { made, state };
   render(
     <Provider store={made.store}>
       <ProductCard
@@ -116,8 +118,17 @@ function renderCard(state: State, props: Record<string, unknown> = {}) {
 
 const toasts = () => toast.mock.calls.map(([t]) => [t.text1, t.type]);
 
+/** Presses the button; the card's own stock check is answered with `stockOutcome`. */
 async function openSheet() {
   fireEvent.press(screen.getByTestId('add-to-cart-501'));
+  await act(async () => undefined);
+  const [check] = rendered.made.dispatched('CARD_STOCK_CHECK');
+  if (!check) return;
+  const stock = { [String(check.payload?.requestId)]: stockOutcome };
+  const state = { ...rendered.state, cart: { ...rendered.state.cart, cardStock: stock } };
+  act(() => {
+    rendered.made.store.dispatch({ type: 'TEST_SET', state } as Action);
+  });
   await act(async () => undefined);
 }
 
@@ -127,8 +138,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   clearJournal();
-  fetchMock = stockAnswer(200, { variant_id: 501, max_orderable_qty: 5 });
-  global.fetch = fetchMock as unknown as typeof fetch;
+  stockOutcome = { kind: 'inStock', max: 5 };
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
@@ -174,16 +184,16 @@ describe('add to cart from a card', () => {
     const { dispatched } = renderCard(stateWith({ pin: { data: null } }));
     await openSheet();
     expect(dispatched('SHOW_ADDRESS_MODAL').map((a) => a.payload)).toEqual([true]);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(dispatched('CARD_STOCK_CHECK')).toEqual([]);
     expect(journal('engagement')).toEqual([]);
   });
 
   it('signed in: preselects the cart quantity, sends the new total with the order id, tells the host', async () => {
     const { dispatched } = renderCard(stateWith());
     await openSheet();
-    expect((fetchMock.mock.calls[0] as unknown as [string])[0]).toMatch(
-      /\/api\/v8\/customer\/cities\/7\/cart\/stock_check\?variant_id=501&pincode=560001$/,
-    );
+    expect(dispatched('CARD_STOCK_CHECK').map((a) => a.payload)).toEqual([
+      { cityId: 7, variantId: 501, pincode: '560001', requestId: expect.any(String) },
+    ]);
     expect(journal('engagement')[0].args[0]).toBe('Add_To_Cart_button_click');
     expect(dispatched('PRODUCTDATA').map((a) => a.payload)).toEqual([
       { params: { city_id: 7, product_id: 501 } },
@@ -207,7 +217,7 @@ describe('add to cart from a card', () => {
     expect(setAddedQty).toHaveBeenCalledWith(3);
     expect(setCartAddedMsg).toHaveBeenCalledWith(true);
     // the attachment kept for the open cart order is dropped
-    expect(AsyncStorage.setItem).toHaveBeenCalledWith('prescriptionUploaded', '');
+    expect(dispatched('FORGET_ATTACHMENT').map((a) => a.payload)).toEqual([{ blank: true }]);
     act(() => jest.advanceTimersByTime(4000));
     expect(setCartAddedMsg).toHaveBeenLastCalledWith(false);
   });
@@ -276,13 +286,12 @@ describe('add to cart from a card', () => {
   });
 
   it.each([
-    ['out of stock', 200, { max_orderable_qty: 0 }, [['Item is out of stock!', 'success']]],
-    ['stock check failed', 500, { message: 'boom' }, [['Product not Available', 'success']]],
-  ])('%s: a toast and no sheet', async (_case, status, body, expected) => {
-    global.fetch = stockAnswer(status, body) as unknown as typeof fetch;
+    ['out of stock', { kind: 'outOfStock' }, [['Item is out of stock!', 'success']]],
+    ['stock check failed', { kind: 'failed' }, [['Product not Available', 'success']]],
+  ])('%s: a toast and no sheet', async (_case, outcome, expected) => {
+    stockOutcome = outcome;
     const { dispatched } = renderCard(stateWith());
     await openSheet();
-    await act(async () => undefined);
     expect(toasts()).toEqual(expected);
     expect(screen.queryByTestId('quantity-submit')).toBeNull();
     expect(dispatched('PRODUCTDATA')).toEqual([]);
@@ -290,7 +299,7 @@ describe('add to cart from a card', () => {
 
   it('guest: the line goes into "newusercart" and no cart request is sent', async () => {
     await AsyncStorage.setItem('newusercart', JSON.stringify([{ variant_id: 9, quantity: 1 }]));
-    global.fetch = stockAnswer(200, { variant_id: 501 }) as unknown as typeof fetch;
+    stockOutcome = { kind: 'inStock' };
     const { dispatched } = renderCard(stateWith({ token: null, cart: null }));
     await openSheet();
     expect(screen.getAllByTestId(/^quantity-choice-/)).toHaveLength(10);

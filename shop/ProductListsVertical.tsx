@@ -14,7 +14,7 @@ import { useViewCart } from '@/app/navigation/viewCart';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { ProductHit } from '@/gateway/searchTypes';
 import { member } from '@/lib/records';
-import { ADDED_BAR_MS } from '@/screens/product/ProductCard';
+import { ADDED_BAR_MS } from './ProductCard';
 import { EmptyListPicture } from './listIcons';
 import { ProductHorizontal } from './ProductHorizontal';
 

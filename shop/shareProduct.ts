@@ -14,7 +14,7 @@ import { isRecord } from '@/lib/records';
 import { logShare } from '@/platform/analytics';
 import { captureException } from '@/platform/crash';
 import { share } from '@/platform/share';
-import { fireAndForget } from './addToCart';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { amountText, getPriceDetails } from './priceDetails';
 
 export const SHARE_TITLE = 'Download Vorlay App Now';

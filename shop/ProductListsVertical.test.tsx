@@ -18,7 +18,7 @@ jest.mock('@shopify/flash-list', () => ({
   FlashList: jest.requireActual('react-native').FlatList,
 }));
 // the add button reports the quantity its test id names
-jest.mock('@/screens/product/AddToCartButton', () => {
+jest.mock('./AddToCartButton', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
     AddToCartButton: ({ data, CartAdded }: { data: number; CartAdded: (q: number) => void }) => (

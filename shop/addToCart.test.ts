@@ -3,14 +3,12 @@ import * as engagement from '@/platform/engagement';
 import { clearJournal, journal } from '@/platform/journal';
 import {
   atcSource,
-  checkStock,
   clickRecord,
   lastMinuteRecord,
   logOutOfStockEvent,
   outOfStockRecord,
   preselectedQuantity,
   quantityChoices,
-  readStockAnswer,
   sendAddedEvents,
   type ProductFacts,
 } from './addToCart';
@@ -32,23 +30,7 @@ beforeEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('stock answer', () => {
-  it.each([
-    [200, { max_orderable_qty: 0 }, { kind: 'outOfStock' }],
-    [200, { max_orderable_qty: -3 }, { kind: 'outOfStock' }],
-    [200, { max_orderable_qty: null }, { kind: 'outOfStock' }],
-    [200, { max_orderable_qty: 25 }, { kind: 'inStock', max: 25 }],
-    [200, { max_orderable_qty: '4' }, { kind: 'inStock', max: 4 }],
-    [200, { variant_id: 1 }, { kind: 'inStock' }],
-    [200, undefined, { kind: 'inStock' }],
-    [204, undefined, { kind: 'ignored' }],
-    [500, { message: 'x' }, { kind: 'failed' }],
-    [401, {}, { kind: 'failed' }],
-    [undefined, undefined, { kind: 'failed' }],
-  ])('status %j body %j', (status, body, outcome) => {
-    expect(readStockAnswer(status, body)).toEqual(outcome);
-  });
-
+describe('the quantity sheet', () => {
   it.each([
     [undefined, 10],
     [0, 10],
@@ -59,61 +41,6 @@ describe('stock answer', () => {
     expect(choices).toHaveLength(n);
     expect(choices[0]).toBe(1);
     expect(choices[n - 1]).toBe(n);
-  });
-
-  const savedFetch = global.fetch;
-  afterEach(() => {
-    global.fetch = savedFetch;
-  });
-  const answering = (status: number, body: string) => {
-    const fetchMock = jest.fn(async () => ({ status, text: async () => body }));
-    global.fetch = fetchMock as unknown as typeof fetch;
-    return fetchMock;
-  };
-
-  it('asks the backend directly, without a sign-in token, with the pincode encoded', async () => {
-    const fetchMock = answering(200, JSON.stringify({ max_orderable_qty: 2 }));
-    const outcome = await checkStock({ cityId: 7, variantId: 501, pincode: '560 01' });
-    expect(outcome).toEqual({ kind: 'inStock', max: 2 });
-    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
-    expect(url).toBe(
-      'http://127.0.0.1:8765//api/v8/customer/cities/7/cart/stock_check?variant_id=501&pincode=560%2001',
-    );
-    expect(init.method).toBe('GET');
-    expect(init.headers).toEqual({
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Headers': 'X-Requested-With',
-      Connection: 'keep-alive',
-    });
-  });
-
-  it('counts no connection as a failure', async () => {
-    global.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    }) as unknown as typeof fetch;
-    await expect(checkStock({ cityId: 13, variantId: 1, pincode: '700004' })).resolves.toEqual({
-      kind: 'failed',
-    });
-  });
-
-  it.each([
-    ['a 200 whose body is not JSON: in stock, no maximum', 200, '<html>', { kind: 'inStock' }],
-    ['a refusal', 422, '{"message":"no"}', { kind: 'failed' }],
-  ])('reads %s', async (_name, status, body, outcome) => {
-    answering(status, body);
-    await expect(checkStock({ cityId: 13, variantId: 1, pincode: '700004' })).resolves.toEqual(
-      outcome,
-    );
-  });
-
-  it('sends nothing for an id that is not a whole number', async () => {
-    const fetchMock = answering(200, '{}');
-    await expect(
-      checkStock({ cityId: 13, variantId: '1/../2', pincode: '700004' }),
-    ).resolves.toEqual({ kind: 'failed' });
-    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 

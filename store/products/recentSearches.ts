@@ -4,7 +4,8 @@
  * `id` is the length of the list right after the entry was added; it is written and never read.
  *
  * Search text is trimmed before it is measured or stored, so blanks never become a recent search.
- * Unlike most device helpers, a failed read or write reaches the caller here.
+ * `readRecentSearches` and `writeRecentSearches` are the slice's named operations on the device;
+ * unlike most device helpers, a failed read or write reaches the caller here.
  */
 import { StorageKeys, queuedStorage } from '@/lib/LocalStore';
 import { isRecord } from '@/lib/records';

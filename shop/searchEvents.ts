@@ -3,7 +3,7 @@
  * of them the customer then put into the cart, each tied to the answer that listed the product.
  * Sent only for a signed-in customer whose id is known, and only with a query id; fire-and-forget.
  */
-import { ALGOLIA_INDEX } from '@/gateway/search';
+import { ALGOLIA_INDEX } from '@/gateway/searchIndexes';
 import { member } from '@/lib/records';
 import {
   clickedObjectIDsAfterSearch,

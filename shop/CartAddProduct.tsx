@@ -1,17 +1,21 @@
 /**
- * The line list of a placed order (and the rule of the review screen's list): one `CartProductVal`
- * per line, and under a line the delivery note when the delivery-date answer says that line comes
- * from another store.
+ * The one line list of a placed order and of the cart under review: one order line
+ * (`CartProductVal` of kind "order") per line, and under a line the delivery note when the
+ * delivery-date answer says that line comes from another store; the review's list has its header
+ * and footer, and the controls of its lines.
  */
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { LineItem } from '@/gateway/shopTypes';
 import { isRecord, member } from '@/lib/records';
-import type { PrescriptionAttachment } from '../cartRules';
+import { selectPinRecord } from '@/store/auth/selectors';
+import type { PrescriptionAttachment } from '@/store/cart/cartReaders';
+import { selectCartDetails } from '@/store/cart/selectors';
 import { CartProductVal } from './CartProductVal';
 
 /**
@@ -70,31 +74,61 @@ export type CartAddProductProps = {
   OrderDetailPage?: boolean;
   Screen?: string;
   stockCheckStatus?: boolean;
+  /** the review's list: its delivery address above the lines, the prices and patient below */
+  headerComponent?: React.ReactElement | null;
+  footerComponent?: React.ReactElement | null;
+  onDelete?: (variantId: number, quantity: number) => void;
+  CartAdded?: () => void;
+  /** the review's list: a thin rule under each extra-store note */
+  ruled?: boolean;
+  testID?: string;
 };
+
+/**
+ * What draws the rows again: the delivery-date answer, and while one is held, also a new delivery
+ * area or cart (rows drawn before the answer arrived are drawn again with their notes).
+ */
+function useRedrawKey(getDeliveryDate: unknown) {
+  const pinRecord = useSelector(selectPinRecord);
+  const cartDetails = useSelector(selectCartDetails);
+  return useMemo(
+    () => (getDeliveryDate ? { getDeliveryDate, pinRecord, cartDetails } : null),
+    [getDeliveryDate, pinRecord, cartDetails],
+  );
+}
 
 function CartAddProductBase({
   products,
   getDeliveryDate = null,
-  prescriptionData = false,
-  orderDetails,
-  productDetails,
-  OrderDetailPage,
-  Screen,
-  stockCheckStatus,
+  headerComponent,
+  footerComponent,
+  ruled = false,
+  testID = 'cart-add-product',
+  ...line
 }: CartAddProductProps) {
+  const { prescriptionData = false, onDelete, CartAdded } = line;
+  const { orderDetails, productDetails, OrderDetailPage, Screen, stockCheckStatus } = line;
+  const redrawKey = useRedrawKey(getDeliveryDate);
   const renderItem = useCallback(
     ({ item }: { item: LineItem }) => (
       <View>
         <CartProductVal
-          {...item}
+          kind="order"
+          item={item}
           prescriptionData={prescriptionData}
           orderDetails={orderDetails}
           productDetails={productDetails}
           OrderDetailPage={OrderDetailPage}
           Screen={Screen}
           stockCheckStatus={stockCheckStatus}
+          onDelete={onDelete}
+          CartAdded={CartAdded}
         />
-        <ExtraStoreNote getDeliveryDate={getDeliveryDate} variantId={item.variant_id} />
+        <ExtraStoreNote
+          getDeliveryDate={getDeliveryDate}
+          variantId={item.variant_id}
+          ruled={ruled}
+        />
       </View>
     ),
     [
@@ -105,6 +139,9 @@ function CartAddProductBase({
       OrderDetailPage,
       Screen,
       stockCheckStatus,
+      onDelete,
+      CartAdded,
+      ruled,
     ],
   );
   const lines = Array.isArray(products) ? products.filter(isRecord) : [];
@@ -113,8 +150,10 @@ function CartAddProductBase({
       data={lines}
       renderItem={renderItem}
       keyExtractor={(_, index) => String(index)}
-      extraData={getDeliveryDate}
-      testID="cart-add-product"
+      extraData={redrawKey}
+      ListHeaderComponent={headerComponent}
+      ListFooterComponent={footerComponent}
+      testID={testID}
     />
   );
 }

@@ -6,7 +6,7 @@
  */
 import { liteClient } from 'algoliasearch/lite';
 
-import { searchClientSettings, type SearchClientSettings } from '@/gateway/search';
+import { searchClientSettings, type SearchClientSettings } from './searchIndexes';
 import { isRecord } from '@/lib/records';
 
 /** One request as the binding hands it over: an index and its parameters. */

@@ -1,9 +1,18 @@
-import { rootReducer } from '@/store/rootReducer';
-/** Test helper: a screen over a store with the real reducers and no workers. */
+/**
+ * Test helper: a screen over a store with the real reducers and no request workers (a test
+ * dispatches the answers). A list asked for still becomes its requests, as the products slice
+ * turns it into them.
+ */
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { takeEvery } from 'redux-saga/effects';
+
+import { ASK_PRODUCT_LIST } from '@/store/products/actionTypes';
+import { askProductListWorker } from '@/store/products/sagas';
+import { rootReducer } from '@/store/rootReducer';
 
 export type Sent = { type: string; payload?: unknown; [key: string]: unknown };
 
@@ -13,7 +22,11 @@ export function makeStore() {
     sent.push(action as Sent);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(spy));
+  const sagas = createSagaMiddleware();
+  const store = createStore(rootReducer, applyMiddleware(spy, sagas));
+  sagas.run(function* lists() {
+    yield takeEvery(ASK_PRODUCT_LIST, askProductListWorker);
+  });
   const of = (type: string) => sent.filter((a) => a.type === type);
   return { store, sent, of };
 }

@@ -16,12 +16,12 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import type { ProductHit } from '@/gateway/searchTypes';
 import { selectUserId } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
-import { AddToCartButton } from '@/screens/product/AddToCartButton';
-import { OfferTag } from '@/screens/product/OfferTag';
-import { PriceTag } from '@/screens/product/PriceTag';
-import { amountText, getPriceDetails, useDeliveryLocation } from '@/screens/product/priceDetails';
-import { ShareIcon, SHARE_HIT_SLOP } from '@/screens/product/ShareIcon';
-import { shareFromListRow } from '@/screens/product/shareProduct';
+import { AddToCartButton } from './AddToCartButton';
+import { OfferTag } from './OfferTag';
+import { PriceTag } from './PriceTag';
+import { amountText, getPriceDetails, useDeliveryLocation } from './priceDetails';
+import { ShareIcon, SHARE_HIT_SLOP } from './ShareIcon';
+import { shareFromListRow } from './shareProduct';
 import { rowDetailsParams, rowPicture } from './rowRules';
 import { sendSearchClick } from './searchEvents';
 

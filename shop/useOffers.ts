@@ -8,11 +8,11 @@ import { useSelector } from 'react-redux';
 
 import { showBottomToast } from '@/app/components';
 import { useAppNavigation } from '@/app/navigation/navigate';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { logEvent } from '@/platform/analytics';
 import { copyText } from '@/platform/clipboard';
 import { selectCategories } from '@/store/catalogue/selectors';
-import { fireAndForget } from '@/screens/product/addToCart';
-import { offerLinkTarget } from './offerRules';
+import { offerLinkTarget } from './offerLinks';
 
 /** What the offer sheet shows. */
 export type CurrCoupon = {

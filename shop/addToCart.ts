@@ -1,72 +1,24 @@
 /**
- * The steps of an add to the cart that draw nothing: the stock check at the delivery pincode and
- * what its answer means, the quantity choices, the preselected quantity, and the event records and
- * telemetry of a press, an out-of-stock answer, an add and a last-minute add.
+ * The steps of an add to the cart that draw nothing: the quantity choices, the preselected
+ * quantity, and the event records and telemetry of a press, an out-of-stock answer, an add and a
+ * last-minute add.
  *
  * Telemetry is fire-and-forget: a call that throws or never settles holds up nothing.
  */
-import { answeredStatusOf, bodyOf } from '@/gateway/apiResult';
-import { cardStockCheck } from '@/gateway/catalogue';
 import { fireAndForget } from '@/lib/fireAndForget';
-import { isRecord, member } from '@/lib/records';
+import { member } from '@/lib/records';
 import * as analytics from '@/platform/analytics';
 import { recordEvent } from '@/platform/engagement';
 import { SocialEvents, logEvent as logSocialEvent } from '@/platform/social';
-import { sendSearchConversion } from '@/screens/catalogue/searchEvents';
+import { sendSearchConversion } from './searchEvents';
 import type { PriceDetails } from './priceDetails';
 
 type Rec = Record<string, unknown>;
 
-export { fireAndForget };
-
-// ---- stock check ----
+// ---- the quantity sheet ----
 
 /** Choices offered when the stock answer gives no maximum. */
 export const DEFAULT_MAX_CHOICES = 10;
-
-export type StockOutcome =
-  /** status 200 with a maximum of 0 or less (null counts as 0) */
-  | { kind: 'outOfStock' }
-  /** status 200 with a positive maximum, or none given (`max` absent) */
-  | { kind: 'inStock'; max?: number }
-  /** another success status: nothing to do */
-  | { kind: 'ignored' }
-  /** an error status or no answer */
-  | { kind: 'failed' };
-
-/** What a stock answer means (its status and its JSON body). A maximum given as digits counts as that number. */
-export function readStockAnswer(status: number | undefined, body: unknown): StockOutcome {
-  if (status === undefined || status < 200 || status > 299) return { kind: 'failed' };
-  if (status !== 200) return { kind: 'ignored' };
-  const held = isRecord(body) && 'max_orderable_qty' in body;
-  const raw = member(body, 'max_orderable_qty');
-  if (!held || raw === undefined) return { kind: 'inStock' };
-  const max =
-    raw === null
-      ? 0
-      : typeof raw === 'number'
-        ? raw
-        : typeof raw === 'string' && raw.trim() !== '' && Number.isFinite(Number(raw))
-          ? Number(raw)
-          : undefined;
-  if (max === undefined || !Number.isFinite(max)) return { kind: 'inStock' };
-  if (max <= 0) return { kind: 'outOfStock' };
-  return { kind: 'inStock', max: Math.floor(max) };
-}
-
-/**
- * Sends the product card's own stock check and reads its answer; never rejects. An id that is not
- * a whole number is not sent and counts as a failed check.
- */
-export async function checkStock(stock: {
-  cityId: number | string;
-  variantId: number | string;
-  pincode: string;
-}): Promise<StockOutcome> {
-  const res = await cardStockCheck(stock);
-  // a 200 whose body is not JSON counts as in stock, with no maximum
-  return readStockAnswer(answeredStatusOf(res), bodyOf(res));
-}
 
 /** The circular choices of the quantity sheet: 1 to the maximum, 1 to 10 when there is none. */
 export function quantityChoices(max: number | undefined): number[] {

@@ -39,10 +39,6 @@ const toasts = () => toast.mock.calls.map(([t]) => [t.text1, t.type]);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  global.fetch = jest.fn(async () => ({
-    status: 200,
-    text: async () => JSON.stringify({ max_orderable_qty: 5 }),
-  })) as unknown as typeof fetch;
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
@@ -60,7 +56,9 @@ describe('two cards adding at once, signed in', () => {
       get: (_t, key: string) =>
         key === 'AddtoCartApi'
           ? () => new Promise((resolve) => answers.push(resolve))
-          : () => Promise.resolve(offlineAnswer()),
+          : key === 'cardStockCheck'
+            ? () => Promise.resolve(okAnswer({ max_orderable_qty: 5 }))
+            : () => Promise.resolve(offlineAnswer()),
     });
     const sagas = createSagaMiddleware();
     const store = createStore(
