@@ -157,7 +157,8 @@ export async function addStartFrame(dir: string): Promise<boolean> {
     faces.map(escaped).join('\n') +
     `</style>`;
   const still =
-    `<div id="start-frame" aria-hidden="true"><template shadowrootmode="open">` +
+    // inert: a tap or a click on the picture goes to the page beneath it, as if it were not there
+    `<div id="start-frame" aria-hidden="true" inert><template shadowrootmode="open">` +
     `<style>${rules.map(escaped).join('\n')}</style>${stillFrame(frame.html)}` +
     `</template></div>`;
   const file = path.join(dir, 'index.html');

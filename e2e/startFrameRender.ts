@@ -79,13 +79,14 @@ const withoutSections: Plugin = {
 
 /**
  * A drawn tree as a still picture: no test ids or element ids (the app's own tree has them),
- * nothing focusable or pressable.
+ * nothing focusable or pressable, no links (a tab of the tab bar is a link to its address).
  */
 export function stillFrame(html: string): string {
   return html
     .replace(/\sdata-testid="([^"]*)"/g, ' data-start-testid="$1"')
     .replace(/\sid="[^"]*"/g, '')
     .replace(/\stabindex="[^"]*"/g, '')
+    .replace(/(<a\b[^>]*?)\shref="[^"]*"/g, '$1')
     .replace(/<input\b/g, '<input disabled');
 }
 

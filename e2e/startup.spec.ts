@@ -160,6 +160,47 @@ test.describe('Home in the first HTML', () => {
     });
   }
 
+  test("the picture's tabs never navigate: tapped before any script runs, and over and over while the app starts", async ({
+    browser,
+    page,
+  }) => {
+    const tabAt = (share: number) => ({ x: Math.round(412 * share), y: 915 - 20 });
+    // the first HTML alone: every tab of the picture tapped
+    const still = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const first = await still.newPage();
+    await first.route('**/*.js', (route) => route.abort());
+    const stillLoads: string[] = [];
+    first.on('request', (r) => r.isNavigationRequest() && stillLoads.push(r.url()));
+    await first.goto('/');
+    await expect(first.locator('[data-start-testid="search-header"]')).toBeVisible();
+    for (const share of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+      const { x, y } = tabAt(share);
+      await first.mouse.click(x, y);
+    }
+    await first.waitForTimeout(500);
+    expect(stillLoads).toHaveLength(1);
+    expect(new URL(first.url()).pathname).toBe('/');
+    await still.close();
+
+    // the app starting: the Categories tab tapped from the first paint until the picture is gone
+    await seedPincode(page, '700001');
+    const loads: string[] = [];
+    page.on('request', (r) => r.isNavigationRequest() && loads.push(r.url()));
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('[data-start-testid="search-header"]')).toBeVisible();
+    const { x, y } = tabAt(0.3);
+    let taps = 0;
+    while ((await page.locator('#start-frame').count()) > 0 && taps < 500) {
+      await page.mouse.click(x, y);
+      taps += 1;
+    }
+    expect(taps).toBeGreaterThan(0);
+    // the app's own tab bar takes the next tap
+    await page.mouse.click(x, y);
+    await expect(page.getByTestId('screen-Categories')).toBeVisible();
+    expect(loads).toHaveLength(1);
+  });
+
   test('a window held sideways starts without the picture (its tab bar lays out otherwise)', async ({
     browser,
   }) => {
