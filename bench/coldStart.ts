@@ -62,14 +62,53 @@ async function coldPage(browser: Browser) {
 }
 
 /**
- * In the page from its start (a script text, so that the bench's compiler adds no helper the page
- * lacks): `__bench` collects the paints, the long tasks and the moments Home and its banner were
- * drawn.
+ * In the page (a script text, so that the bench's compiler adds no helper the page lacks):
+ * `watchFor(ready, done)` calls `done` with the time of the first frame in which `ready()` holds,
+ * looking only in a frame after the page changed (an element added, a picture loaded, a tab
+ * selected): the watch itself never asks for a frame the page would not draw anyway.
  */
+const WATCH_FOR = `
+  const sized = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const drawnId = (id) =>
+    Array.from(document.querySelectorAll('[data-testid="' + id + '"]')).some(sized);
+  const watchFor = (ready, done) => {
+    let pending = false;
+    let finished = false;
+    const look = () => {
+      pending = false;
+      if (finished || !ready()) return;
+      finished = true;
+      observer.disconnect();
+      document.removeEventListener('load', check, true);
+      done(performance.now());
+    };
+    const check = () => {
+      if (finished || pending) return;
+      pending = true;
+      requestAnimationFrame(look);
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-selected', 'src', 'style', 'class'],
+    });
+    document.addEventListener('load', check, true);
+    check();
+  };
+`;
+
+/** From the page's start: `__bench` collects the paints, the long tasks and Home's drawing. */
 const WATCH_START = (s: Subject) => `(() => {
+  ${WATCH_FOR}
   const home = ${JSON.stringify(s.home)};
   const banner = ${JSON.stringify(s.banner)};
-  const b = (window.__bench = { fcp: 0, lcp: 0, drawn: 0, banner: 0, tasks: [] });
+  const settled = ${JSON.stringify(s.settled ?? '')};
+  const b = (window.__bench = { fcp: 0, lcp: 0, drawn: 0, banner: 0, settled: 0, tasks: [] });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -79,25 +118,15 @@ const WATCH_START = (s: Subject) => `(() => {
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) b.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  const sized = (id) =>
-    Array.from(document.querySelectorAll('[data-testid="' + id + '"]')).some((el) => {
-      const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    });
-  const bannerLoaded = () =>
-    Array.from(document.querySelectorAll('[data-testid="' + banner + '"] img')).some(
-      (img) => img.complete && img.naturalWidth > 0 && !img.src.includes('default_banner'),
-    );
-  let bannerSeen = false;
-  const tick = () => {
-    if (!b.drawn && home.every(sized)) b.drawn = performance.now();
-    if (!bannerSeen && bannerLoaded()) {
-      bannerSeen = true;
-      requestAnimationFrame(() => (b.banner = performance.now()));
-    }
-    if (!b.drawn || !bannerSeen) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
+  watchFor(() => home.every(drawnId), (t) => (b.drawn = t));
+  watchFor(() => !settled || drawnId(settled), (t) => (b.settled = t));
+  watchFor(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="' + banner + '"] img')).some(
+        (img) => img.complete && img.naturalWidth > 0 && !img.src.includes('default_banner'),
+      ),
+    (t) => (b.banner = t),
+  );
 })()`;
 
 export type StartFigures = {
@@ -113,17 +142,26 @@ export type StartFigures = {
 
 const SETTLED_WAIT_MS = 2000;
 
+/**
+ * How often the bench looks into the page while it waits: now and then, never every frame (a
+ * look each frame would make the page draw frames it would not draw otherwise).
+ */
+const POLL_MS = 100;
+
+/** Waits for Home drawn and settled (and its banner painted). */
+async function settledHome(page: Page, banner: boolean): Promise<void> {
+  const ready = `window.__bench && window.__bench.drawn > 0 && window.__bench.settled > 0${
+    banner ? ' && window.__bench.banner > 0' : ''
+  }`;
+  await page.waitForFunction(ready, undefined, { timeout: 60_000, polling: POLL_MS });
+}
+
 export async function coldStart(browser: Browser, s: Subject): Promise<StartFigures> {
   const { context, page } = await coldPage(browser);
   try {
     await page.addInitScript(WATCH_START(s));
     await page.goto(s.url + '/');
-    await page.waitForFunction(
-      'window.__bench && window.__bench.drawn > 0 && window.__bench.banner > 0',
-      undefined,
-      { timeout: 60_000 },
-    );
-    if (s.settled) await page.getByTestId(s.settled).first().waitFor({ timeout: 60_000 });
+    await settledHome(page, true);
     await page.waitForTimeout(SETTLED_WAIT_MS);
     const b = await page.evaluate(`(() => {
       const b = window.__bench;
@@ -162,18 +200,18 @@ export async function coldStart(browser: Browser, s: Subject): Promise<StartFigu
 
 /** The frame in which a tab labelled `label` is first selected (from the first navigation on). */
 const WATCH_TAB = (label: string) => `(() => {
+  ${WATCH_FOR}
   if (!sessionStorage.getItem('__benchOrigin'))
     sessionStorage.setItem('__benchOrigin', String(performance.timeOrigin));
   const origin = Number(sessionStorage.getItem('__benchOrigin'));
   window.__acted = 0;
-  const tick = () => {
-    const tab = Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]')).find(
-      (el) => el.textContent.trim() === ${JSON.stringify(label)},
-    );
-    if (tab) window.__acted = performance.timeOrigin + performance.now() - origin;
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
+  watchFor(
+    () =>
+      Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]')).some(
+        (el) => el.textContent.trim() === ${JSON.stringify(label)},
+      ),
+    (t) => (window.__acted = performance.timeOrigin + t - origin),
+  );
 })()`;
 
 /** Where a finger taps the second of five tabs in the tab bar at the bottom of the window. */
@@ -218,35 +256,29 @@ async function tapToContent(
   tab?: string,
 ) {
   await page.evaluate(`(() => {
+    ${WATCH_FOR}
     const content = ${JSON.stringify(content)};
     const tab = ${JSON.stringify(tab ?? '')};
     window.__tapEnd = 0;
     window.__shown = 0;
-    const sized = (el) => {
-      const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    };
     const shown = () =>
       content.length === 0
         ? Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]')).some(
             (el) => el.textContent.trim() === tab,
           )
-        : content.some((id) =>
-            Array.from(document.querySelectorAll('[data-testid="' + id + '"]')).some(sized),
-          );
-    const watch = () => {
-      if (shown()) window.__shown = performance.now();
-      else requestAnimationFrame(watch);
-    };
-    window.addEventListener('pointerup', () => {
-      if (window.__tapEnd) return;
-      window.__tapEnd = performance.now();
-      requestAnimationFrame(watch);
-    }, { capture: true, once: true });
+        : content.some(drawnId);
+    window.addEventListener(
+      'pointerup',
+      () => {
+        window.__tapEnd = performance.now();
+        watchFor(shown, (t) => (window.__shown = t));
+      },
+      { capture: true, once: true },
+    );
   })()`);
   await tap();
   await page
-    .waitForFunction('window.__shown > 0', undefined, { timeout: 30_000 })
+    .waitForFunction('window.__shown > 0', undefined, { timeout: 30_000, polling: POLL_MS })
     .catch((error: Error) => {
       throw new Error(`${what}: not drawn after its tap (${error.message})`);
     });
@@ -267,10 +299,7 @@ export async function screensAfterTap(
   try {
     await page.addInitScript(WATCH_START(s));
     await page.goto(s.url + '/', { waitUntil: 'networkidle' });
-    await page.waitForFunction('window.__bench && window.__bench.drawn > 0', undefined, {
-      timeout: 60_000,
-    });
-    if (s.settled) await page.getByTestId(s.settled).first().waitFor({ timeout: 60_000 });
+    await settledHome(page, false);
     await page.waitForTimeout(IDLE_MS);
     const tab = (label: string) => page.getByRole('tab').filter({ hasText: label }).first();
     const press = (target: ReturnType<typeof tab>) => () =>
