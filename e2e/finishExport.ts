@@ -2,8 +2,9 @@
  * The last step of the web export: the start page loads only the scripts Home needs. The script
  * that the lazily loaded screens share is taken out of the page's start scripts; the page names it
  * (`<meta name="vorlay-shared-chunk">`, read by app/sharedChunk.web.ts, which loads it before the
- * first screen that needs it) and lets the browser fetch it ahead when idle. Then every script gets
- * the browser's compile hint and the start script runs its modules in short tasks (startSteps.ts),
+ * first screen that needs it) and lets the browser fetch it ahead when idle. The style rules the
+ * app makes while it starts come with the page (startStyles.ts). Then every script gets the
+ * browser's compile hint and the start script runs its modules in short tasks (startSteps.ts),
  * and Home's start frame is drawn into the page (startFrame.ts).
  */
 import fs from 'node:fs';
@@ -11,6 +12,7 @@ import path from 'node:path';
 
 import { addStartFrame } from './startFrame';
 import { addCompileHints, stepStartScript } from './startSteps';
+import { addStartStyleSheet } from './startStyles';
 
 const SHARED_SCRIPT =
   /<script src="(\/_expo\/static\/js\/web\/__common-[^"]+\.js)" defer><\/script>/;
@@ -28,6 +30,7 @@ export async function finishWebExport(dir: string): Promise<void> {
     );
   }
   fs.writeFileSync(file, html);
+  if (!(await addStartStyleSheet(dir))) console.warn('The page holds no start style rules.');
   addCompileHints(dir);
   if (!(await stepStartScript(dir))) console.warn('The start script runs in one task.');
   if (!(await addStartFrame(dir))) console.warn('The page has no start frame.');
