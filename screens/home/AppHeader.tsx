@@ -14,7 +14,7 @@ import {
 import { HeaderRightMenu, useProfileId } from '@/app/header/HeaderRightMenu';
 import { MapPinIcon } from '@/app/header/headerIcons';
 import { FocusedLocationSheet, useDeliverTo, useOpenLocationSheet } from './FocusedLocationSheet';
-import { Shimmer } from '@/app/components';
+import { Shimmer } from '@/app/components/Shimmer';
 import { fontFamily } from '@/app/fonts';
 import { MaterialIcons } from '@/app/icons/fontIcons';
 import { useAppNavigation } from '@/app/navigation/navigate';

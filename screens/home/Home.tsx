@@ -29,7 +29,8 @@ import {
   storeLoginned,
   writeKey,
 } from '@/lib/LocalStore';
-import { AddItemsCart, NetworkEror } from '@/app/components';
+import { AddItemsCart } from '@/app/components/AddItemsCart';
+import { NetworkEror } from '@/app/components/NetworkEror';
 import { loadOnUse, useLoaded } from '@/app/loadOnUse';
 import { useDeepLink, useIncomingUrls } from '@/app/linking/useDeepLink';
 import { useNotification } from '@/app/linking/useNotification';
