@@ -3,6 +3,7 @@ import { startTransition, useEffect, useRef, useState, type ReactNode } from 're
 import { AppFrame } from './AppFrame';
 import { BottomToastHost } from './components/BottomToast';
 import { setUpErrorTracking } from './errorTracking';
+import { askFirstBanners } from './firstBanners';
 import { declareAppFonts } from './fonts';
 import { RootStackNavigation } from './navigation/RootStackNavigation';
 import { runStartUp } from './startUp';
@@ -12,6 +13,7 @@ import { store } from '@/store';
 
 setUpErrorTracking();
 declareAppFonts();
+askFirstBanners(store);
 
 // Test builds only: browser tests dispatch a plain action as a screen would.
 registerTestHook('dispatch', (action: { type: string }) => {

@@ -133,7 +133,7 @@ async function main() {
       stdio: 'ignore',
       env: buildEnvFor(port),
     });
-    await finishWebExport(dist);
+    await finishWebExport(dist, buildEnvFor(port));
   }
   const floorDist = prepareFloor(`http://127.0.0.1:${port + 1}/`);
   const files = jsFiles(dist);

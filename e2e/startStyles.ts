@@ -36,7 +36,12 @@ async function startRules(dir: string, executablePath: string): Promise<string[]
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     // only the export itself: the backend never answers
     await page.route('**/*', (route) =>
-      route.request().url().startsWith(origin + '/') ? route.continue() : route.abort(),
+      route
+        .request()
+        .url()
+        .startsWith(origin + '/')
+        ? route.continue()
+        : route.abort(),
     );
     await page.goto(origin + '/');
     await page.waitForFunction(

@@ -11,6 +11,7 @@
  */
 import { AppConfig } from '@/config/AppConfig';
 import { readSetting } from '@/config/settings';
+import { viaEarlyAnswers } from './earlyAnswers';
 
 /** An answer with a status from 200 to 299. */
 export type ApiResponse = { status: number; data: unknown };
@@ -223,12 +224,17 @@ async function send(req: Outgoing): Promise<ApiResult> {
   return { message: describeStatus(res.status), response: { status: res.status, data } };
 }
 
-async function safeSend(req: Outgoing): Promise<ApiResult> {
+async function sendSafely(req: Outgoing): Promise<ApiResult> {
   try {
     return await send(req);
   } catch (e) {
     return { message: e instanceof Error ? e.message : 'Request failed', response: null };
   }
+}
+
+/** Sends one request; a GET the web page sent before the app's script ran takes that answer. */
+function safeSend(req: Outgoing): Promise<ApiResult> {
+  return viaEarlyAnswers(req, () => sendSafely(req));
 }
 
 const withBase = (path: string) => `${base}/${path}`;
