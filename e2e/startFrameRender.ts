@@ -109,7 +109,7 @@ export function usedRules(sheet: string, html: string): string[] {
  * The build's settings as the web build reads them (the environment's, else the sample file's),
  * as bundler definitions of `process.env.EXPO_PUBLIC_*`.
  */
-export function webSettings(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+export function webSettings(env: Record<string, string | undefined> = process.env): Record<string, string> {
   const file = path.join(root, '.env');
   const sample = fs.existsSync(file) ? parse(fs.readFileSync(file)) : {};
   const all = { ...sample, ...env };

@@ -18,7 +18,7 @@ const root = path.join(__dirname, '..');
 const NEEDED = ['process.env.EXPO_PUBLIC_API_URL'];
 
 /** The start script, bundled and minified for the browser, with the build's settings `env`. */
-export async function startRequestsScript(env: NodeJS.ProcessEnv): Promise<string> {
+export async function startRequestsScript(env: Record<string, string | undefined>): Promise<string> {
   const settings = webSettings(env);
   const result = await build({
     entryPoints: [path.join(__dirname, 'startRequestsEntry.ts')],

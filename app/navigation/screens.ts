@@ -1,9 +1,10 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { Home } from '@/screens/home/Home';
 import { testHooksEnabled } from '@/platform/testHooks';
-import { preloadableScreen } from './preload';
+import { registerPreload } from './preload';
 import type { RootRouteName, TabName } from './routes';
+import { screenOnUse, type ScreenOnUse } from './screenOnUse';
 
 /**
  * The screen component that each route of the root stack and each tab shows. A screen that is not
@@ -11,8 +12,10 @@ import type { RootRouteName, TabName } from './routes';
  * its component here.
  *
  * Only the tab frame and Home are in the start bundle: every other screen is a `lazyScreen`, whose
- * module (its own chunk on the web) loads when the screen is first drawn. The navigators wrap each
- * screen in a suspense boundary (see `ScreenSuspense`).
+ * module (its own chunk on the web) loads when the screen is first drawn, or earlier when its code
+ * is fetched ahead (`preloadRoute`, by route name). The navigators wrap each screen in a suspense
+ * boundary (see `ScreenSuspense`); a screen whose code cannot be loaded shows the offline view in
+ * its place (see `screenOnUse`).
  *
  * Route names that differ from their screen names: `CategoriesList` → `CategoryLists`,
  * `FiltersScreen` → `FilterScreen`, `Search` → `SearchProducts`, `SelectAddress` →
@@ -24,11 +27,11 @@ type Screen = ComponentType<any>;
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M = 'default',
-): Screen {
-  return lazy(() => load().then((m) => ({ default: m[name] as Screen })));
+): ScreenOnUse {
+  return screenOnUse(load, name);
 }
 
-export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, Screen> = {
+export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, ScreenOnUse> = {
   RequestCallBack: lazyScreen(
     () => import('@/screens/prescriptions/RequestCallBack'),
     'RequestCallBack',
@@ -39,11 +42,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
   Account: lazyScreen(() => import('@/screens/account/Account'), 'Account'),
   Registration: lazyScreen(() => import('@/screens/account/Registration')),
   CartScreen: lazyScreen(() => import('@/screens/cart/CartScreen'), 'CartScreen'),
-  ProductDetails: preloadableScreen(
-    'ProductDetails',
-    () => import('@/screens/product/ProductDetails'),
-    'ProductDetails',
-  ),
+  ProductDetails: lazyScreen(() => import('@/screens/product/ProductDetails'), 'ProductDetails'),
   MyOrders: lazyScreen(() => import('@/screens/orders/MyOrders'), 'MyOrders'),
   WalletScreen: lazyScreen(() => import('@/screens/account/WalletScreen'), 'WalletScreen'),
   OrderDetail: lazyScreen(() => import('@/screens/orders/OrderDetail'), 'OrderDetail'),
@@ -95,14 +94,19 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
   WishList: lazyScreen(() => import('@/screens/account/WishList'), 'WishList'),
 };
 
-export const tabScreens: Record<TabName, Screen> = {
-  Home,
+const tabsOnUse: Record<Exclude<TabName, 'Home'>, ScreenOnUse> = {
   Categories: lazyScreen(() => import('@/screens/catalogue/Browse'), 'Browse'),
   Articles: lazyScreen(() => import('@/screens/content/Article'), 'Article'),
   Offers: rootScreens.Offers,
   Account: rootScreens.Account,
   Login: rootScreens.Login,
 };
+
+export const tabScreens: Record<TabName, Screen> = { Home, ...tabsOnUse };
+
+// every screen loaded on use can be fetched ahead by its route's name
+for (const [route, screen] of [...Object.entries(rootScreens), ...Object.entries(tabsOnUse)])
+  registerPreload(route, screen.preload);
 
 /**
  * Development screens, routed only in builds with test hooks (ENV other than "production"): a
