@@ -3,6 +3,7 @@
  * up the start; telemetry calls are fired and their failures dropped.
  */
 import { checkApplicationPermission, localNotificationConfig } from './pushToken';
+import { fetchLikelyScreensAhead } from './navigation/fetchAhead';
 import { whenHomeDrawn } from './startMarks';
 import { isProduction } from '@/config/settings';
 import { setAnalyticsCollectionEnabled } from '@/platform/analytics';
@@ -37,7 +38,7 @@ function quietly(step: () => unknown): void {
   }
 }
 
-/** Runs the five start-up steps; the returned function ends the opened-push subscription. */
+/** Runs the six start-up steps; the returned function ends the opened-push subscription. */
 export function runStartUp({ sessionStarted, setNotiData }: StartUpHandles): () => void {
   // 1. permission to notify and the device token
   void checkApplicationPermission();
@@ -96,6 +97,9 @@ export function runStartUp({ sessionStarted, setNotiData }: StartUpHandles): () 
 
   // 5. the local-notification service
   quietly(() => configureLocalNotifications(localNotificationConfig()));
+
+  // 6. the screens likely opened next, fetched ahead while Home is idle
+  quietly(fetchLikelyScreensAhead);
 
   return () => {
     ended = true;

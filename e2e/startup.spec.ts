@@ -214,7 +214,7 @@ test.describe('Home in the first HTML', () => {
 });
 
 test.describe('The start bundle', () => {
-  test("the start fetches Home's scripts only; a screen's script and the shared one come with its first opening", async ({
+  test("the start fetches Home's scripts only; the shared script, Home's sections and the screens likely opened next come after Home has drawn", async ({
     page,
   }) => {
     const scripts: string[] = [];
@@ -229,7 +229,18 @@ test.describe('The start bundle', () => {
     // after Home's first frame: the sections below the banner slot, then a while later the
     // location sheet, each after the shared script
     await expect.poll(named).toContain('SelectAddress');
-    const later = ['__common', 'HomeSections', 'SelectAddress'];
+    // and, while Home is idle, the screens likely opened next
+    const next = [
+      'Browse',
+      'Article',
+      'Offers',
+      'Login',
+      'Account',
+      'SearchProducts',
+      'ProductDetails',
+    ];
+    await expect.poll(named).toEqual(expect.arrayContaining(next));
+    const later = ['__common', 'HomeSections', 'SelectAddress', ...next];
     // the start script comes in several parts, one after another
     const start = named().filter((n) => !later.includes(n));
     expect([...new Set(start)]).toEqual(['__expo-metro-runtime', 'index']);
@@ -239,24 +250,27 @@ test.describe('The start bundle', () => {
     const drawn = await page.evaluate(
       () => performance.getEntriesByName('vorlay-home-drawn')[0]?.startTime ?? Infinity,
     );
-    // neither the shared script nor the sections' is asked for before Home has drawn
-    const fetchedAt = await page.evaluate(() =>
-      ['/__common-', '/HomeSections-'].map(
-        (name) =>
-          performance
-            .getEntriesByType('resource')
-            .find(
-              (e) =>
-                e.name.includes(name) &&
-                (e as PerformanceResourceTiming).initiatorType === 'script',
-            )?.startTime ?? -1,
-      ),
+    // none of them is asked for before Home has drawn
+    const fetchedAt = await page.evaluate(
+      (names) =>
+        names.map(
+          (name) =>
+            performance
+              .getEntriesByType('resource')
+              .find(
+                (e) =>
+                  e.name.includes(name) &&
+                  (e as PerformanceResourceTiming).initiatorType === 'script',
+              )?.startTime ?? -1,
+        ),
+      ['__common', 'HomeSections', ...next].map((n) => `/${n}-`),
     );
     for (const at of fetchedAt) expect(at).toBeGreaterThan(drawn);
 
     await page.getByTestId('search-header').click();
     await expect(page.getByTestId('search-input')).toBeVisible();
-    expect(named()).toContain('SearchProducts');
-    expect(named().filter((n) => n === '__common')).toHaveLength(1);
+    // each script comes once
+    for (const name of ['__common', ...next])
+      expect(named().filter((n) => n === name)).toHaveLength(1);
   });
 });

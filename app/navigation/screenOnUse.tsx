@@ -17,9 +17,15 @@ export type ScreenOnUse = Screen & {
   preload: () => void;
 };
 
+/**
+ * `load` loads the screen's module (an `import()`); `fetchAhead`, when given, only fetches its
+ * code without running it (the bundler's `__prefetchImport()`), and is what `preload` does: the
+ * module then runs when the screen is first drawn, from the code already there.
+ */
 export function screenOnUse<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M = 'default',
+  fetchAhead?: () => void,
 ): ScreenOnUse {
   let loaded: Screen | undefined;
   let failed = false;
@@ -29,7 +35,13 @@ export function screenOnUse<M extends Record<string, unknown>>(
   const start = (): Promise<Screen | undefined> => {
     if (!attempt || failed) {
       failed = false;
-      attempt = load().then(
+      const loading = load();
+      // code already fetched ahead runs at once: the web bundler's `import()` then hands the
+      // module over on its promise (`_result`), so the screen draws without suspending
+      const now = (loading as { _result?: unknown })._result;
+      if (now !== undefined && typeof (now as { then?: unknown }).then !== 'function')
+        loaded = (now as M)[name] as Screen;
+      attempt = loading.then(
         (m) => (loaded = m[name] as Screen),
         () => {
           failed = true;
@@ -42,8 +54,10 @@ export function screenOnUse<M extends Record<string, unknown>>(
 
   function OnUse(props: Record<string, unknown>) {
     const [, setTries] = useState(0);
-    // a failed load is shown as failed until a retry starts the next one
-    const Loaded = loaded ?? use(attempt ?? start());
+    // the first drawing starts the load (code fetched ahead may hand the module over at once); a
+    // failed load is shown as failed until a retry starts the next one
+    const pending = loaded || attempt ? attempt : start();
+    const Loaded = loaded ?? (pending ? use(pending) : undefined);
     if (!Loaded)
       return createElement(ScreenLoadFailed, {
         onRetry: () => {
@@ -54,5 +68,5 @@ export function screenOnUse<M extends Record<string, unknown>>(
     return createElement(Loaded, props);
   }
 
-  return Object.assign(OnUse, { preload: () => void start() });
+  return Object.assign(OnUse, { preload: fetchAhead ?? (() => void start()) });
 }

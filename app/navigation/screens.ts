@@ -23,12 +23,17 @@ import { screenOnUse, type ScreenOnUse } from './screenOnUse';
  */
 type Screen = ComponentType<any>;
 
-/** A screen loaded on first use; `name` picks a named export, else the module's default. */
+/**
+ * A screen loaded on first use; `name` picks a named export, else the module's default.
+ * `fetchAhead` (the same module path in the bundler's `__prefetchImport`) lets the screens the
+ * customer likely opens next be fetched ahead without running their code.
+ */
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M = 'default',
+  fetchAhead?: () => void,
 ): ScreenOnUse {
-  return screenOnUse(load, name);
+  return screenOnUse(load, name, fetchAhead);
 }
 
 export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, ScreenOnUse> = {
@@ -37,12 +42,24 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
     'RequestCallBack',
   ),
   WebViewer: lazyScreen(() => import('@/screens/content/WebViewer'), 'WebViewer'),
-  Login: lazyScreen(() => import('@/screens/account/Login')),
+  Login: lazyScreen(
+    () => import('@/screens/account/Login'),
+    'default',
+    () => __prefetchImport('@/screens/account/Login'),
+  ),
   VerifyPhone: lazyScreen(() => import('@/screens/account/VerifyPhone')),
-  Account: lazyScreen(() => import('@/screens/account/Account'), 'Account'),
+  Account: lazyScreen(
+    () => import('@/screens/account/Account'),
+    'Account',
+    () => __prefetchImport('@/screens/account/Account'),
+  ),
   Registration: lazyScreen(() => import('@/screens/account/Registration')),
   CartScreen: lazyScreen(() => import('@/screens/cart/CartScreen'), 'CartScreen'),
-  ProductDetails: lazyScreen(() => import('@/screens/product/ProductDetails'), 'ProductDetails'),
+  ProductDetails: lazyScreen(
+    () => import('@/screens/product/ProductDetails'),
+    'ProductDetails',
+    () => __prefetchImport('@/screens/product/ProductDetails'),
+  ),
   MyOrders: lazyScreen(() => import('@/screens/orders/MyOrders'), 'MyOrders'),
   WalletScreen: lazyScreen(() => import('@/screens/account/WalletScreen'), 'WalletScreen'),
   OrderDetail: lazyScreen(() => import('@/screens/orders/OrderDetail'), 'OrderDetail'),
@@ -58,8 +75,16 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
   BrowsecatFil: lazyScreen(() => import('@/screens/catalogue/BrowsecatFil'), 'BrowsecatFil'),
   MC2Category: lazyScreen(() => import('@/screens/catalogue/MC2Category'), 'MC2Category'),
   MC3Category: lazyScreen(() => import('@/screens/catalogue/MC3Category'), 'MC3Category'),
-  Search: lazyScreen(() => import('@/screens/catalogue/SearchProducts'), 'SearchProducts'),
-  Offers: lazyScreen(() => import('@/screens/cart/offers/Offers'), 'Offers'),
+  Search: lazyScreen(
+    () => import('@/screens/catalogue/SearchProducts'),
+    'SearchProducts',
+    () => __prefetchImport('@/screens/catalogue/SearchProducts'),
+  ),
+  Offers: lazyScreen(
+    () => import('@/screens/cart/offers/Offers'),
+    'Offers',
+    () => __prefetchImport('@/screens/cart/offers/Offers'),
+  ),
   AddAddress: lazyScreen(() => import('@/screens/account/AddAddress'), 'AddAddress'),
   EditAddress: lazyScreen(() => import('@/screens/account/EditAddress'), 'EditAddress'),
   SelectAddress: lazyScreen(
@@ -95,8 +120,16 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
 };
 
 const tabsOnUse: Record<Exclude<TabName, 'Home'>, ScreenOnUse> = {
-  Categories: lazyScreen(() => import('@/screens/catalogue/Browse'), 'Browse'),
-  Articles: lazyScreen(() => import('@/screens/content/Article'), 'Article'),
+  Categories: lazyScreen(
+    () => import('@/screens/catalogue/Browse'),
+    'Browse',
+    () => __prefetchImport('@/screens/catalogue/Browse'),
+  ),
+  Articles: lazyScreen(
+    () => import('@/screens/content/Article'),
+    'Article',
+    () => __prefetchImport('@/screens/content/Article'),
+  ),
   Offers: rootScreens.Offers,
   Account: rootScreens.Account,
   Login: rootScreens.Login,
