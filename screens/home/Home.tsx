@@ -31,6 +31,7 @@ import {
 } from '@/lib/LocalStore';
 import { AddItemsCart } from '@/app/components/AddItemsCart';
 import { NetworkEror } from '@/app/components/NetworkEror';
+import { inTurn } from '@/app/inTurn';
 import { loadOnUse, useLoaded } from '@/app/loadOnUse';
 import { useDeepLink, useIncomingUrls } from '@/app/linking/useDeepLink';
 import { useNotification } from '@/app/linking/useNotification';
@@ -220,11 +221,11 @@ export function Home() {
     actions.BannersData({ params: { city_id: cityIdOf(pinData) } });
   }, [actions, pinData]);
 
-  // the first catalogue loads, with the city of the first drawing
+  // the first catalogue loads, with the city of the first drawing (each load in a task of its own)
   useEffect(() => {
     const city = { params: { city_id: firstCity } };
-    actions.CategoriesData(city);
-    actions.BrandData(city);
+    inTurn(() => actions.CategoriesData(city));
+    inTurn(() => actions.BrandData(city));
   }, [actions, firstCity]);
 
   // loadApp, once per mount
@@ -242,7 +243,10 @@ export function Home() {
         pinAtFirstDraw: firstPin !== undefined,
         guestCart,
       });
-      for (const load of loads) dispatchLoad(actions, load, guestPricing);
+      for (const load of loads)
+        inTurn(() => {
+          if (currentSession() === session) dispatchLoad(actions, load, guestPricing);
+        });
       if (!token && guestCartStep(guestCart).kind === 'writeZero') {
         void writeKey(StorageKeys.cartValue, '0');
       }
