@@ -7,9 +7,10 @@
  * before Home is drawn. When the page already holds that sheet (`<style
  * id="react-native-stylesheet">`), the renderer takes its rules as its own and adds only rules it
  * has not seen. At build time the built app is opened once in headless Chromium, every backend
- * request held back, until Home has drawn its first frame; the renderer's sheet as it stands then
- * (its groups in order, each rule as the browser reads it) is written into the page, ahead of the
- * page's other styles, where the renderer would have put it.
+ * request held back, until Home has drawn its first frame and its sections (loaded right after,
+ * drawn in their placeholders); the renderer's sheet as it stands then (its groups in order, each
+ * rule as the browser reads it) is written into the page, ahead of the page's other styles, where
+ * the renderer would have put it.
  */
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -21,7 +22,7 @@ import { chromiumPath, serveFolder } from './buildBrowser';
 
 export const SHEET_ID = 'react-native-stylesheet';
 
-/** The rules of the renderer's sheet once Home has drawn (a script text: no compiler helpers). */
+/** The rules of the renderer's sheet (a script text: no compiler helpers). */
 const READ_SHEET = `(() => {
   const sheet = document.getElementById(${JSON.stringify(SHEET_ID)});
   return sheet && sheet.sheet ? Array.from(sheet.sheet.cssRules, (rule) => rule.cssText) : [];
@@ -44,11 +45,8 @@ async function startRules(dir: string, executablePath: string): Promise<string[]
         : route.abort(),
     );
     await page.goto(origin + '/');
-    await page.waitForFunction(
-      () => performance.getEntriesByName('vorlay-home-drawn').length > 0,
-      undefined,
-      { timeout: 60_000 },
-    );
+    // Home drawn, and its sections (loaded right after) drawn in their placeholders
+    await page.waitForSelector('[data-testid="home-categories"]', { timeout: 60_000 });
     return (await page.evaluate(READ_SHEET)) as string[];
   } finally {
     await browser.close();
