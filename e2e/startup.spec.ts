@@ -240,7 +240,9 @@ test.describe('The start bundle', () => {
       'ProductDetails',
     ];
     await expect.poll(named).toEqual(expect.arrayContaining(next));
-    const later = ['__common', 'HomeSections', 'SelectAddress', ...next];
+    // the toast and alert hosts come once Home has drawn too
+    const hosts = ['toastHost', 'alertHost'];
+    const later = ['__common', 'HomeSections', 'SelectAddress', ...hosts, ...next];
     // the start script comes in several parts, one after another
     const start = named().filter((n) => !later.includes(n));
     expect([...new Set(start)]).toEqual(['__expo-metro-runtime', 'index']);
@@ -263,7 +265,7 @@ test.describe('The start bundle', () => {
                   (e as PerformanceResourceTiming).initiatorType === 'script',
               )?.startTime ?? -1,
         ),
-      ['__common', 'HomeSections', ...next].map((n) => `/${n}-`),
+      ['__common', 'HomeSections', ...hosts, ...next].map((n) => `/${n}-`),
     );
     for (const at of fetchedAt) expect(at).toBeGreaterThan(drawn);
 

@@ -17,7 +17,6 @@ import {
   type HomeLoad,
 } from './homeLoads';
 import { addressesOf, cityIdOf, pinAnswer } from './locationSheetLogic';
-import { NOTICE_DELAY_MS, showPushNotice } from './pushNotice';
 import {
   StorageKeys,
   getBrowsingVarientData,
@@ -81,6 +80,8 @@ const HEADER_LOADING_MS = 2000;
 
 // the sections below the banner slot: their own script, loaded after Home's first drawing
 const loadSections = loadOnUse(() => import('./HomeSections').then((m) => m.default));
+// the notice of a push that arrives while the app is open (and the toast library it shows with)
+const loadPushNotice = loadOnUse(() => import('./pushNotice'));
 
 function quietly(call: () => unknown): void {
   try {
@@ -172,10 +173,15 @@ export function Home() {
 
     const stopPushes = onForegroundPush((message) => {
       if (!showsForegroundNotice(message)) return;
-      setTimeout(
-        () => showPushNotice(message, (tapped) => latest.current.notificationCame(tapped)),
-        NOTICE_DELAY_MS,
-      );
+      const arrived = Date.now();
+      void loadPushNotice()
+        .then(({ NOTICE_DELAY_MS, showPushNotice }) =>
+          setTimeout(
+            () => showPushNotice(message, (tapped) => latest.current.notificationCame(tapped)),
+            Math.max(0, arrived + NOTICE_DELAY_MS - Date.now()),
+          ),
+        )
+        .catch(() => undefined);
     });
 
     return () => {
