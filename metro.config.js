@@ -1,4 +1,5 @@
-// The bundler's settings: Expo's, with one saga library in the bundle.
+// The bundler's settings: Expo's, with one saga library in the bundle and the web renderer's
+// animated lists loaded on use.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -20,8 +21,30 @@ const SAGA_EFFECTS = {
   ),
 };
 
+// On the web, the renderer's `Animated` gets its two list components as stand-ins whose code loads
+// on first use (app/listsOnUse/): nothing the start draws uses them, and the real ones would bring
+// the renderer's whole virtualized-list machinery into the start script.
+const ANIMATED = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const LISTS_ON_USE = {
+  './components/AnimatedFlatList': path.join(__dirname, 'app/listsOnUse/AnimatedFlatList.tsx'),
+  './components/AnimatedSectionList': path.join(
+    __dirname,
+    'app/listsOnUse/AnimatedSectionList.tsx',
+  ),
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const onUse = LISTS_ON_USE[moduleName];
+  if (onUse && platform === 'web' && context.originModulePath.endsWith(ANIMATED))
+    return { type: 'sourceFile', filePath: onUse };
   const effects = SAGA_EFFECTS[moduleName];
   if (effects) return { type: 'sourceFile', filePath: effects };
   return resolveRequest

@@ -1,17 +1,20 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createElement, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { AppFrame } from './AppFrame';
-import { BottomToastHost } from './components/BottomToast';
+import { ToastHostOnUse } from './components/toastOnUse';
 import { setUpErrorTracking } from './errorTracking';
+import { askFirstBanners } from './firstBanners';
 import { declareAppFonts } from './fonts';
 import { RootStackNavigation } from './navigation/RootStackNavigation';
+import { loadOnUse, useLoaded } from './loadOnUse';
+import { useHomeDrawn } from './startMarks';
 import { runStartUp } from './startUp';
-import { AlertHost } from '@/platform/alert';
 import { registerTestHook } from '@/platform/testHooks';
 import { store } from '@/store';
 
 setUpErrorTracking();
 declareAppFonts();
+askFirstBanners(store);
 
 // Test builds only: browser tests dispatch a plain action as a screen would.
 registerTestHook('dispatch', (action: { type: string }) => {
@@ -31,6 +34,14 @@ function InTransition({ children }: { children: ReactNode }) {
   return shown ? children : null;
 }
 
+// the web build's dialogs (the alert host, with the renderer's modal): loaded once Home has drawn
+const loadAlertHost = loadOnUse(() => import('./alertHost').then((m) => m.AlertHost));
+
+function AlertHostOnUse() {
+  const AlertHost = useLoaded(loadAlertHost, useHomeDrawn());
+  return AlertHost ? createElement(AlertHost) : null;
+}
+
 /**
  * The root component: the store, the navigation container and, above everything, the toast host
  * and the web build's dialogs. Nothing waits for the persistence layer: it keeps no slice, so its
@@ -47,8 +58,8 @@ export default function MainApp() {
       <InTransition>
         <RootStackNavigation notiData={notiData} />
       </InTransition>
-      <BottomToastHost />
-      <AlertHost />
+      <ToastHostOnUse />
+      <AlertHostOnUse />
     </AppFrame>
   );
 }

@@ -12,13 +12,10 @@ import {
   Roboto_900Black,
   Roboto_900Black_Italic,
 } from '@expo-google-fonts/roboto';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Platform } from 'react-native';
 
 import { declareFaces, loadFaces, useFaces, type FaceFiles } from './fontLoader';
-import { MaterialCommunityIcons, MaterialIcons } from './icons/fontIcons';
+import { MaterialCommunityIcons, MaterialIcons, smallFamilyFaces } from './icons/fontIcons';
 
 /** The Roboto faces, each under the name that style entries ask for. */
 export const fontFamily = {
@@ -60,9 +57,7 @@ export const fontFaces: Record<FontFace, number> = {
 /** The icon sets' faces, under the names the icon sets draw with. */
 const iconFaces = (): FaceFiles =>
   ({
-    ...AntDesign.font,
-    ...Entypo.font,
-    ...SimpleLineIcons.font,
+    ...smallFamilyFaces,
     ...MaterialIcons.font,
     ...MaterialCommunityIcons.font,
   }) as FaceFiles;

@@ -9,7 +9,7 @@
  */
 import type { Dispatch } from 'redux';
 
-import { showBottomToast } from './components/BottomToast';
+import { showToastSoon } from './components/toastOnUse';
 import { ClearLoginned, ClearToken, clearData, storePin, storeRegistered } from '@/lib/LocalStore';
 import type { AppNavigation } from './navigation/navigate';
 import type { AppRouteName, LoginOrigin } from './navigation/routes';
@@ -65,7 +65,7 @@ export function resetExpiredSession(
 ): Promise<void> {
   const cleared = clearUserSession(dispatch);
   dispatch(expireToken(false));
-  showBottomToast(SESSION_EXPIRED_MESSAGE, 'warning');
+  showToastSoon(SESSION_EXPIRED_MESSAGE, 'warning');
   navigation.reset([{ name: 'AppBottomNavigator' }, { name: 'Login' }]);
   return cleared;
 }

@@ -3,6 +3,8 @@
  * and the wait for Home's first frame, after which the start's deferred work loads. Marking never
  * fails the start.
  */
+import { useEffect, useState } from 'react';
+
 import { takeOverStartFrame } from './startFrame';
 
 export type StartMark = 'vorlay-home-drawn';
@@ -35,4 +37,17 @@ export function markStart(name: StartMark): void {
 /** Resolves once Home has drawn its first frame (or after a few seconds without it). */
 export function whenHomeDrawn(): Promise<void> {
   return drawn;
+}
+
+/** False until Home has drawn its first frame (or the few seconds without it have passed). */
+export function useHomeDrawn(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void drawn.then(() => mounted && setShown(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return shown;
 }

@@ -21,13 +21,13 @@ const socialSdk = jest.mocked(Settings);
 
 // Home's first frame comes when a test says so (step 2 waits for it); by itself it never comes, so
 // no step is left running after a test.
-let mockHomeDrawn: () => void = () => undefined;
+const mockDrawnWaiters: (() => void)[] = [];
+const mockHomeDrawn = () => mockDrawnWaiters.splice(0).forEach((resolve) => resolve());
 jest.mock('./startMarks', () => ({
-  whenHomeDrawn: () =>
-    new Promise<void>((resolve) => {
-      mockHomeDrawn = resolve;
-    }),
+  whenHomeDrawn: () => new Promise<void>((resolve) => mockDrawnWaiters.push(resolve)),
 }));
+// the screens fetched ahead are the route table's; here only that the step is taken matters
+jest.mock('./navigation/fetchAhead', () => ({ fetchLikelyScreensAhead: jest.fn() }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

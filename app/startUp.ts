@@ -7,6 +7,7 @@
 import { Platform } from 'react-native';
 
 import { checkApplicationPermission, localNotificationConfig } from './pushToken';
+import { fetchLikelyScreensAhead } from './navigation/fetchAhead';
 import { whenHomeDrawn } from './startMarks';
 import { isProduction } from '@/config/settings';
 import { setAnalyticsCollectionEnabled } from '@/platform/analytics';
@@ -43,7 +44,7 @@ function quietly(step: () => unknown): void {
   }
 }
 
-/** Runs the five start-up steps; the returned function ends the opened-push subscription. */
+/** Runs the six start-up steps; the returned function ends the opened-push subscription. */
 export function runStartUp({ sessionStarted, setNotiData }: StartUpHandles): () => void {
   const ios = Platform.OS === 'ios';
 
@@ -92,6 +93,9 @@ export function runStartUp({ sessionStarted, setNotiData }: StartUpHandles): () 
 
   // 5. the local-notification service
   quietly(() => configureLocalNotifications(localNotificationConfig()));
+
+  // 6. the screens likely opened next, fetched ahead while Home is idle
+  quietly(fetchLikelyScreensAhead);
 
   return () => {
     ended = true;

@@ -1,281 +1,151 @@
 /**
- * Benchmark (asserts nothing): builds the web app and prints `name: value` lines.
- * - the JS size of the web build, raw and gzipped;
- * - in headless Chromium with the CPU slowed 4× against the sample backend, each the median of 5
- *   cold loads of a returning guest: time from navigation to Home's header and search box drawn
- *   (home_first_frame_ms, target at most 300 ms), to the first real banner picture drawn
- *   (home_banner_ms, at most 1,500 ms), to Home's largest contentful paint (under 2.5 s), the total
- *   blocking time (at most 300 ms), and the gzipped JavaScript fetched before the app has drawn
- *   Home (start_js_gzip_bytes, at most 300 KB; beside web_js_gzip_bytes, the whole build);
- * - details_open_ms: the end of a tap (80 ms long) on a Home product card to the details screen
- *   drawing the product's name and price, CPU slowed 4×, median of 5 (target: 300 ms or less);
- * - the search stand-in's time for one page of results with facets;
- * - the instant search's time from a typed character to five hits drawn (CPU at 1×, median of 10;
- *   target at most 100 ms);
- * - the longest main-thread task while scrolling 1,000 full search results from top to bottom
- *   (CPU slowed 4×; target at most 50 ms).
+ * Benchmark (asserts nothing): builds the web app and prints `name: value` lines; a figure
+ * measured on the bare stack too (`../shared/perf-floor/`, bench/floor.ts) prints as
+ * `name: app / bare / ratio`, with its goal.
+ *
+ * The app and the bare stack are served by one sample backend (bench/serve.ts) and measured side
+ * by side in one run: BENCH_ROUNDS rounds (5 by default), each with one cold load of each kind for
+ * either, the order flipped every round, in headless Chromium with the CPU slowed 4×; each figure
+ * is the median over the rounds (bench/coldStart.ts says what each measures):
+ * - first_contentful_paint_ms, home_app_drawn_ms (Home drawn by the app itself), home_banner_ms
+ *   (the real banner picture painted), home_lcp_ms;
+ * - first_tap_ms: taps on the Categories tab from navigation on, to the first the app acts on
+ *   (first_tap_page_loads: how many taps turned into a page load instead);
+ * - tbt_after_paint_ms: blocking time after the first paint; longest_task_ms: the longest task
+ *   before Home was drawn; start_js_gzip_bytes: the gzipped scripts fetched before Home was drawn;
+ * - tab_content_after_tap_ms: the slowest tab's content drawn after its tap, from an idle Home
+ *   (each tab's own figure below it), and search_open_ms for the search screen.
+ * Then the app's own screens (bench/screenFigures.ts): details_open_ms, the search stand-in's time
+ * for one page with facets, search_keystroke_to_hits_ms, results_scroll_long_task_ms.
+ *
+ * `--home-only`: the side-by-side figures alone. `--no-build` measures the build as it is;
+ * BENCH_DIST names another export folder to measure. BENCH_PORT (default 8765) is the app's port,
+ * the next port serves the bare stack.
  */
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { WATCH_HOME_DRAWING, gzipOfScripts, homeDrawing } from './homeDrawing';
+import {
+  CPU_RATE,
+  coldStart,
+  firstTap,
+  screensAfterTap,
+  type StartFigures,
+  type Subject,
+} from './coldStart';
+import { prepareFloor } from './floor';
+import {
+  benchProducts,
+  detailsOpenMs,
+  median,
+  resultsScrollLongTask,
+  searchKeystrokeToHits,
+} from './screenFigures';
+import { serveBoth } from './serve';
 import { chromiumPath, jsFiles } from '@/e2e/buildBrowser';
 import { finishWebExport } from '@/e2e/finishExport';
 import { DEFAULT_PORT, buildEnvFor, distFor } from '@/e2e/webBuild';
 
 const root = path.join(__dirname, '..');
-/** The port of the sample backend the measured build talks to (BENCH_PORT, default 8765). */
 const port = Number(process.env.BENCH_PORT ?? DEFAULT_PORT);
-/** The build measured: BENCH_DIST names another export folder (with --no-build, to compare). */
 const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : distFor(port);
-const buildEnv = () => buildEnvFor(port);
-const RUNS = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 
-const STORED_PIN = JSON.stringify({
-  status: 200,
-  data: {
-    message: 'Pincode entered is serviceable.',
-    city_name: 'Kolkata',
-    area: { id: 11, pincode: '700001', name: 'BBD Bagh', city_id: 13 },
-  },
+/** The gzipped size of the build's scripts named by their page paths (each counted once). */
+function gzipOfScripts(dir: string, pagePaths: readonly string[]): number {
+  return [...new Set(pagePaths)].reduce((n, p) => {
+    const file = path.join(dir, p);
+    return fs.existsSync(file) ? n + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : n;
+  }, 0);
+}
+
+const appSubject = (url: string): Subject => ({
+  name: 'app',
+  url,
+  dist,
+  home: ['screen-Home', 'search-header'],
+  banner: 'home-banners',
+  settled: 'home-categories',
+  tabs: [
+    { label: 'Categories', content: ['browse-list'] },
+    { label: 'Articles', content: ['article-list'] },
+    { label: 'Offers', content: ['offers-list', 'offers-empty'] },
+    { label: 'Account', content: ['login-phone'] },
+  ],
+  screens: [{ name: 'Search', tap: 'search-header', content: ['search-input'] }],
 });
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+const floorSubject = (url: string, floorDist: string): Subject => ({
+  name: 'bare',
+  url,
+  dist: floorDist,
+  home: ['floor-home'],
+  banner: 'floor-banner',
+  // its tabs draw an empty screen: selected is shown
+  tabs: ['Categories', 'Articles', 'Offers', 'Account'].map((label) => ({ label, content: [] })),
+  screens: [],
+});
+
+type Side = {
+  starts: StartFigures[];
+  taps: number[];
+  loads: number[];
+  screens: Record<string, number>[];
+};
+
+const GOALS: Record<string, string> = {
+  home_app_drawn_ms: 'ratio ≤ 1.0',
+  home_banner_ms: 'ratio ≤ 1.0',
+  first_tap_ms: 'ratio ≤ 1.0',
+  tbt_after_paint_ms: '≤ 100',
+  longest_task_ms: '≤ 100',
+  start_js_gzip_bytes: '≤ 300000',
+  tab_content_after_tap_ms: '≤ 500',
+  search_open_ms: '≤ 500',
+  first_tap_page_loads: '0',
+  details_open_ms: '≤ 300',
+  search_keystroke_to_hits_ms: '≤ 100',
+  results_scroll_long_task_ms: '≤ 50',
+};
+
+function line(name: string, app: number, bare?: number): string {
+  const goal = GOALS[name] ? `   (goal ${GOALS[name]})` : '';
+  if (bare === undefined) return `${name}: ${Math.round(app)}${goal}`;
+  const ratio = bare > 0 ? (app / bare).toFixed(2) : '–';
+  return `${name}: ${Math.round(app)} / ${Math.round(bare)} / ${ratio}${goal}`;
 }
 
-/**
- * details_open_ms: from the end of a tap on a product card of Home (its browsing-history row) to the
- * product details screen drawing that product's name and price; CPU slowed 4×, median of 5 cold loads.
- */
-async function detailsOpenMs(
-  browser: import('@playwright/test').Browser,
-  url: string,
-  productId: number,
-): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      permissions: ['geolocation'],
-      timezoneId: 'Asia/Kolkata',
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(
-      ([pin, history]) => {
-        localStorage.setItem('PinData', pin);
-        localStorage.setItem('browsingVariants', history);
-      },
-      [STORED_PIN, JSON.stringify([productId])],
-    );
-    await page.goto(url + '/', { waitUntil: 'networkidle' });
-    const card = page.getByTestId(`product-card-${productId}`);
-    await card.waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
-    // from the tap on, each frame looks for the product's name and price (a script text, so that
-    // the bench's own compiler adds no helper the page does not have)
-    await page.evaluate(`(() => {
-      window.__tap = 0;
-      window.__drawn = 0;
-      const shown = (id) =>
-        (document.querySelector('[data-testid="' + id + '"]')?.textContent ?? '') !== '';
-      const watch = () => {
-        if (shown('product-details-name') && shown('product-details-price'))
-          window.__drawn = performance.now();
-        else requestAnimationFrame(watch);
-      };
-      window.addEventListener('pointerup', () => {
-        if (window.__tap) return;
-        window.__tap = performance.now();
-        requestAnimationFrame(watch);
-      }, true);
-    })()`);
-    // a finger's tap: pressed for 80 ms; the time runs from its end, when the app acts on it
-    await card.click({ position: { x: 20, y: 20 }, delay: 80 });
-    await page.waitForFunction(
-      () => (window as unknown as { __drawn: number }).__drawn > 0,
-      undefined,
-      { timeout: 30_000 },
-    );
-    times.push(
-      await page.evaluate(() => {
-        const w = window as unknown as { __tap: number; __drawn: number };
-        return w.__drawn - w.__tap;
-      }),
-    );
-    await context.close();
-  }
-  return median(times);
-}
-
-/** The site address incoming links name in the sample build. */
-const BENCH_SITE = 'https://vorlay.example/';
-/** The word every one of the bench's extra products carries, so that one search finds them all. */
-const BENCH_TERM = 'benchmark';
-const RESULTS_COUNT = 1000;
-
-/** 1,000 more products for the search index, all active in city 13 and named after the bench. */
-function benchProducts(hits: readonly unknown[]): unknown[] {
-  const sold = hits.filter((h) =>
-    JSON.stringify((h as { cities_mapping?: unknown }).cities_mapping ?? '').includes(
-      '"city_13":{"active":1',
-    ),
-  ) as Record<string, unknown>[];
-  return Array.from({ length: RESULTS_COUNT }, (_, i) => {
-    const model = sold[i % sold.length];
-    const id = 900000 + i;
-    return {
-      ...model,
-      id,
-      objectID: String(id),
-      name: `Benchmark ${model.name} ${i}`,
-      featured: false,
-      last_minute_buys: false,
-    };
-  });
-}
-
-type BenchBrowser = Awaited<ReturnType<typeof chromium.launch>>;
-
-async function benchPage(browser: BenchBrowser, cpuRate: number) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    permissions: ['geolocation'],
-    timezoneId: 'Asia/Kolkata',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await page.addInitScript((pin) => localStorage.setItem('PinData', pin), STORED_PIN);
-  return { context, page };
-}
-
-/**
- * A typed character to five hits drawn: the search page with "pa" typed, then "r"; the time from
- * the key press to the frame after the fifth hit row appeared. Median of 10 (the box is emptied in
- * between, so every run waits for its own answer).
- */
-async function searchKeystrokeToHits(browser: BenchBrowser, url: string): Promise<number> {
-  const { context, page } = await benchPage(browser, 1);
-  const times: number[] = [];
-  try {
-    await page.goto(url + '/', { waitUntil: 'networkidle' });
-    await page.getByTestId('search-header').click();
-    const input = page.getByTestId('search-input');
-    await input.waitFor({ timeout: 30_000 });
-    for (let i = 0; i < 10; i++) {
-      await input.fill('');
-      await page.getByTestId('search-hits').waitFor({ state: 'detached' });
-      await input.fill('pa');
-      await page.waitForTimeout(200);
-      await page.evaluate(() => {
-        const w = window as unknown as { __hitsDrawn: Promise<number> };
-        w.__hitsDrawn = new Promise<number>((resolve) => {
-          let start = 0;
-          document.addEventListener('keydown', () => (start = performance.now()), {
-            once: true,
-            capture: true,
-          });
-          const seen = new MutationObserver(() => {
-            if (!start) return;
-            if (document.querySelectorAll('[data-testid^="search-hit-"]').length < 5) return;
-            seen.disconnect();
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          });
-          seen.observe(document.body, { subtree: true, childList: true });
-        });
-      });
-      await input.press('r');
-      times.push(
-        await page.evaluate(
-          () => (window as unknown as { __hitsDrawn: Promise<number> }).__hitsDrawn,
-        ),
-      );
-    }
-  } finally {
-    await context.close();
-  }
-  return median(times);
-}
-
-/**
- * The longest main-thread task while the full results of 1,000 products are scrolled from top to
- * bottom by wheel steps, with the CPU slowed 4×.
- */
-async function resultsScrollLongTask(browser: BenchBrowser, url: string): Promise<number> {
-  const { context, page } = await benchPage(browser, 4);
-  try {
-    await page.goto(url + '/', { waitUntil: 'networkidle' });
-    await page.getByTestId('home-categories').waitFor({ timeout: 30_000 });
-    await page.evaluate(
-      (link) =>
-        (window as unknown as { __vorlay: { openLink: (u: string) => void } }).__vorlay.openLink(
-          link,
-        ),
-      `${BENCH_SITE}searchResult/${BENCH_TERM}`,
-    );
-    const stats = page.getByTestId('results-stats');
-    await stats.filter({ hasText: `(${RESULTS_COUNT} Products)` }).waitFor({ timeout: 60_000 });
-    const list = page.getByTestId('product-list-rows');
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => {
-      const w = window as unknown as { __longest: number };
-      w.__longest = 0;
-      new PerformanceObserver((entries) => {
-        for (const e of entries.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
-      }).observe({ type: 'longtask' });
-    });
-    const box = await list.boundingBox();
-    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const atEnd = () =>
-      list.evaluate((el) => {
-        const scroller =
-          [el, ...Array.from(el.querySelectorAll('*'))].find(
-            (n) =>
-              n.scrollHeight > n.clientHeight + 5 && getComputedStyle(n).overflowY !== 'visible',
-          ) ?? el;
-        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      });
-    for (let step = 0; step < 5000 && !(await atEnd()); step++) {
-      await page.mouse.wheel(0, 450);
-      await page.waitForTimeout(16);
-    }
-    await page.waitForTimeout(500);
-    return await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
-  } finally {
-    await context.close();
-  }
-}
+const load = () =>
+  os
+    .loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ');
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
     execSync(`npx expo export --platform web --output-dir ${JSON.stringify(dist)} --clear`, {
       cwd: root,
       stdio: 'ignore',
-      env: buildEnv(),
+      env: buildEnvFor(port),
     });
-    await finishWebExport(dist);
+    await finishWebExport(dist, buildEnvFor(port));
   }
+  const floorDist = prepareFloor(`http://127.0.0.1:${port + 1}/`);
   const files = jsFiles(dist);
   const raw = files.reduce((n, f) => n + fs.statSync(f).size, 0);
   const gz = files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
-  console.log(`web_js_bytes: ${raw}`);
-  console.log(`web_js_gzip_bytes: ${gz}`);
 
-  // loaded only now, so that the sample data takes the bench's address for its pictures
-  Object.assign(process.env, { SAMPLE_PUBLIC_URL: buildEnv().SAMPLE_PUBLIC_URL ?? '' });
+  // set before the sample data loads, so that its pictures name the bench's address
+  process.env.SAMPLE_PUBLIC_URL = buildEnvFor(port).SAMPLE_PUBLIC_URL ?? '';
   if (port === DEFAULT_PORT) delete process.env.SAMPLE_PUBLIC_URL;
-  const { startServer } = await import('@/devserver/server');
+  const served = await serveBoth(dist, floorDist, port);
   const { benchmarkSearch, setSearchProducts } = await import('@/devserver/routes/search');
-  const { catalog } = await import('@/devserver/data');
-  const { server, url } = await startServer({ port, webRoot: dist, quiet: true });
+  const { catalog, sampleProducts } = await import('@/devserver/data');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -285,80 +155,81 @@ async function main() {
       '--no-first-run',
     ],
   });
-  const lcps: number[] = [];
-  const tbts: number[] = [];
-  const firstFrames: number[] = [];
-  const bannerTimes: number[] = [];
-  const startScripts: string[][] = [];
-  let detailsOpen = NaN;
-  let keystrokeMs = NaN;
-  let scrollLongTaskMs = NaN;
+  const loadBefore = load();
+  const subjects = [appSubject(served.appUrl), floorSubject(served.floorUrl, floorDist)];
+  const sides = new Map<Subject, Side>(
+    subjects.map((s) => [s, { starts: [], taps: [], loads: [], screens: [] }]),
+  );
+  const out: string[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      // Home as a returning guest sees it: a delivery pincode chosen, location allowed.
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        permissions: ['geolocation'],
-        timezoneId: 'Asia/Kolkata',
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.addInitScript((pin) => {
-        localStorage.setItem('PinData', pin);
-        const w = window as unknown as { __lcp: number; __tbt: number };
-        w.__lcp = 0;
-        w.__tbt = 0;
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.__lcp = e.startTime;
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.__tbt += Math.max(0, e.duration - 50);
-        }).observe({ type: 'longtask', buffered: true });
-      }, STORED_PIN);
-      await page.addInitScript(WATCH_HOME_DRAWING);
-      // The app reads the sample settings baked into the build, which name port 8765; the bench
-      // server answers the page and its script, and API calls go wherever the build points.
-      await page.goto(url + '/', { waitUntil: 'networkidle' });
-      await page.getByTestId('home-categories').waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(2000);
-      const { lcp, tbt } = await page.evaluate(() => {
-        const w = window as unknown as { __lcp: number; __tbt: number };
-        return { lcp: w.__lcp, tbt: w.__tbt };
-      });
-      lcps.push(lcp);
-      tbts.push(tbt);
-      const drawn = await homeDrawing(page);
-      firstFrames.push(drawn.firstFrame);
-      bannerTimes.push(drawn.banner);
-      startScripts.push(drawn.startScripts);
-      await context.close();
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = round % 2 === 0 ? subjects : [...subjects].reverse();
+      for (const s of order) sides.get(s)!.starts.push(await coldStart(browser, s));
+      for (const s of order) {
+        const tap = await firstTap(browser, s);
+        sides.get(s)!.taps.push(tap.firstTap);
+        sides.get(s)!.loads.push(tap.pageLoads);
+      }
+      for (const s of order) sides.get(s)!.screens.push(await screensAfterTap(browser, s));
     }
-    // --home-only: Home's start figures alone
+    const [app, bare] = subjects.map((s) => sides.get(s)!);
+    const both = (name: string, pick: (f: StartFigures) => number) =>
+      out.push(line(name, median(app.starts.map(pick)), median(bare.starts.map(pick))));
+    out.push(`# ${ROUNDS} rounds, CPU slowed ${CPU_RATE}×, medians; app / bare stack / ratio`);
+    both('first_contentful_paint_ms', (f) => f.fcp);
+    both('home_app_drawn_ms', (f) => f.drawn);
+    both('home_banner_ms', (f) => f.banner);
+    both('home_lcp_ms', (f) => f.lcp);
+    out.push(line('first_tap_ms', median(app.taps), median(bare.taps)));
+    out.push(line('first_tap_page_loads', Math.max(...app.loads), Math.max(...bare.loads)));
+    both('tbt_after_paint_ms', (f) => f.tbtAfterPaint);
+    both('longest_task_ms', (f) => f.longestBeforeDrawn);
+    out.push(
+      line(
+        'start_js_gzip_bytes',
+        median(app.starts.map((f) => gzipOfScripts(dist, f.startScripts))),
+        median(bare.starts.map((f) => gzipOfScripts(floorDist, f.startScripts))),
+      ),
+    );
+    const tabMedian = (side: Side, label: string) => median(side.screens.map((t) => t[label]));
+    const labels = subjects[0].tabs.map((t) => t.label);
+    out.push(
+      line(
+        'tab_content_after_tap_ms',
+        Math.max(...labels.map((l) => tabMedian(app, l))),
+        Math.max(...labels.map((l) => tabMedian(bare, l))),
+      ),
+    );
+    for (const l of labels)
+      out.push(line(`  tab_${l.toLowerCase()}_ms`, tabMedian(app, l), tabMedian(bare, l)));
+    out.push(line('search_open_ms', tabMedian(app, 'Search')));
+
+    out.push(`web_js_bytes: ${raw}`, `web_js_gzip_bytes: ${gz}`);
     if (!process.argv.includes('--home-only')) {
-      const { sampleProducts } = await import('@/devserver/data');
-      detailsOpen = await detailsOpenMs(browser, url, sampleProducts.inStock);
+      out.push(
+        line(
+          'details_open_ms',
+          await detailsOpenMs(browser, served.appUrl, sampleProducts.inStock),
+        ),
+      );
       // the search figures run over the sample products and 1,000 more (Home's figures do not)
       const extra = benchProducts(catalog.hits);
       setSearchProducts(() => [...catalog.hits, ...extra]);
-      await fetch(`${url}/__control/reset`, { method: 'POST' });
-      keystrokeMs = await searchKeystrokeToHits(browser, url);
-      scrollLongTaskMs = await resultsScrollLongTask(browser, url);
+      await fetch(`${served.appUrl}/__control/reset`, { method: 'POST' });
+      out.push(`search_page_facets_ms: ${benchmarkSearch().toFixed(1)}`);
+      out.push(
+        line('search_keystroke_to_hits_ms', await searchKeystrokeToHits(browser, served.appUrl)),
+      );
+      out.push(
+        line('results_scroll_long_task_ms', await resultsScrollLongTask(browser, served.appUrl)),
+      );
     }
   } finally {
     await browser.close();
-    server.close();
+    served.close();
   }
-  console.log(`home_first_frame_ms: ${Math.round(median(firstFrames))}`);
-  console.log(`home_banner_ms: ${Math.round(median(bannerTimes))}`);
-  const startJs = startScripts.map((names) => gzipOfScripts(dist, names));
-  console.log(`start_js_gzip_bytes: ${median(startJs)}`);
-  console.log(`home_lcp_ms: ${Math.round(median(lcps))}`);
-  console.log(`details_open_ms: ${Math.round(detailsOpen)}`);
-  console.log(`home_total_blocking_time_ms: ${Math.round(median(tbts))}`);
-  console.log(`search_page_facets_ms: ${benchmarkSearch().toFixed(1)}`);
-  console.log(`search_keystroke_to_hits_ms: ${Math.round(keystrokeMs)}`);
-  console.log(`results_scroll_long_task_ms: ${Math.round(scrollLongTaskMs)}`);
+  out.push(`# machine load (1, 5, 15 min) before: ${loadBefore}, after: ${load()}`);
+  console.log(out.join('\n'));
   process.exit(0);
 }
 

@@ -100,10 +100,10 @@ const TAKEN_SIZE = `(width:${START_FRAME_SIZE.width}px) and (height:${START_FRAM
 type Frame = Captured & { shownAt: string };
 
 /** Home's start frame drawn in Node with the app's own components. */
-async function serverFrame(): Promise<Frame> {
+async function serverFrame(env: NodeJS.ProcessEnv): Promise<Frame> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'start-frame-'));
   try {
-    const drawn = await renderStartFrameInNode(work);
+    const drawn = await renderStartFrameInNode(work, env);
     return {
       html: drawn.html,
       css: [...drawn.faces.split('\n'), ...usedRules(drawn.css, drawn.html)],
@@ -130,12 +130,16 @@ async function browserFrame(dir: string): Promise<Frame | undefined> {
 
 /**
  * Draws Home's start frame into the export's `index.html`: rendered in Node, or, should that
- * fail, taken from the built app in Chromium. False when neither gave a frame.
+ * fail, taken from the built app in Chromium (`env`: the build's settings). False when neither
+ * gave a frame.
  */
-export async function addStartFrame(dir: string): Promise<boolean> {
+export async function addStartFrame(
+  dir: string,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<boolean> {
   let frame: Frame | undefined;
   try {
-    frame = await serverFrame();
+    frame = await serverFrame(env);
   } catch (error) {
     console.warn(
       'The start frame could not be rendered in Node; taking it from the browser.',
@@ -157,7 +161,8 @@ export async function addStartFrame(dir: string): Promise<boolean> {
     faces.map(escaped).join('\n') +
     `</style>`;
   const still =
-    `<div id="start-frame" aria-hidden="true"><template shadowrootmode="open">` +
+    // inert: a tap or a click on the picture goes to the page beneath it, as if it were not there
+    `<div id="start-frame" aria-hidden="true" inert><template shadowrootmode="open">` +
     `<style>${rules.map(escaped).join('\n')}</style>${stillFrame(frame.html)}` +
     `</template></div>`;
   const file = path.join(dir, 'index.html');

@@ -56,10 +56,12 @@ describe('the start frame rendered in Node', () => {
     expect(frame.html).not.toMatch(/style="[^"]*(width|height):-/);
   });
 
-  it('becomes a still picture: no test ids, element ids or focus stops; fields are disabled', () => {
+  it('becomes a still picture: no test ids, element ids, focus stops or links; fields are disabled', () => {
     const still = stillFrame(frame.html + '<input id="x" tabindex="0" data-testid="y"/>');
-    expect(still).not.toMatch(/\sdata-testid=|\sid=|\stabindex=/);
+    expect(still).not.toMatch(/\sdata-testid=|\sid=|\stabindex=|<a\b[^>]*\shref=/);
     expect(still).toContain('data-start-testid="search-header"');
     expect(still).toContain('<input disabled');
+    // the tabs stay in the picture, as anchors that lead nowhere
+    expect(still.match(/<a\b[^>]*role="tab"/g)).toHaveLength(5);
   });
 });

@@ -79,13 +79,14 @@ const withoutSections: Plugin = {
 
 /**
  * A drawn tree as a still picture: no test ids or element ids (the app's own tree has them),
- * nothing focusable or pressable.
+ * nothing focusable or pressable, no links (a tab of the tab bar is a link to its address).
  */
 export function stillFrame(html: string): string {
   return html
     .replace(/\sdata-testid="([^"]*)"/g, ' data-start-testid="$1"')
     .replace(/\sid="[^"]*"/g, '')
     .replace(/\stabindex="[^"]*"/g, '')
+    .replace(/(<a\b[^>]*?)\shref="[^"]*"/g, '$1')
     .replace(/<input\b/g, '<input disabled');
 }
 
@@ -104,11 +105,16 @@ export function usedRules(sheet: string, html: string): string[] {
     });
 }
 
-/** The build's settings as the web build reads them: the environment's, else the sample file's. */
-function settings(): Record<string, string> {
+/**
+ * The build's settings as the web build reads them (the environment's, else the sample file's),
+ * as bundler definitions of `process.env.EXPO_PUBLIC_*`.
+ */
+export function webSettings(
+  env: Record<string, string | undefined> = process.env,
+): Record<string, string> {
   const file = path.join(root, '.env');
   const sample = fs.existsSync(file) ? parse(fs.readFileSync(file)) : {};
-  const all = { ...sample, ...process.env };
+  const all = { ...sample, ...env };
   return Object.fromEntries(
     Object.entries(all)
       .filter(([name, value]) => name.startsWith('EXPO_PUBLIC_') && value !== undefined)
@@ -116,8 +122,11 @@ function settings(): Record<string, string> {
   );
 }
 
-/** Bundles the server entry into `outDir` and draws the frame with it. */
-export async function renderStartFrameInNode(outDir: string): Promise<RenderedFrame> {
+/** Bundles the server entry into `outDir`, with the build's settings `env`, and draws the frame. */
+export async function renderStartFrameInNode(
+  outDir: string,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<RenderedFrame> {
   fs.mkdirSync(outDir, { recursive: true });
   const outfile = path.join(outDir, 'startFrame.cjs');
   await build({
@@ -133,7 +142,7 @@ export async function renderStartFrameInNode(outDir: string): Promise<RenderedFr
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
     mainFields: ['module', 'main'],
     define: {
-      ...settings(),
+      ...webSettings(env),
       __DEV__: 'false',
       'process.env.NODE_ENV': '"production"',
       'process.env.EXPO_OS': '"web"',

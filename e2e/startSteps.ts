@@ -33,7 +33,8 @@ import { chromiumPath, jsFiles, serveFolder } from './buildBrowser';
 /** How long one batch of modules may run before the loop yields, in milliseconds. */
 export const STEP_BUDGET_MS = 20;
 
-const START_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
+const START_SCRIPT =
+  /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
 /** The closing requires of the script, e.g. `__r(3);\n__r(0);`. */
 const CLOSING_REQUIRES = /(?:\n__r\(\d+\);)+\n?$/;
 
@@ -84,7 +85,9 @@ async function noteStartOrder(dir: string, lastEntry: number, executablePath: st
       lastEntry,
       { timeout: 60_000 },
     );
-    return await page.evaluate(() => (window as unknown as { __startOrder: number[] }).__startOrder);
+    return await page.evaluate(
+      () => (window as unknown as { __startOrder: number[] }).__startOrder,
+    );
   } finally {
     await browser.close();
     server.close();

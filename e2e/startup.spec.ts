@@ -160,6 +160,47 @@ test.describe('Home in the first HTML', () => {
     });
   }
 
+  test("the picture's tabs never navigate: tapped before any script runs, and over and over while the app starts", async ({
+    browser,
+    page,
+  }) => {
+    const tabAt = (share: number) => ({ x: Math.round(412 * share), y: 915 - 20 });
+    // the first HTML alone: every tab of the picture tapped
+    const still = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const first = await still.newPage();
+    await first.route('**/*.js', (route) => route.abort());
+    const stillLoads: string[] = [];
+    first.on('request', (r) => r.isNavigationRequest() && stillLoads.push(r.url()));
+    await first.goto('/');
+    await expect(first.locator('[data-start-testid="search-header"]')).toBeVisible();
+    for (const share of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+      const { x, y } = tabAt(share);
+      await first.mouse.click(x, y);
+    }
+    await first.waitForTimeout(500);
+    expect(stillLoads).toHaveLength(1);
+    expect(new URL(first.url()).pathname).toBe('/');
+    await still.close();
+
+    // the app starting: the Categories tab tapped from the first paint until the picture is gone
+    await seedPincode(page, '700001');
+    const loads: string[] = [];
+    page.on('request', (r) => r.isNavigationRequest() && loads.push(r.url()));
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('[data-start-testid="search-header"]')).toBeVisible();
+    const { x, y } = tabAt(0.3);
+    let taps = 0;
+    while ((await page.locator('#start-frame').count()) > 0 && taps < 500) {
+      await page.mouse.click(x, y);
+      taps += 1;
+    }
+    expect(taps).toBeGreaterThan(0);
+    // the app's own tab bar takes the next tap
+    await page.mouse.click(x, y);
+    await expect(page.getByTestId('screen-Categories')).toBeVisible();
+    expect(loads).toHaveLength(1);
+  });
+
   test('a window held sideways starts without the picture (its tab bar lays out otherwise)', async ({
     browser,
   }) => {
@@ -173,7 +214,7 @@ test.describe('Home in the first HTML', () => {
 });
 
 test.describe('The start bundle', () => {
-  test("the start fetches Home's scripts only; a screen's script and the shared one come with its first opening", async ({
+  test("the start fetches Home's scripts only; the shared script, Home's sections and the screens likely opened next come after Home has drawn", async ({
     page,
   }) => {
     const scripts: string[] = [];
@@ -188,7 +229,20 @@ test.describe('The start bundle', () => {
     // after Home's first frame: the sections below the banner slot, then a while later the
     // location sheet, each after the shared script
     await expect.poll(named).toContain('SelectAddress');
-    const later = ['__common', 'HomeSections', 'SelectAddress'];
+    // and, while Home is idle, the screens likely opened next
+    const next = [
+      'Browse',
+      'Article',
+      'Offers',
+      'Login',
+      'Account',
+      'SearchProducts',
+      'ProductDetails',
+    ];
+    await expect.poll(named).toEqual(expect.arrayContaining(next));
+    // the toast and alert hosts come once Home has drawn too
+    const hosts = ['toastHost', 'alertHost'];
+    const later = ['__common', 'HomeSections', 'SelectAddress', ...hosts, ...next];
     // the start script comes in several parts, one after another
     const start = named().filter((n) => !later.includes(n));
     expect([...new Set(start)]).toEqual(['__expo-metro-runtime', 'index']);
@@ -198,24 +252,27 @@ test.describe('The start bundle', () => {
     const drawn = await page.evaluate(
       () => performance.getEntriesByName('vorlay-home-drawn')[0]?.startTime ?? Infinity,
     );
-    // neither the shared script nor the sections' is asked for before Home has drawn
-    const fetchedAt = await page.evaluate(() =>
-      ['/__common-', '/HomeSections-'].map(
-        (name) =>
-          performance
-            .getEntriesByType('resource')
-            .find(
-              (e) =>
-                e.name.includes(name) &&
-                (e as PerformanceResourceTiming).initiatorType === 'script',
-            )?.startTime ?? -1,
-      ),
+    // none of them is asked for before Home has drawn
+    const fetchedAt = await page.evaluate(
+      (names) =>
+        names.map(
+          (name) =>
+            performance
+              .getEntriesByType('resource')
+              .find(
+                (e) =>
+                  e.name.includes(name) &&
+                  (e as PerformanceResourceTiming).initiatorType === 'script',
+              )?.startTime ?? -1,
+        ),
+      ['__common', 'HomeSections', ...hosts, ...next].map((n) => `/${n}-`),
     );
     for (const at of fetchedAt) expect(at).toBeGreaterThan(drawn);
 
     await page.getByTestId('search-header').click();
     await expect(page.getByTestId('search-input')).toBeVisible();
-    expect(named()).toContain('SearchProducts');
-    expect(named().filter((n) => n === '__common')).toHaveLength(1);
+    // each script comes once
+    for (const name of ['__common', ...next])
+      expect(named().filter((n) => n === name)).toHaveLength(1);
   });
 });

@@ -42,7 +42,7 @@ export async function buildWeb(port: number): Promise<void> {
   });
   // in the browser every outside service is a recording stand-in: no device SDK may come along
   assertNoDeviceSdks(distFor(port));
-  await finishWebExport(distFor(port));
+  await finishWebExport(distFor(port), buildEnvFor(port));
 }
 
 if (require.main === module) {

@@ -12,6 +12,7 @@
  * answer must not end the one that may have begun since (see `endRequestSession`).
  */
 import { notSent, type ApiResult } from './apiResult';
+import { viaEarlyAnswers } from './earlyAnswers';
 import { AppConfig } from '@/config/AppConfig';
 import { readSetting } from '@/config/settings';
 
@@ -177,7 +178,12 @@ const errorText = (e: unknown, fallback: string) =>
  * `ApiResult`; it never rejects. A 401 ends the sign-in only when the request says it may, and
  * only when the sign-in it was sent in is still the current one.
  */
-export async function request(req: Outgoing): Promise<ApiResult> {
+export function request(req: Outgoing): Promise<ApiResult> {
+  // a GET the web page sent before the app's script ran takes that answer
+  return viaEarlyAnswers(req, () => send(req));
+}
+
+async function send(req: Outgoing): Promise<ApiResult> {
   const sentIn = currentRequestSession;
   let init: RequestInit;
   try {

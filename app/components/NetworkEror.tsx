@@ -8,10 +8,10 @@ import { responsiveFont } from '@/app/theme/responsive';
 
 /**
  * The offline view a screen shows in place of its body. It watches nothing: the screen listens
- * for connectivity and draws its body again when the connection is back. "Try again" only
- * acknowledges the press.
+ * for connectivity and draws its body again when the connection is back. "Try again" runs
+ * `onRetry` when the screen gives one, and otherwise only acknowledges the press.
  */
-function NetworkErrorBase() {
+function NetworkErrorBase({ onRetry }: { onRetry?: () => void }) {
   const [pressed, setPressed] = useState(false);
   return (
     <View style={styles.page} testID="network-error">
@@ -26,7 +26,7 @@ function NetworkErrorBase() {
         <TouchableHighlight
           style={styles.retry}
           underlayColor={AppTheme.colors.whiteColor}
-          onPress={() => undefined}
+          onPress={() => onRetry?.()}
           onShowUnderlay={() => setPressed(true)}
           onHideUnderlay={() => setPressed(false)}
           accessibilityRole="button"

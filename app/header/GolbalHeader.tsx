@@ -1,4 +1,3 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -6,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { AddAddressButton } from './AddAddressButton';
 import { storeRegistered } from '@/lib/LocalStore';
 import { fontFamily } from '@/app/fonts';
+import { HeaderSimpleLineIcons } from '@/app/icons/fontIcons';
 import { backMove } from './headerBack';
 import { goBackHanding } from '@/app/navigation/goBackHanding';
 import { useAppNavigation } from '@/app/navigation/navigate';
@@ -123,7 +123,7 @@ function GlobalHeaderBase({
             accessibilityLabel="Back"
             testID="header-back"
           >
-            <SimpleLineIcons name="arrow-left" size={26} color={look.arrow} />
+            <HeaderSimpleLineIcons name="arrow-left" size={26} color={look.arrow} />
           </TouchableHighlight>
         ) : null}
         <Text style={[styles.title, { color: look.title }]} numberOfLines={1} testID="header-title">

@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -10,6 +8,7 @@ import { badgeCount, badgeRecordOf, guestCartCount, storedBadge } from './cartBa
 import { CartIcon } from './headerIcons';
 import { StorageKeys, getToken, readKey, setCartValBadge } from '@/lib/LocalStore';
 import { fontFamily } from '@/app/fonts';
+import { HeaderAntDesign, HeaderSimpleLineIcons } from '@/app/icons/fontIcons';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { log as breadcrumb } from '@/platform/crash';
@@ -125,12 +124,12 @@ function HeaderRightMenuBase({ search, notification, cart }: HeaderRightMenuProp
     <View style={styles.row}>
       {search ? (
         <HeaderIcon onPress={onSearch} label="Search" testID="header-search">
-          <AntDesign name="search" size={20} color={AppTheme.colors.whiteColor} />
+          <HeaderAntDesign name="search" size={20} color={AppTheme.colors.whiteColor} />
         </HeaderIcon>
       ) : null}
       {notification ? (
         <HeaderIcon onPress={onBell} label="Notifications" testID="header-bell">
-          <SimpleLineIcons name="bell" size={20} color={AppTheme.colors.whiteColor} />
+          <HeaderSimpleLineIcons name="bell" size={20} color={AppTheme.colors.whiteColor} />
         </HeaderIcon>
       ) : null}
       {cart ? (

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from './svg';
 
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { TabIconProps } from './HomeIcon';

@@ -29,3 +29,27 @@ export const MaterialIcons = createIconSet(
   'material',
   materialFont,
 );
+
+/**
+ * Two smaller families cut down to the glyphs the app's headers draw (the search, the bell, the
+ * back arrow), so the start carries none of their name tables; screens loaded on use may draw from
+ * the full families, under the same font names.
+ */
+const antDesignFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf');
+const simpleLineFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf');
+const entypoFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf');
+
+export const HeaderAntDesign = createIconSet({ search: 0xf503 }, 'anticon', antDesignFont);
+
+export const HeaderSimpleLineIcons = createIconSet(
+  { bell: 0xe027, 'arrow-left': 0xe605 },
+  'simple-line-icons',
+  simpleLineFont,
+);
+
+/** The faces of those families and of the third small one, under the names they draw with. */
+export const smallFamilyFaces: Record<string, number> = {
+  anticon: antDesignFont,
+  'simple-line-icons': simpleLineFont,
+  entypo: entypoFont,
+};

@@ -9,7 +9,11 @@ import { ScreenSuspense } from './ScreenSuspense';
 import type { RootStackParamList, TabParamList } from './routes';
 import { tabScreens } from './screens';
 import { fontFamily } from '@/app/fonts';
-import { ArticleIcon, CategoryGridIcon, HomeIcon, OffersIcon, UserIcon } from '@/app/icons';
+import { ArticleIcon } from '@/app/icons/ArticleIcon';
+import { CategoryGridIcon } from '@/app/icons/CategoryGridIcon';
+import { HomeIcon } from '@/app/icons/HomeIcon';
+import { OffersIcon } from '@/app/icons/OffersIcon';
+import { UserIcon } from '@/app/icons/UserIcon';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { selectIsLoggedIn } from '@/store/auth/selectors';
 

@@ -14,12 +14,16 @@ import './testRoutes';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
 import { devScreens, rootScreens } from './screens';
 import { fontFamily } from '@/app/fonts';
-import { resetExpiredSession } from '@/app/session';
+import { loadOnUse } from '@/app/loadOnUse';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { heightPercent } from '@/app/theme/responsive';
 import { selectIsLoggedIn, selectIsTokenExpired } from '@/store/auth/selectors';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const loadSessionReset = loadOnUse(() =>
+  import('./sessionReset').then((m) => m.resetExpiredSession),
+);
 
 /** The navigator header's look where a route shows it. */
 const headerDefaults: NativeStackNavigationOptions = {
@@ -70,7 +74,11 @@ export function Root({ notiData }: RootProps) {
   usePaymentEndings();
 
   useEffect(() => {
-    if (isTokenExpired) void resetExpiredSession(dispatch, rootNavigation);
+    // (its code loaded on use: an expiry comes with an answer, so the connection is there)
+    if (isTokenExpired)
+      void loadSessionReset()
+        .then((reset) => reset(dispatch, rootNavigation))
+        .catch(() => undefined);
   }, [dispatch, isTokenExpired]);
 
   const loginExists = !isLoggedIn || isTokenExpired;

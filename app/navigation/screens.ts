@@ -1,16 +1,19 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { Home } from '@/screens/home/Home';
 import { testHooksEnabled } from '@/platform/testHooks';
-import { preloadableScreen } from './preload';
+import { registerPreload } from './preload';
 import type { RootRouteName, TabName } from './routes';
+import { screenOnUse, type ScreenOnUse } from './screenOnUse';
 
 /**
  * The screen component that each route of the root stack and each tab shows.
  *
  * Only the tab frame and Home are in the start bundle: every other screen is a `lazyScreen`, whose
- * module (its own chunk on the web) loads when the screen is first drawn. The navigators wrap each
- * screen in a suspense boundary (see `ScreenSuspense`).
+ * module (its own chunk on the web) loads when the screen is first drawn, or earlier when its code
+ * is fetched ahead (`preloadRoute`, by route name). The navigators wrap each screen in a suspense
+ * boundary (see `ScreenSuspense`); a screen whose code cannot be loaded shows the offline view in
+ * its place (see `screenOnUse`).
  *
  * Route names that differ from their screen names: `CategoriesList` → `CategoryLists`,
  * `FiltersScreen` → `FilterScreen`, `Search` → `SearchProducts`, `SelectAddress` →
@@ -18,29 +21,42 @@ import type { RootRouteName, TabName } from './routes';
  */
 type Screen = ComponentType<any>;
 
-/** A screen loaded on first use; `name` picks a named export, else the module's default. */
+/**
+ * A screen loaded on first use; `name` picks a named export, else the module's default.
+ * `fetchAhead` (the same module path in the bundler's `__prefetchImport`) lets the screens the
+ * customer likely opens next be fetched ahead without running their code.
+ */
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M = 'default',
-): Screen {
-  return lazy(() => load().then((m) => ({ default: m[name] as Screen })));
+  fetchAhead?: () => void,
+): ScreenOnUse {
+  return screenOnUse(load, name, fetchAhead);
 }
 
-export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, Screen> = {
+export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, ScreenOnUse> = {
   RequestCallBack: lazyScreen(
     () => import('@/screens/prescriptions/RequestCallBack'),
     'RequestCallBack',
   ),
   WebViewer: lazyScreen(() => import('@/screens/content/WebViewer'), 'WebViewer'),
-  Login: lazyScreen(() => import('@/screens/account/Login')),
+  Login: lazyScreen(
+    () => import('@/screens/account/Login'),
+    'default',
+    () => __prefetchImport('@/screens/account/Login'),
+  ),
   VerifyPhone: lazyScreen(() => import('@/screens/account/VerifyPhone')),
-  Account: lazyScreen(() => import('@/screens/account/Account'), 'Account'),
+  Account: lazyScreen(
+    () => import('@/screens/account/Account'),
+    'Account',
+    () => __prefetchImport('@/screens/account/Account'),
+  ),
   Registration: lazyScreen(() => import('@/screens/account/Registration')),
   CartScreen: lazyScreen(() => import('@/screens/cart/CartScreen'), 'CartScreen'),
-  ProductDetails: preloadableScreen(
-    'ProductDetails',
+  ProductDetails: lazyScreen(
     () => import('@/screens/product/ProductDetails'),
     'ProductDetails',
+    () => __prefetchImport('@/screens/product/ProductDetails'),
   ),
   MyOrders: lazyScreen(() => import('@/screens/orders/MyOrders'), 'MyOrders'),
   WalletScreen: lazyScreen(() => import('@/screens/account/WalletScreen'), 'WalletScreen'),
@@ -57,8 +73,16 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
   BrowsecatFil: lazyScreen(() => import('@/screens/catalogue/BrowsecatFil'), 'BrowsecatFil'),
   MC2Category: lazyScreen(() => import('@/screens/catalogue/MC2Category'), 'MC2Category'),
   MC3Category: lazyScreen(() => import('@/screens/catalogue/MC3Category'), 'MC3Category'),
-  Search: lazyScreen(() => import('@/screens/catalogue/SearchProducts'), 'SearchProducts'),
-  Offers: lazyScreen(() => import('@/screens/cart/offers/Offers'), 'Offers'),
+  Search: lazyScreen(
+    () => import('@/screens/catalogue/SearchProducts'),
+    'SearchProducts',
+    () => __prefetchImport('@/screens/catalogue/SearchProducts'),
+  ),
+  Offers: lazyScreen(
+    () => import('@/screens/cart/offers/Offers'),
+    'Offers',
+    () => __prefetchImport('@/screens/cart/offers/Offers'),
+  ),
   AddAddress: lazyScreen(() => import('@/screens/account/AddAddress'), 'AddAddress'),
   EditAddress: lazyScreen(() => import('@/screens/account/EditAddress'), 'EditAddress'),
   SelectAddress: lazyScreen(
@@ -93,14 +117,27 @@ export const rootScreens: Record<Exclude<RootRouteName, 'AppBottomNavigator'>, S
   WishList: lazyScreen(() => import('@/screens/account/WishList'), 'WishList'),
 };
 
-export const tabScreens: Record<TabName, Screen> = {
-  Home,
-  Categories: lazyScreen(() => import('@/screens/catalogue/Browse'), 'Browse'),
-  Articles: lazyScreen(() => import('@/screens/content/Article'), 'Article'),
+const tabsOnUse: Record<Exclude<TabName, 'Home'>, ScreenOnUse> = {
+  Categories: lazyScreen(
+    () => import('@/screens/catalogue/Browse'),
+    'Browse',
+    () => __prefetchImport('@/screens/catalogue/Browse'),
+  ),
+  Articles: lazyScreen(
+    () => import('@/screens/content/Article'),
+    'Article',
+    () => __prefetchImport('@/screens/content/Article'),
+  ),
   Offers: rootScreens.Offers,
   Account: rootScreens.Account,
   Login: rootScreens.Login,
 };
+
+export const tabScreens: Record<TabName, Screen> = { Home, ...tabsOnUse };
+
+// every screen loaded on use can be fetched ahead by its route's name
+for (const [route, screen] of [...Object.entries(rootScreens), ...Object.entries(tabsOnUse)])
+  registerPreload(route, screen.preload);
 
 /**
  * Development screens, routed only in builds with test hooks (ENV other than "production"): a

@@ -6,7 +6,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useInfiniteHits, useSearchBox } from 'react-instantsearch-core';
+import { useInfiniteHits, useSearchBox } from './searchParts';
 
 import { Shimmer, skeletonShimmer } from '@/app/components';
 import { fontFamily } from '@/app/fonts';

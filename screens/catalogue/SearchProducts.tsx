@@ -9,7 +9,7 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Configure, InstantSearch, useSearchBox } from 'react-instantsearch-core';
+import { Configure, InstantSearch, useSearchBox } from './searchParts';
 import { useSelector } from 'react-redux';
 
 import { fontFamily } from '@/app/fonts';

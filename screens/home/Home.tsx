@@ -3,7 +3,8 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AddItemsCart, NetworkEror } from '@/app/components';
+import { AddItemsCart } from '@/app/components/AddItemsCart';
+import { NetworkEror } from '@/app/components/NetworkEror';
 import { useDeepLink, useIncomingUrls } from '@/app/linking/useDeepLink';
 import { useNotification } from '@/app/linking/useNotification';
 import { loadOnUse, useLoaded } from '@/app/loadOnUse';

@@ -10,6 +10,8 @@ import { AppState } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '@/app/navigation/navigate';
+import { inTurn } from '@/app/inTurn';
+import { loadOnUse } from '@/app/loadOnUse';
 import { markStart } from '@/app/startMarks';
 import { pricedGuestLinesOf } from '@/gateway/shopTypes';
 import { setUserProperties } from '@/platform/analytics';
@@ -51,9 +53,10 @@ import {
   showsForegroundNotice,
   type HomeLoad,
 } from './homeLoads';
-import { NOTICE_DELAY_MS, showPushNotice } from './pushNotice';
 
 const HEADER_LOADING_MS = 2000;
+// the notice of a push that arrives while the app is open (and the toast library it shows with)
+const loadPushNotice = loadOnUse(() => import('./pushNotice'));
 
 /** The store actions of Home's start-up work. */
 export function useHomeActions() {
@@ -135,10 +138,15 @@ export function useHomeMount(
 
     const stopPushes = onForegroundPush((message) => {
       if (!showsForegroundNotice(message)) return;
-      setTimeout(
-        () => showPushNotice(message, (tapped) => latestRef.current.notificationCame(tapped)),
-        NOTICE_DELAY_MS,
-      );
+      const arrived = Date.now();
+      void loadPushNotice()
+        .then(({ NOTICE_DELAY_MS, showPushNotice }) =>
+          setTimeout(
+            () => showPushNotice(message, (tapped) => latestRef.current.notificationCame(tapped)),
+            Math.max(0, arrived + NOTICE_DELAY_MS - Date.now()),
+          ),
+        )
+        .catch(() => undefined);
     });
 
     return () => {
@@ -192,11 +200,11 @@ export function useStartLoads(
     actions.BannersData({ params: { city_id: cityIdOf(pinData) } });
   }, [actions, pinData]);
 
-  // the first catalogue loads, with the city of the first drawing
+  // the first catalogue loads, with the city of the first drawing (each load in a task of its own)
   useEffect(() => {
     const city = { params: { city_id: firstCity } };
-    actions.CategoriesData(city);
-    actions.BrandData(city);
+    inTurn(() => actions.CategoriesData(city));
+    inTurn(() => actions.BrandData(city));
   }, [actions, firstCity]);
 
   // loadApp, once per mount
@@ -214,7 +222,10 @@ export function useStartLoads(
         pinAtFirstDraw: firstPin !== undefined,
         guestCart,
       });
-      for (const load of loads) dispatchLoad(actions, load, guestPricing);
+      for (const load of loads)
+        inTurn(() => {
+          if (currentSession() === session) dispatchLoad(actions, load, guestPricing);
+        });
       if (!token && guestCartStep(guestCart).kind === 'writeZero') {
         void keepGuestCartValue('0');
       }

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import {
@@ -14,9 +13,9 @@ import {
 import { HeaderRightMenu, useProfileId } from '@/app/header/HeaderRightMenu';
 import { MapPinIcon } from '@/app/header/headerIcons';
 import { FocusedLocationSheet, useDeliverTo, useOpenLocationSheet } from './FocusedLocationSheet';
-import { Shimmer } from '@/app/components';
+import { Shimmer } from '@/app/components/Shimmer';
 import { fontFamily } from '@/app/fonts';
-import { MaterialIcons } from '@/app/icons/fontIcons';
+import { HeaderAntDesign, MaterialIcons } from '@/app/icons/fontIcons';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { log as breadcrumb } from '@/platform/crash';
@@ -151,7 +150,7 @@ function SearchHeaderBase() {
       style={styles.searchTouch}
     >
       <View style={styles.searchBox}>
-        <AntDesign name="search" size={22} color={AppTheme.colors.gray53} />
+        <HeaderAntDesign name="search" size={22} color={AppTheme.colors.gray53} />
         <Text style={styles.searchText}>Search medicines, healthcare products</Text>
       </View>
     </TouchableOpacity>
