@@ -24,6 +24,7 @@ import { ShareIcon, SHARE_HIT_SLOP } from './ShareIcon';
 import { shareFromListRow } from './shareProduct';
 import { rowDetailsParams, rowPicture } from './rowRules';
 import { sendSearchClick } from './searchEvents';
+import { useShortLinkAsker } from './useShortLinkAsker';
 
 /** A row's fixed height. */
 export const ROW_HEIGHT = 150;
@@ -61,6 +62,7 @@ function ProductHorizontalBase({
   const userId = useSelector(selectUserId);
   const { cityId } = useDeliveryLocation();
   const [broken, setBroken] = useState(false);
+  const askLink = useShortLinkAsker();
 
   const { id, name } = hit;
   const price = getPriceDetails(hit, cityId);
@@ -90,7 +92,7 @@ function ProductHorizontalBase({
   };
 
   const onShare = () => {
-    void shareFromListRow(hit, cityId);
+    void shareFromListRow(hit, cityId, askLink);
   };
 
   return (

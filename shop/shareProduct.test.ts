@@ -1,6 +1,8 @@
 import * as analytics from '@/platform/analytics';
 import { clearJournal, journal } from '@/platform/journal';
 import { setShareAnswer } from '@/platform/share.web';
+import { configureStore } from '@/store';
+import { askedShortLink } from '@/store/content/shortLink';
 import {
   SHARE_EVENT_WAIT_MS,
   shareFromDetails,
@@ -12,8 +14,23 @@ import {
 // the recording share sheet of the browser build stands in for the system one
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.web'));
 
-const answer = (status: number, body: unknown) =>
-  jest.fn(async () => ({ status, json: async () => body })) as unknown as jest.Mock & typeof fetch;
+// the link is asked of the store, whose short-link worker sends it through the app's transport:
+// `answer` sets what that request is answered
+const { store } = configureStore();
+let asked = 0;
+const askLink = (body: unknown) => askedShortLink(store, body, `share-${(asked += 1)}`);
+
+// the store's action breadcrumbs aside: what the share itself reported
+const reported = () => journal('crash').filter((e) => e.call !== 'addBreadcrumb');
+
+const answer = (status: number, body: unknown) => {
+  const fetchFn = jest.fn(async (_url: string, _init: RequestInit) => ({
+    status,
+    text: async () => JSON.stringify(body),
+  }));
+  globalThis.fetch = fetchFn as unknown as typeof fetch;
+  return fetchFn;
+};
 
 const variant = {
   name: 'Calmora 500 Tablet',
@@ -78,7 +95,7 @@ describe('short link of a product', () => {
   it('details: posts to the service with only the JSON header, then opens the sheet', async () => {
     const fetchFn = answer(200, { shortLink: 'https://vorlay.example/app_link/p1' });
     await expect(
-      shareFromDetails(501, variant, ['http://i/a.png', 'http://i/b.png'], fetchFn),
+      shareFromDetails(501, variant, ['http://i/a.png', 'http://i/b.png'], askLink),
     ).resolves.toBe(true);
     const [url, init] = fetchFn.mock.calls[0] as [string, RequestInit];
     expect(url).toBe('http://127.0.0.1:8765/v1/shortLinks?key=sample-share-key');
@@ -100,19 +117,21 @@ describe('short link of a product', () => {
   });
 
   it.each([
-    ['an error status', answer(500, { message: 'x' })],
-    ['an answer without a link', answer(200, {})],
-  ])('a failed request (%s) opens no sheet and is reported', async (_c, fetchFn) => {
-    await expect(shareFromDetails(501, variant, [], fetchFn)).resolves.toBe(false);
+    ['an error status', () => answer(500, { message: 'x' })],
+    ['an answer without a link', () => answer(200, {})],
+  ])('a failed request (%s) opens no sheet and is reported', async (_c, answered) => {
+    answered();
+    await expect(shareFromDetails(501, variant, [], askLink)).resolves.toBe(false);
     expect(journal('share')).toEqual([]);
-    expect(journal('crash').map((e) => e.call)).toEqual(['captureException']);
+    expect(reported().map((e) => e.call)).toEqual(['captureException']);
   });
 
   it('a dismissed sheet is reported on details, not on a list row', async () => {
     setShareAnswer('dismissed');
     const ok = () => answer(200, { shortLink: 'https://s/1' });
-    await shareFromDetails(501, variant, [], ok());
-    expect(journal('crash')).toHaveLength(1);
+    ok();
+    await shareFromDetails(501, variant, [], askLink);
+    expect(reported()).toHaveLength(1);
     clearJournal();
     const hit = {
       id: 7,
@@ -122,8 +141,8 @@ describe('short link of a product', () => {
       cities_mapping: [{ city_13: { promotional_price: '20.00', discount_percent_f: 5 } }],
     };
     const fetchFn = ok();
-    await shareFromListRow(hit, 13, fetchFn);
-    expect(journal('crash')).toEqual([]);
+    await shareFromListRow(hit, 13, askLink);
+    expect(reported()).toEqual([]);
     const sent = JSON.parse(String((fetchFn.mock.calls[0] as [string, RequestInit])[1].body));
     expect(sent.dynamicLinkInfo.socialMetaTagInfo).toEqual({
       socialTitle: 'Checkout Row Product',
@@ -150,7 +169,7 @@ describe('short link of a product', () => {
           new Promise<void>((resolve, reject) => Object.assign(settle, { resolve, reject })),
         );
       const fetchFn = answer(200, { shortLink: 'https://s/7' });
-      const shared = shareFromListRow(hit, 13, fetchFn);
+      const shared = shareFromListRow(hit, 13, askLink);
       await Promise.resolve();
       expect(logged).toHaveBeenCalledWith({
         item_id: '7',
@@ -167,7 +186,7 @@ describe('short link of a product', () => {
       jest.useFakeTimers();
       jest.spyOn(analytics, 'logShare').mockReturnValue(new Promise<void>(() => undefined));
       const fetchFn = answer(200, { shortLink: 'https://s/7' });
-      const shared = shareFromListRow(hit, 13, fetchFn);
+      const shared = shareFromListRow(hit, 13, askLink);
       await jest.advanceTimersByTimeAsync(SHARE_EVENT_WAIT_MS - 1);
       expect(fetchFn).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);

@@ -9,7 +9,6 @@
  */
 import { siteAddresses, siteHostWithoutWww } from '@/app/linking/webLink';
 import { encodeUrlValue } from '@/gateway/shopPaths';
-import { shortLinkUrl } from '@/gateway/shortLinks';
 import { isRecord } from '@/lib/records';
 import { logShare } from '@/platform/analytics';
 import { captureException } from '@/platform/crash';
@@ -65,24 +64,8 @@ export function shareMessage(values: ShareValues, shortLink: string): string {
   return `Checkout ${values.name}${offerPhrase(values)} on Vorlay ${shortLink}`;
 }
 
-/** Asks for the short link; rejects on an error status, no answer or an answer without a link. */
-export async function requestShortLink(
-  values: ShareValues,
-  fetchFn: typeof fetch = fetch,
-): Promise<string> {
-  const res = await fetchFn(shortLinkUrl(), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(shortLinkBody(values)),
-  });
-  if (res.status < 200 || res.status > 299) {
-    throw new Error(`Short link request failed with status ${res.status}`);
-  }
-  const body: unknown = await res.json();
-  const link = isRecord(body) ? body.shortLink : undefined;
-  if (typeof link !== 'string' || link === '') throw new Error('Short link answer without a link');
-  return link;
-}
+/** Asks for the short link of a request body; rejects when none came (see `useShortLinkAsker`). */
+export type ShortLinkAsker = (body: unknown) => Promise<string>;
 
 /** The longest a list row's share waits for its share event before it asks for the link. */
 export const SHARE_EVENT_WAIT_MS = 1000;
@@ -116,14 +99,14 @@ export async function shareProduct(
   {
     reportSheetFailure,
     waitForLog = false,
-    fetchFn,
-  }: { reportSheetFailure: boolean; waitForLog?: boolean; fetchFn?: typeof fetch },
+    askLink,
+  }: { reportSheetFailure: boolean; waitForLog?: boolean; askLink: ShortLinkAsker },
 ): Promise<boolean> {
   if (waitForLog) await shareEventSettled(log);
   else fireAndForget(() => logShare({ ...log, method: '' }));
   let shortLink: string;
   try {
-    shortLink = await requestShortLink(values, fetchFn);
+    shortLink = await askLink(shortLinkBody(values));
   } catch (error) {
     captureException(error, { action: 'share product', productId: values.productId });
     return false;
@@ -150,7 +133,7 @@ export function shareFromDetails(
   routeData: number | string,
   variant: unknown,
   pictures: unknown,
-  fetchFn?: typeof fetch,
+  askLink: ShortLinkAsker,
 ): Promise<boolean> {
   const record = isRecord(variant) ? variant : {};
   const first = Array.isArray(pictures) ? pictures[0] : undefined;
@@ -164,7 +147,7 @@ export function shareFromDetails(
       picture: typeof first === 'string' ? first : undefined,
     },
     { item_id: String(routeData), content_type: name },
-    { reportSheetFailure: true, fetchFn },
+    { reportSheetFailure: true, askLink },
   );
 }
 
@@ -175,7 +158,7 @@ export function shareFromDetails(
 export function shareFromListRow(
   hit: unknown,
   cityId: number | string,
-  fetchFn?: typeof fetch,
+  askLink: ShortLinkAsker,
 ): Promise<boolean> {
   const h = isRecord(hit) ? hit : {};
   const price = getPriceDetails(h, cityId);
@@ -190,6 +173,6 @@ export function shareFromListRow(
       picture: picture || undefined,
     },
     { item_id: text(h.id), content_type: name },
-    { reportSheetFailure: false, waitForLog: true, fetchFn },
+    { reportSheetFailure: false, waitForLog: true, askLink },
   );
 }

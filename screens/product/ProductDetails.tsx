@@ -35,6 +35,7 @@ import {
   showVorlaycareBadge,
 } from './productDetailsLogic';
 import { shareFromDetails } from '@/shop/shareProduct';
+import { useShortLinkAsker } from '@/shop/useShortLinkAsker';
 import { getAvailableOffers } from './substitutes';
 import { OffersForYou, SubstitutesPanel } from './SubstitutesPanel';
 import { useProductDetails } from './useProductDetails';
@@ -69,10 +70,11 @@ export function ProductDetails({ route }: ProductDetailsProps) {
   }, []);
 
   const images = useMemo(() => variant?.images ?? [], [variant]);
+  const askLink = useShortLinkAsker();
   const onShare = useCallback(() => {
     if (productId === undefined || !variant) return;
-    void shareFromDetails(productId, variant, variant.images);
-  }, [productId, variant]);
+    void shareFromDetails(productId, variant, variant.images, askLink);
+  }, [productId, variant, askLink]);
   const ProImg = useCallback(
     () => navigation.navigate('ProductDetailsImg', { Screen: images }),
     [navigation, images],
