@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const basePath = path.resolve('.');
@@ -27,6 +28,45 @@ const above = {
   shop: ['screens'],
 };
 
+/** The areas of screens/: each imports no other; screens reach each other by navigation only. */
+const SCREEN_AREAS = fs
+  .readdirSync(path.join(basePath, 'screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * The gateway modules that send requests. Screens and the shop's pieces reach the backend through
+ * the store (an action, a saga, a record), so they may import these modules' types only; the
+ * gateway's readers and record shapes stay open to them. The same holds for the device storage.
+ */
+const GATEWAY_REQUESTS = fs
+  .readdirSync(path.join(basePath, 'gateway'))
+  .filter((name) => /\.tsx?$/.test(name) && !/\.(test|testutil)\./.test(name))
+  .filter((name) =>
+    /^import \{[^}]*\} from '\.\/api';/m.test(
+      fs.readFileSync(path.join(basePath, 'gateway', name), 'utf8'),
+    ),
+  )
+  .map((name) => `@/gateway/${name.replace(/\.tsx?$/, '')}`)
+  .concat('@/gateway/api');
+
+const storeOnly = {
+  paths: [
+    ...GATEWAY_REQUESTS.map((name) => ({
+      name,
+      allowTypeImports: true,
+      message:
+        'Screens reach the backend through the store: dispatch an action, select its record.',
+    })),
+    {
+      name: '@/lib/LocalStore',
+      allowTypeImports: true,
+      message:
+        'Screens reach the device storage through the store (a saga or a named store helper).',
+    },
+  ],
+};
+
 const zones = [
   ...Object.entries(above).flatMap(([target, from]) =>
     from.map((layer) => ({
@@ -40,6 +80,12 @@ const zones = [
     from: './gateway/api.ts',
     message: 'Screens reach the backend through actions, or through a named gateway function.',
   },
+  ...SCREEN_AREAS.map((area) => ({
+    target: `./screens/${area}`,
+    from: './screens',
+    except: [`./${area}`],
+    message: `screens/${area}/ imports no other screen area: shared pieces live in shop/.`,
+  })),
   ...APP.map((layer) => ({
     target: `./${layer}`,
     from: './devserver',
@@ -62,7 +108,18 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { basePath, zones }],
       'max-lines': ['error', { max: 400 }],
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
     },
+  },
+  {
+    // a test is a table of cases, as long as its cases
+    files: ['**/*.test.{ts,tsx}', '**/*.testutil.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: { 'max-lines-per-function': 'off' },
+  },
+  {
+    files: ['screens/**/*.{ts,tsx}', 'shop/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.testutil.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', storeOnly] },
   },
   {
     // the route table is the one place in app/ that names the screens

@@ -8,12 +8,17 @@ import { ESLint } from 'eslint';
 import eslintConfig from '../eslint.config.js';
 
 // What `npm run lint` refuses: an import that reaches up a layer, the sample backend from the app,
-// a file over 400 lines (ESLint), and an import cycle (the dependency checker).
+// a screen's or shop piece's own way to the backend or the device storage, one screen area importing
+// another, a file over 400 lines or a function over 150 (ESLint), and an import cycle (the
+// dependency checker).
 
 const root = path.resolve(__dirname, '..');
 const lines = (n: number) =>
   Array.from({ length: n }, (_, i) => `export const v${i} = ${i};`).join('\n') + '\n';
 const fence = 'import/no-restricted-paths';
+const storeOnly = '@typescript-eslint/no-restricted-imports';
+const longFunction = (n: number) =>
+  `export function long() {\n${Array.from({ length: n - 2 }, (_, i) => `  void ${i};`).join('\n')}\n}\n`;
 const importing = (from: string) => `import * as m from '${from}';\nexport const x = m;\n`;
 
 describe('ESLint', () => {
@@ -40,7 +45,61 @@ describe('ESLint', () => {
       'a screen importing the raw transport',
       'screens/home/probe.ts',
       importing('@/gateway/api'),
+      [fence, storeOnly],
+    ],
+    [
+      'a screen importing a request',
+      'screens/cart/probe.ts',
+      importing('@/gateway/cartRequests'),
+      [storeOnly],
+    ],
+    [
+      'a shop piece importing a request',
+      'shop/probe.ts',
+      importing('@/gateway/catalogue'),
+      [storeOnly],
+    ],
+    [
+      'a screen importing the device storage',
+      'screens/account/probe.ts',
+      importing('@/lib/LocalStore'),
+      [storeOnly],
+    ],
+    [
+      "a screen importing a request module's type",
+      'screens/account/probe.ts',
+      "import type { StoreLocation } from '@/gateway/stores';\nexport type X = StoreLocation;\n",
+      [],
+    ],
+    [
+      "a screen importing the gateway's readers",
+      'screens/cart/probe.ts',
+      importing('@/gateway/shopTypes'),
+      [],
+    ],
+    [
+      'a screen test mocking a request',
+      'screens/cart/probe.test.ts',
+      importing('@/gateway/cartRequests'),
+      [],
+    ],
+    [
+      'a screen area importing another',
+      'screens/cart/probe.ts',
+      importing('@/screens/checkout/PaymentScreen'),
       [fence],
+    ],
+    [
+      'a screen area importing another by a relative path',
+      'screens/orders/probe.ts',
+      importing('../home/Home'),
+      [fence],
+    ],
+    [
+      'a screen importing its own area and the shop',
+      'screens/checkout/review/probe.ts',
+      "import * as a from '../PaymentScreen';\nimport * as b from '@/shop/hooks';\nexport const x = [a, b];\n",
+      [],
     ],
     ['a screen importing the store', 'screens/home/probe.ts', importing('@/store'), []],
     [
@@ -64,10 +123,18 @@ describe('ESLint', () => {
     ['a file of 401 lines', 'lib/probe.ts', lines(401), ['max-lines']],
     ['a file of 400 lines', 'lib/probe.ts', lines(400), []],
     ['a test of 401 lines', 'lib/probe.test.ts', lines(401), ['max-lines']],
+    [
+      'a function of 151 lines',
+      'screens/home/probe.ts',
+      longFunction(151),
+      ['max-lines-per-function'],
+    ],
+    ['a function of 150 lines', 'screens/home/probe.ts', longFunction(150), []],
+    ['a test function of 151 lines', 'screens/home/probe.test.ts', longFunction(151), []],
   ])('%s (%s)', async (_what, filePath, text, refusedBy) => {
     const [result] = await eslint.lintText(text, { filePath: path.join(root, filePath) });
     const errors = result.messages.filter((m) => m.severity === 2);
-    expect(errors.map((m) => m.ruleId)).toEqual(refusedBy);
+    expect(errors.map((m) => m.ruleId).sort()).toEqual([...refusedBy].sort());
   });
 });
 
