@@ -27,6 +27,10 @@ jest.mock('@/platform/network', () => ({
 const report = (connected: boolean) =>
   act(async () => mockConnectivity.forEach((listener) => listener(connected)));
 
+// a press that opens a screen loaded on use suspends it: the press's act is awaited
+const press = async (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => fireEvent.press(element));
+
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function Shown() {
@@ -82,16 +86,16 @@ describe('a screen loaded on use', () => {
   it('whose code fails to load shows the offline view in a tab, under no back arrow, until "Try again" loads it', async () => {
     const load = jest.fn().mockImplementationOnce(offline).mockResolvedValue({ Shown });
     renderApp(screenOnUse(load, 'Shown'));
-    fireEvent.press(await screen.findByText('Later'));
+    await press(await screen.findByText('Later'));
     expect(await screen.findByTestId('network-error')).toBeTruthy();
     expect(screen.getByTestId('golbal-header')).toBeTruthy();
     expect(screen.queryByTestId('header-back')).toBeNull();
     // the tab bar stays usable
-    fireEvent.press(screen.getByText('Start'));
+    await press(screen.getByText('Start'));
     expect(await screen.findByText('start')).toBeTruthy();
-    fireEvent.press(screen.getByText('Later'));
+    await press(screen.getByText('Later'));
     const retry = await screen.findByTestId('network-error-retry');
-    await act(async () => fireEvent.press(retry));
+    await press(retry);
     expect(await screen.findByText('the screen itself')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

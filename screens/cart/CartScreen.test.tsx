@@ -83,6 +83,8 @@ describe('opening the cart', () => {
     expect(of('SHOW_ADDRESS_MODAL')[0].payload).toBe(true);
     expect(of('PIN_CHECK')).toEqual([]);
     expect(screen.getByTestId('cart-shimmer')).toBeTruthy();
+    // the screen's device reads answer after its first drawing
+    await flush();
   });
 
   it('a failed cart request shows the error view', async () => {

@@ -295,6 +295,8 @@ describe('product details', () => {
     await answered();
     expect(button().props.accessibilityState).toEqual({ expanded: true });
     expect(taps()).toHaveLength(3);
+    // the panel's opening runs its course before the screen goes
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 
   it('"Offers for you", the ingredients and the features come from the screen’s own answer', async () => {
