@@ -15,11 +15,13 @@ const HOME_DRAWN_AT_LATEST_MS = 4000;
 let homeDrawn: (() => void) | undefined;
 const drawn = new Promise<void>((resolve) => {
   homeDrawn = resolve;
-  setTimeout(() => {
+  const latest = setTimeout(() => {
     resolve();
     // whatever the app shows instead of Home, the start page's picture gives way to it
     takeOverStartFrame();
   }, HOME_DRAWN_AT_LATEST_MS);
+  // under Node (the tests) the wait keeps no process alive
+  (latest as { unref?: () => void }).unref?.();
 });
 
 export function markStart(name: StartMark): void {
