@@ -290,6 +290,26 @@ test('a product without pictures shows no picture area and keeps its share glyph
   await expect(page.getByTestId('details-share')).toBeVisible();
 });
 
+test('the share glyph asks the short-link service once and shares the product with that link', async ({
+  page,
+  backend,
+}) => {
+  await start(page);
+  await openByLink(page, IN_STOCK.id);
+  await shownName(page, IN_STOCK.id);
+  await page.getByTestId('details-share').click();
+  await expect.poll(async () => (await journal(page, 'share')).length).toBe(1);
+
+  const asked = await backend.log('/v1/shortLinks');
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toMatchObject({ method: 'POST', query: { key: 'sample-share-key' } });
+  const [made] = await backend.state<{ shortLink: string }[]>('shortLinks');
+  const [shared] = await journal(page, 'share');
+  const message = (shared.args[0] as { message: string }).message;
+  expect(message.startsWith(`Checkout ${IN_STOCK.name}`)).toBe(true);
+  expect(message.endsWith(` on Vorlay ${made.shortLink}`)).toBe(true);
+});
+
 test('a cart update that fails is told, and the bar and the quantity box are taken back', async ({
   page,
   backend,
