@@ -53,23 +53,8 @@ const END_THRESHOLD = 0.5;
 /** Any part of an item on screen counts; nothing counts before the first scroll. */
 const VIEWABILITY = { waitForInteraction: true, minimumViewTime: 0 };
 
-export function MC2Category() {
-  const route = useRoute();
-  const params = route.params as MC2CategoryParams | undefined;
-  const navigation = useAppNavigation();
-  const freshList = useRef(useFreshList());
-  const viewCart = useViewCart();
-  const tree = useSelector(selectCategoryTree);
-  const landing = useSelector(selectCategoryLanding);
-  const featured = useSelector(selectFeaturedHits);
-
-  // the node and its place in the tree, once, when the page opens
-  const [{ node, index }] = useState(() => findTopCategory(tree, params?.id));
-  const readIds = useCallback(() => ({ id: params?.id }), [params?.id]);
-  const { sort, setSort, productList, askNextPage } = useLandingList('MC1', readIds);
-  const hits = hitsOf(productList);
-
-  const [inView, setInView] = useState(false);
+/** The bar that tells of a product added from one of the page's cards. */
+function useAddedBar() {
   const [bar, setBar] = useState({ shown: false, quantity: 0 });
   const barCallbacks: CardCallbacks = useMemo(
     () => ({
@@ -78,12 +63,14 @@ export function MC2Category() {
     }),
     [],
   );
+  return { bar, barCallbacks };
+}
 
-  useEffect(() => {
-    breadcrumb('MC2 Category screen');
-  }, []);
-
-  const openSubCategory = useCallback(
+/** A second-level tile's tap: that category's page, with a fresh list. */
+function useOpenSubCategory(params: MC2CategoryParams | undefined, index: number | undefined) {
+  const navigation = useAppNavigation();
+  const freshList = useRef(useFreshList());
+  return useCallback(
     (child: CategoryNode) => {
       freshList.current();
       const next: MC3CategoryParams = {
@@ -97,20 +84,11 @@ export function MC2Category() {
     },
     [index, navigation, params?.id],
   );
+}
 
-  const items = useMemo(
-    () =>
-      landingItems({
-        bannerCount: landing.banners.length,
-        subCategoryCount: node?.children.length ?? 0,
-        brandCount: landing.popularBrands.length,
-        featured,
-        hits,
-      }),
-    [featured, hits, landing, node],
-  );
-
-  // paging: at the end of the list, only while "All Products" is on screen
+/** Paging: at the end of the list, only while "All Products" is on screen. */
+function useAllProductsPaging(askNextPage: () => void) {
+  const [inView, setInView] = useState(false);
   const inViewNow = useRef(false);
   const metrics = useRef<ScrollMetrics | undefined>(undefined);
   const tryNextPage = useCallback(() => {
@@ -134,8 +112,19 @@ export function MC2Category() {
       visible: layoutMeasurement.height,
     };
   }, []);
+  return { inView, tryNextPage, onViewableItemsChanged, onScroll };
+}
 
-  const renderItem = useCallback(
+type Landing = ReturnType<typeof selectCategoryLanding>;
+
+/** One item of the page: banners, sub-categories, brands, or a title or row of a product grid. */
+function useRenderItem(
+  landing: Landing,
+  node: CategoryNode | undefined,
+  openSubCategory: (child: CategoryNode) => void,
+  barCallbacks: CardCallbacks,
+) {
+  return useCallback(
     ({ item }: ListRenderItemInfo<LandingItem>) => {
       switch (item.kind) {
         case 'Banner':
@@ -173,8 +162,42 @@ export function MC2Category() {
     },
     [barCallbacks, landing, node, openSubCategory],
   );
+}
 
-  const showFooter = inView && footerShown(false, productList);
+export function MC2Category() {
+  const route = useRoute();
+  const params = route.params as MC2CategoryParams | undefined;
+  const viewCart = useViewCart();
+  const tree = useSelector(selectCategoryTree);
+  const landing = useSelector(selectCategoryLanding);
+  const featured = useSelector(selectFeaturedHits);
+
+  // the node and its place in the tree, once, when the page opens
+  const [{ node, index }] = useState(() => findTopCategory(tree, params?.id));
+  const readIds = useCallback(() => ({ id: params?.id }), [params?.id]);
+  const { sort, setSort, productList, askNextPage } = useLandingList('MC1', readIds);
+  const hits = hitsOf(productList);
+  const { bar, barCallbacks } = useAddedBar();
+
+  useEffect(() => {
+    breadcrumb('MC2 Category screen');
+  }, []);
+
+  const openSubCategory = useOpenSubCategory(params, index);
+  const items = useMemo(
+    () =>
+      landingItems({
+        bannerCount: landing.banners.length,
+        subCategoryCount: node?.children.length ?? 0,
+        brandCount: landing.popularBrands.length,
+        featured,
+        hits,
+      }),
+    [featured, hits, landing, node],
+  );
+  const paging = useAllProductsPaging(askNextPage);
+  const renderItem = useRenderItem(landing, node, openSubCategory, barCallbacks);
+  const showFooter = paging.inView && footerShown(false, productList);
 
   return (
     <View style={AppTheme.mainContainer} testID="screen-MC2Category">
@@ -186,10 +209,10 @@ export function MC2Category() {
           renderItem={renderItem}
           keyExtractor={(item) => item.key}
           getItemType={landingItemType}
-          onViewableItemsChanged={onViewableItemsChanged}
+          onViewableItemsChanged={paging.onViewableItemsChanged}
           viewabilityConfig={VIEWABILITY}
-          onScroll={onScroll}
-          onEndReached={tryNextPage}
+          onScroll={paging.onScroll}
+          onEndReached={paging.tryNextPage}
           onEndReachedThreshold={END_THRESHOLD}
           ListFooterComponent={productList?.isFetching ? LandingPlaceholder : null}
           testID="landing-sections"

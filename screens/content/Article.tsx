@@ -1,175 +1,25 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { NetworkEror } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
 import { GolbalHeader } from '@/app/header/GolbalHeader';
-import { useAppNavigation } from '@/app/navigation/navigate';
-import type { TabParamList } from '@/app/navigation/routes';
 import { AppTheme } from '@/app/theme/AppTheme';
-import { blogNamesOf, blogPostsOf, type BlogPostEntry } from '@/gateway/blogRecords';
-import { logEvent } from '@/platform/analytics';
-import { log as breadcrumb } from '@/platform/crash';
-import { recordEvent } from '@/platform/engagement';
-import { addConnectivityListener } from '@/platform/network';
-import { selectUserId } from '@/store/account/selectors';
-import { ArticleData, AuthorArticleData, CategoriesArticleData } from '@/store/content/actions';
-import { selectMyArticles, selectMyArticlesCat } from '@/store/content/selectors';
-import { useActions } from '@/store/useActions';
-import { useOnChange } from '@/shop/hooks';
+import type { BlogPostEntry } from '@/gateway/blogRecords';
 import { ArticleCard } from './ArticleCard';
 import { ArticleEmptyState } from './ArticleEmptyState';
 import { ArticleShimmer } from './ArticleShimmer';
-import {
-  articleDescParams,
-  chipListOf,
-  postsOfChip,
-  searchArticles,
-  type Chip,
-} from './articleRules';
+import type { Chip } from './articleRules';
 import { SearchBoxx } from './SearchBoxx';
+import { useArticles } from './useArticles';
 
 const NO_ANCHOR = { disabled: true };
 
-/** Telemetry never holds up the customer: started, its failure swallowed, never awaited. */
-function fireAndForget(send: () => unknown): void {
-  try {
-    const result = send();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // telemetry never stops the customer
-  }
-}
+type Articles = ReturnType<typeof useArticles>;
 
-/**
- * The Articles tab: the blog's posts as cards under a search field and a row of category chips.
- * Filtering, search and the age labels are worked out here over the posts of the last answer; each
- * focus asks again for posts, categories and authors.
- */
-export function Article() {
-  const navigation = useAppNavigation();
-  const route = useRoute<RouteProp<TabParamList, 'Articles'>>();
-  const postsRecord = useSelector(selectMyArticles);
-  const categoriesRecord = useSelector(selectMyArticlesCat);
-  const userId = useSelector(selectUserId);
-  const actions = useActions({ ArticleData, CategoriesArticleData, AuthorArticleData }, []);
-
-  const [selectedChip, setSelectedChip] = useState(0);
-  const [shown, setShown] = useState<BlogPostEntry[]>([]);
-  const [base, setBase] = useState<BlogPostEntry[]>([]);
-  // the posts of the last successful answer: a chip tap while a reload is on its way still has them
-  const [allPosts, setAllPosts] = useState<BlogPostEntry[]>([]);
-  const [chips, setChips] = useState<Chip[]>([]);
-  const [searchVal, setsearchVal] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [loadingDelay, setLoadingDelay] = useState(true);
-  const [online, setOnline] = useState(true);
-  const list = useRef<FlashListRef<BlogPostEntry>>(null);
-  // a list the customer picked or searched starts at its top
-  const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: false });
-
-  // what the focus handler reads at the moment of focus
-  const latest = useRef({ from: route.params?.from, userId });
-  useEffect(() => {
-    latest.current = { from: route.params?.from, userId };
-  });
-
-  useEffect(() => {
-    breadcrumb('article screen');
-    let connected = true;
-    return addConnectivityListener((now) => {
-      // only a change counts: the first report of a connected device changes nothing
-      if (now === connected) return;
-      connected = now;
-      setOnline(now);
-      setLoading(now);
-    });
-  }, []);
-
-  // each successful posts answer: all posts under "All", in the answer's order
-  useOnChange(postsRecord, (record) => {
-    if (record?.success !== true) return;
-    const posts = blogPostsOf(record.data);
-    setLoading(false);
-    setSelectedChip(0);
-    setAllPosts(posts);
-    setShown(posts);
-    setBase(posts);
-  });
-
-  // each successful categories answer: the chips
-  useOnChange(categoriesRecord, (record) => {
-    if (record?.success !== true) return;
-    setLoading(false);
-    setChips(chipListOf(blogNamesOf(record.data)));
-  });
-
-  const apiCall = useCallback(() => {
-    setLoadingDelay(true);
-    actions.ArticleData();
-    actions.CategoriesArticleData();
-    actions.AuthorArticleData();
-  }, [actions]);
-
-  useFocusEffect(
-    useCallback(() => {
-      setsearchVal('');
-      apiCall();
-      if (latest.current.from !== 'ArticleDesc') {
-        recordEvent('click_article_button', { user_id: latest.current.userId });
-      } else {
-        navigation.setParams({ from: '' });
-      }
-      return () => setsearchVal('');
-    }, [apiCall, navigation]),
-  );
-
-  const FilterArticle = useCallback(
-    (position: number, chip: Chip) => {
-      setLoadingDelay(false);
-      setSelectedChip(position);
-      const chosen = postsOfChip(allPosts, position, chip);
-      setShown(chosen);
-      setBase(chosen);
-      setsearchVal('');
-      toTop();
-    },
-    [allPosts],
-  );
-
-  const OnchangeData = useCallback(
-    (text: string) => {
-      setLoadingDelay(false);
-      setsearchVal(text);
-      setShown(searchArticles(base, text));
-      toTop();
-    },
-    [base],
-  );
-
-  const onAddNew = useCallback(
-    (post: BlogPostEntry) => {
-      recordEvent('view_article', {
-        article_id: post.id,
-        article_name: post.title,
-        user_id: latest.current.userId,
-      });
-      fireAndForget(() => logEvent('article_open', { article_id: post.id }));
-      navigation.navigate('ArticleDesc', articleDescParams(post, chips));
-    },
-    [chips, navigation],
-  );
-
-  const renderCard = useCallback(
-    ({ item }: { item: BlogPostEntry }) => (
-      <ArticleCard {...item} onAddNew={onAddNew} MyArticlesCat={chips} />
-    ),
-    [onAddNew, chips],
-  );
-
+/** The row of category chips; a tap shows that category's posts. */
+function ChipRow({ chips, selectedChip, FilterArticle }: Articles) {
   const renderChip = useCallback(
     ({ item, index }: { item: Chip; index: number }) => (
       <TouchableOpacity
@@ -194,45 +44,72 @@ export function Article() {
     ),
     [FilterArticle, selectedChip],
   );
+  return (
+    <View style={styles.chipRow}>
+      <FlatList
+        horizontal
+        data={chips}
+        renderItem={renderChip}
+        keyExtractor={(chip, i) => `${chip.id ?? 'all'}-${i}`}
+        extraData={selectedChip}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="always"
+        contentContainerStyle={styles.chipList}
+        testID="article-chips"
+      />
+    </View>
+  );
+}
 
+/** The posts shown, as cards; a line of its own when none are. */
+function PostList({ list, shown, chips, loadingDelay, onAddNew }: Articles) {
+  const renderCard = useCallback(
+    ({ item }: { item: BlogPostEntry }) => (
+      <ArticleCard {...item} onAddNew={onAddNew} MyArticlesCat={chips} />
+    ),
+    [onAddNew, chips],
+  );
   const empty = useMemo(() => <ArticleEmptyState loadingDelay={loadingDelay} />, [loadingDelay]);
+  return (
+    <View style={styles.list} testID="article-list">
+      <FlashList
+        ref={list}
+        data={shown}
+        // each filter replaces the whole list: no row of the old one is kept in view
+        maintainVisibleContentPosition={NO_ANCHOR}
+        renderItem={renderCard}
+        keyExtractor={(post) => String(post.id)}
+        extraData={chips}
+        keyboardShouldPersistTaps="always"
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.listContent}
+      />
+    </View>
+  );
+}
 
+/**
+ * The Articles tab: the blog's posts as cards under a search field and a row of category chips.
+ * Filtering, search and the age labels are worked out here over the posts of the last answer; each
+ * focus asks again for posts, categories and authors.
+ */
+export function Article() {
+  const a = useArticles();
   let body;
-  if (!online) body = <NetworkEror />;
-  else if (loading) body = <ArticleShimmer />;
+  if (!a.online) body = <NetworkEror />;
+  else if (a.loading) body = <ArticleShimmer />;
   else
     body = (
       <View style={styles.body}>
-        <SearchBoxx OnchangeData={OnchangeData} searchVal={searchVal} setsearchVal={setsearchVal} />
-        <View style={styles.chipRow}>
-          <FlatList
-            horizontal
-            data={chips}
-            renderItem={renderChip}
-            keyExtractor={(chip, i) => `${chip.id ?? 'all'}-${i}`}
-            extraData={selectedChip}
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            showsHorizontalScrollIndicator={false}
-            keyboardShouldPersistTaps="always"
-            contentContainerStyle={styles.chipList}
-            testID="article-chips"
-          />
-        </View>
-        <View style={styles.list} testID="article-list">
-          <FlashList
-            ref={list}
-            data={shown}
-            // each filter replaces the whole list: no row of the old one is kept in view
-            maintainVisibleContentPosition={NO_ANCHOR}
-            renderItem={renderCard}
-            keyExtractor={(post) => String(post.id)}
-            extraData={chips}
-            keyboardShouldPersistTaps="always"
-            ListEmptyComponent={empty}
-            contentContainerStyle={styles.listContent}
-          />
-        </View>
+        <SearchBoxx
+          OnchangeData={a.OnchangeData}
+          searchVal={a.searchVal}
+          setsearchVal={a.setsearchVal}
+        />
+        <ChipRow {...a} />
+        <PostList {...a} />
       </View>
     );
 
