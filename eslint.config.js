@@ -1,9 +1,10 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
-const fs = require('node:fs');
-const path = require('node:path');
 
 const basePath = path.resolve('.');
 
@@ -109,6 +110,16 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { basePath, zones }],
       'max-lines': ['error', { max: 400 }],
       'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
+      // packages first, then the app's own modules (by alias or by relative path), a blank line
+      // between the two
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+        },
+      ],
     },
   },
   {

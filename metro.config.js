@@ -1,6 +1,7 @@
 // The bundler's settings: Expo's, with one saga library in the bundle and the web renderer's
 // animated lists loaded on use.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+
 import { chromiumPath } from './e2e/buildBrowser';
 import { DEFAULT_PORT, buildEnvFor, distFor } from './e2e/webBuild';
 

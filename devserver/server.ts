@@ -1,7 +1,8 @@
-import express, { type NextFunction, type Request, type Response } from 'express';
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
+
+import express, { type NextFunction, type Request, type Response } from 'express';
 
 import { ContractError, type ServerContext } from './context';
 import { addFault, applyFaults, requestLog, resetControl, type Fault } from './control';

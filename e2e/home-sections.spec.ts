@@ -1,5 +1,6 @@
-import { expect, journal, test } from './fixtures';
 import type { Page } from '@playwright/test';
+
+import { expect, journal, test } from './fixtures';
 
 type Hooks = { dispatch: (action: { type: string; payload?: unknown }) => void };
 

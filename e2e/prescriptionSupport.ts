@@ -3,8 +3,9 @@
  * app's start for a signed-in customer at a pincode, and readers of what the app kept and sent.
  * The browser has a fake camera (a generated picture stream, allowed without asking).
  */
-import type { Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
+
+import type { Page } from '@playwright/test';
 
 import { findPincode } from '@/devserver/data';
 import config from '../playwright.config';

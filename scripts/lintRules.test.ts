@@ -9,8 +9,8 @@ import eslintConfig from '../eslint.config.js';
 
 // What `npm run lint` refuses: an import that reaches up a layer, the sample backend from the app,
 // a screen's or shop piece's own way to the backend or the device storage, one screen area importing
-// another, a file over 400 lines or a function over 150 (ESLint), and an import cycle (the
-// dependency checker).
+// another, a file over 400 lines or a function over 150, imports out of order (ESLint), and an
+// import cycle (the dependency checker).
 
 const root = path.resolve(__dirname, '..');
 const lines = (n: number) =>
@@ -124,6 +124,12 @@ describe('ESLint', () => {
     ['a file of 400 lines', 'lib/probe.ts', lines(400), []],
     ['a test of 401 lines', 'lib/probe.test.ts', lines(401), ['max-lines']],
     [
+      "the app's own module above a package",
+      'lib/probe.ts',
+      "import { isRecord } from '@/lib/records';\nimport dayjs from 'dayjs';\n\nexport const x = [isRecord, dayjs];\n",
+      ['import/order'],
+    ],
+    [
       'a function of 151 lines',
       'screens/home/probe.ts',
       longFunction(151),
@@ -134,7 +140,7 @@ describe('ESLint', () => {
   ])('%s (%s)', async (_what, filePath, text, refusedBy) => {
     const [result] = await eslint.lintText(text, { filePath: path.join(root, filePath) });
     const errors = result.messages.filter((m) => m.severity === 2);
-    expect(errors.map((m) => m.ruleId).sort()).toEqual([...refusedBy].sort());
+    expect([...new Set(errors.map((m) => m.ruleId))].sort()).toEqual([...refusedBy].sort());
   });
 });
 

@@ -6,6 +6,7 @@
  * Either way the gateway then notifies the backend of the payment (`gatewayNotices.ts`).
  */
 import { randomBytes } from 'node:crypto';
+
 import type { Request, Response, Router } from 'express';
 
 import { paymentTaken } from './gatewayNotices';

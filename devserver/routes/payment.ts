@@ -10,6 +10,7 @@
  * record when the app's completion does not come.
  */
 import { randomBytes } from 'node:crypto';
+
 import type { Router } from 'express';
 
 import { isRecord, requireJson } from './accountRequests';

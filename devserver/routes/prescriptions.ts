@@ -8,6 +8,7 @@
  * records.
  */
 import { randomBytes } from 'node:crypto';
+
 import type { Request, Router } from 'express';
 import multer from 'multer';
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { rootReducer } from '@/store/rootReducer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
+import { rootReducer } from '@/store/rootReducer';
 import { failedAnswer, okAnswer } from '@/gateway/apiResult.testutil';
 import { accountLookupsWatcher } from '@/store/account/lookups';
 import { Account } from './Account';

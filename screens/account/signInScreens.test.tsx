@@ -1,9 +1,9 @@
-import { rootReducer } from '@/store/rootReducer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import { rootReducer } from '@/store/rootReducer';
 import Login from './Login';
 import VerifyPhone from './VerifyPhone';
 

@@ -1,9 +1,9 @@
-import { rootReducer } from '@/store/rootReducer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import { rootReducer } from '@/store/rootReducer';
 import type { LineItem } from '@/gateway/shopTypes';
 import { CartProductVal, needsDelete } from '@/shop/CartProductVal';
 import { DashedLine, dashCount } from '@/shop/DashedLine';

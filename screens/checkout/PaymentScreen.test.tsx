@@ -1,9 +1,9 @@
-import { rootReducer } from '@/store/rootReducer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import { rootReducer } from '@/store/rootReducer';
 import { clearJournal, journal } from '@/platform/journal';
 import { PaymentScreen } from './PaymentScreen';
 

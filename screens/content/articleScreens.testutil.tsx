@@ -1,4 +1,3 @@
-import { rootReducer } from '@/store/rootReducer';
 /**
  * Test kit of the article screens: a store with the real reducers and no workers (answers are
  * dispatched by the test) that records every action, and the blog records those answers carry.
@@ -7,6 +6,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+
+import { rootReducer } from '@/store/rootReducer';
 
 export function renderWithStore(ui: ReactElement) {
   const sent: { type: string; payload?: unknown }[] = [];

@@ -1,4 +1,3 @@
-import { rootReducer } from '@/store/rootReducer';
 /**
  * The order screens under test: the real reducers without workers (a test dispatches the answers
  * itself), navigation, header, toasts, the clipboard and the URL opener replaced by recorders.
@@ -9,6 +8,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import { rootReducer } from '@/store/rootReducer';
 import { clearJournal } from '@/platform/journal';
 
 export const mockNavigation = {

@@ -1,4 +1,3 @@
-import { rootReducer } from '@/store/rootReducer';
 /**
  * The prescription screens under test: the real reducers without workers (a test dispatches the
  * answers), with navigation, the header, the location sheet, toasts and the picture files replaced
@@ -10,6 +9,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import { rootReducer } from '@/store/rootReducer';
 import { clearJournal } from '@/platform/journal';
 
 export const mockNavigation = {

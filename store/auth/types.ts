@@ -1,6 +1,5 @@
 import type { AnswerRecord } from '@/gateway/api';
 import type { RequestRecord } from '@/store/requestRecord';
-
 import type { PinData } from '@/gateway/customerTypes';
 
 export type { Area, PinData } from '@/gateway/customerTypes';

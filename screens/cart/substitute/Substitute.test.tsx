@@ -1,8 +1,8 @@
-import { rootReducer } from '@/store/rootReducer';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import { rootReducer } from '@/store/rootReducer';
 import { clearJournal, journal } from '@/platform/journal';
 import { Substitute } from './Substitute';
 import { REPLACE_FAILED, REPLACE_PARTLY } from './useSubstituteReplace';
