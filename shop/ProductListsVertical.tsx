@@ -9,13 +9,14 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AddItemsCart, Shimmer, skeletonShimmer } from '@/app/components';
+import { AddItemsCart } from '@/app/components';
 import { useViewCart } from '@/app/navigation/viewCart';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { ProductHit } from '@/gateway/searchTypes';
 import { member } from '@/lib/records';
 import { ADDED_BAR_MS } from './ProductCard';
 import { EmptyListPicture } from './listIcons';
+import { PagePlaceholder } from './PagePlaceholder';
 import { ProductHorizontal } from './ProductHorizontal';
 
 export type ProductListsVerticalProps = {
@@ -38,20 +39,9 @@ export type ProductListsVerticalProps = {
 
 type Row = Partial<ProductHit>;
 
-function PagePlaceholderBase() {
-  return (
-    <View style={styles.placeholder} testID="page-placeholder">
-      <Shimmer {...skeletonShimmer} style={styles.placeholderPicture} />
-      <View style={styles.placeholderLines}>
-        <Shimmer {...skeletonShimmer} style={[styles.bar, { width: '80%' }]} />
-        <Shimmer {...skeletonShimmer} style={[styles.bar, { width: '60%' }]} />
-        <Shimmer {...skeletonShimmer} style={[styles.bar, { width: '40%' }]} />
-      </View>
-      <Shimmer {...skeletonShimmer} style={styles.placeholderDot} />
-    </View>
-  );
+function ListPagePlaceholder() {
+  return <PagePlaceholder height={150} testID="page-placeholder" />;
 }
-const PagePlaceholder = React.memo(PagePlaceholderBase);
 
 function EmptyViewBase({ text }: { text?: string }) {
   return (
@@ -132,7 +122,7 @@ function ProductListsVerticalBase({
           keyExtractor={keyOf}
           onEndReached={onScrollEnd}
           onEndReachedThreshold={0.1}
-          ListFooterComponent={pageLoading ? PagePlaceholder : null}
+          ListFooterComponent={pageLoading ? ListPagePlaceholder : null}
           testID="product-list-rows"
         />
       ) : (
@@ -148,25 +138,4 @@ export const ProductListsVertical = React.memo(ProductListsVerticalBase);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.whiteColor },
   empty: { ...AppTheme.noResultsIconContainer, justifyContent: 'center' },
-  placeholder: {
-    height: 150,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingTop: 14,
-    paddingHorizontal: 15,
-  },
-  placeholderPicture: {
-    width: 80,
-    height: 80,
-    backgroundColor: AppTheme.colors.gray85,
-    borderRadius: 2,
-  },
-  placeholderLines: { flex: 1, marginLeft: 15 },
-  bar: { height: 16, marginBottom: 12, backgroundColor: AppTheme.colors.gray85, borderRadius: 2 },
-  placeholderDot: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: AppTheme.colors.gray85,
-  },
 });

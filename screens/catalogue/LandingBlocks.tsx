@@ -7,13 +7,14 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Carousal, Shimmer, skeletonShimmer } from '@/app/components';
+import { Carousal } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { widthPercent, windowWidth } from '@/app/theme/responsive';
 import type { CategoryNode, PopularBrand } from '@/gateway/shopTypes';
 import { BrandComponent } from '@/shop/sections/BrandComponent';
 import { TilePicture, sectionStyles } from '@/shop/sections/HomeSection';
+import { PagePlaceholder } from '@/shop/PagePlaceholder';
 import { ProductCard } from '@/shop/ProductCard';
 
 /** A section's title over its content. */
@@ -146,20 +147,9 @@ function CardRowBase({ hits, bar }: { hits: Record<string, unknown>[]; bar: Card
 export const CardRow = React.memo(CardRowBase);
 
 /** The placeholder row under the list while a further page loads. */
-function LandingPlaceholderBase() {
-  return (
-    <View style={styles.placeholder} testID="landing-page-placeholder">
-      <Shimmer {...skeletonShimmer} style={styles.placeholderPicture} />
-      <View style={styles.placeholderLines}>
-        <Shimmer {...skeletonShimmer} style={[styles.bar, { width: '80%' }]} />
-        <Shimmer {...skeletonShimmer} style={[styles.bar, { width: '60%' }]} />
-        <Shimmer {...skeletonShimmer} style={[styles.bar, { width: '40%' }]} />
-      </View>
-      <Shimmer {...skeletonShimmer} style={styles.placeholderDot} />
-    </View>
-  );
+export function LandingPlaceholder() {
+  return <PagePlaceholder height={130} testID="landing-page-placeholder" />;
 }
-export const LandingPlaceholder = React.memo(LandingPlaceholderBase);
 
 const TILE = widthPercent(30);
 const CIRCLE = widthPercent(22);
@@ -188,25 +178,4 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', paddingHorizontal: 4 },
   cell: { width: '50%', padding: 4, alignItems: 'center' },
   filledCell: { width: '100%' },
-  placeholder: {
-    height: 130,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingTop: 14,
-    paddingHorizontal: 15,
-  },
-  placeholderPicture: {
-    width: 80,
-    height: 80,
-    backgroundColor: AppTheme.colors.gray85,
-    borderRadius: 2,
-  },
-  placeholderLines: { flex: 1, marginLeft: 15 },
-  bar: { height: 16, marginBottom: 12, backgroundColor: AppTheme.colors.gray85, borderRadius: 2 },
-  placeholderDot: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: AppTheme.colors.gray85,
-  },
 });
