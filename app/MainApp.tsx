@@ -1,13 +1,12 @@
-import { createElement, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { AlertHostOnUse } from './alertOnUse';
 import { AppFrame } from './AppFrame';
 import { ToastHostOnUse } from './components/toastOnUse';
 import { setUpErrorTracking } from './errorTracking';
 import { askFirstBanners } from './firstBanners';
 import { declareAppFonts } from './fonts';
 import { RootStackNavigation } from './navigation/RootStackNavigation';
-import { loadOnUse, useLoaded } from './loadOnUse';
-import { useHomeDrawn } from './startMarks';
 import { runStartUp } from './startUp';
 import { registerTestHook } from '@/platform/testHooks';
 import { store } from '@/store';
@@ -32,14 +31,6 @@ function InTransition({ children }: { children: ReactNode }) {
     startTransition(() => setShown(true));
   }, []);
   return shown ? children : null;
-}
-
-// the web build's dialogs (the alert host, with the renderer's modal): loaded once Home has drawn
-const loadAlertHost = loadOnUse(() => import('./alertHost').then((m) => m.AlertHost));
-
-function AlertHostOnUse() {
-  const AlertHost = useLoaded(loadAlertHost, useHomeDrawn());
-  return AlertHost ? createElement(AlertHost) : null;
 }
 
 /**

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import dayjs from 'dayjs';
 
 import { secureStore } from '@/platform/secureStore';
 
@@ -187,7 +186,7 @@ export function getBrowsingVarientData(): Promise<unknown> {
 /** Keeps the local midnight that began today (ISO 8601 text in UTC, as dates serialise to JSON). */
 export function storeLastReviewDate(): Promise<void> {
   return safely(
-    () => setJson(StorageKeys.lastReviewDate, dayjs().startOf('day').toDate()),
+    () => setJson(StorageKeys.lastReviewDate, new Date(new Date().setHours(0, 0, 0, 0))),
     undefined,
     'Error in storing last in app review date',
   );

@@ -1,5 +1,4 @@
 import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -20,9 +19,20 @@ import { selectCartDetails } from '@/store/cart/selectors';
 
 export type HeaderRightMenuProps = { search?: boolean; notification?: boolean; cart?: boolean };
 
-/** The time text of the engagement events. */
+const EVENT_TIME = new Intl.DateTimeFormat('en-US', {
+  month: 'short',
+  day: '2-digit',
+  year: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+});
+
+/** The time text of the engagement events, local time: "Dec 27, 2025 . 6:05 pm". */
 export function eventTime(now: Date = new Date()): string {
-  return dayjs(now).format('MMM DD, YYYY . h:mm a');
+  const part = Object.fromEntries(EVENT_TIME.formatToParts(now).map((p) => [p.type, p.value]));
+  const period = (part.dayPeriod ?? '').toLowerCase();
+  return `${part.month} ${part.day}, ${part.year} . ${part.hour}:${part.minute} ${period}`;
 }
 
 /** The signed-in customer's id for events; absent for a guest. */

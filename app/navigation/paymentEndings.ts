@@ -3,15 +3,16 @@
  * the store and may end after the payment screen was left. An ending's route replaces the payment
  * screen when that is on top; otherwise a route that follows money moving (the order placed, or
  * pending its payment's confirmation) is opened over the screen shown, and any other is left out.
- * Its notice (a toast or the alert dialog) is always shown.
+ * Its notice (a toast or the alert dialog) is always shown, once its code is loaded (the start
+ * script carries neither).
  *
  * The cart, payment and orders screens gaining focus sends a kept paid completion again.
  */
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { showBottomToast } from '@/app/components/BottomToast';
-import { Alert } from '@/platform/alert';
+import { showAlertSoon } from '@/app/alertOnUse';
+import { showToastSoon } from '@/app/components/toastOnUse';
 import { resendKeptPayment, type PaymentEnding } from '@/store/checkout';
 import { selectPaymentEnding } from '@/store/checkout/selectors';
 import { navigationRef, rootNavigation, type AppNavigation } from './navigate';
@@ -39,8 +40,8 @@ export function carryOut(
     if (top === 'PaymentScreen') navigation.replace(name, route.params as never);
     else if (ending.always) navigation.navigate(name, route.params as never);
   }
-  if (notice?.kind === 'toast') showBottomToast(notice.message, notice.icon);
-  else if (notice?.kind === 'alert') Alert.alert(notice.message);
+  if (notice?.kind === 'toast') showToastSoon(notice.message, notice.icon);
+  else if (notice?.kind === 'alert') showAlertSoon(notice.message);
 }
 
 export function usePaymentEndings(): void {

@@ -1,11 +1,14 @@
 /**
  * The sections below Home's banner slot, in Home's order (see sections/index.ts). Home loads this
  * module after its own first drawing (a script of its own on the web), so the start neither
- * fetches nor runs the sections' code before the header and the banner slot are drawn.
+ * fetches nor runs the sections' code before the header and the banner slot are drawn; the
+ * sections below the first screenful then come one by one.
  */
+import { startTransition, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { hasProducts } from './homeLoads';
+import { inTurn } from '@/app/inTurn';
 import {
   BookALabTest,
   Brands,
@@ -25,31 +28,49 @@ export type HomeSectionsProps = {
   setAddedQty: (quantity: number) => void;
 };
 
+/** The sections in the first screenful, drawn together; each further one follows in a step. */
+const FIRST_SECTIONS = 3;
+
+/**
+ * How many sections are drawn: the first screenful at once, then one more in each later step, at
+ * low priority, so that no drawing and laying out of the sections holds the page for long.
+ */
+function useSectionsShown(count: number): number {
+  const [shown, setShown] = useState(FIRST_SECTIONS);
+  useEffect(() => {
+    if (shown >= count) return;
+    inTurn(() => startTransition(() => setShown((n) => n + 1)));
+  }, [shown, count]);
+  return shown;
+}
+
 export default function HomeSections({ setCartAddedMsg, setAddedQty }: HomeSectionsProps) {
   const MyOrders = useSelector(selectMyOrders);
   const regular = useSelector(selectRegularlyOrdered);
   const recent = useSelector(selectRecentSearches);
-  return (
-    <>
-      {hasProducts(regular) ? (
-        <HomeProductCard
-          data={regular.data as HitList}
-          setCartAddedMsg={setCartAddedMsg}
-          setAddedQty={setAddedQty}
-        />
-      ) : null}
-      <BookALabTest />
-      <HomeCategories />
-      <DiseaseProfile />
-      <Brands />
-      {hasProducts(recent) ? (
-        <ProductHistory
-          data={recent.data as HitList}
-          setCartAddedMsg={setCartAddedMsg}
-          setAddedQty={setAddedQty}
-        />
-      ) : null}
-      <QuickMenu MyOrders={MyOrders} />
-    </>
-  );
+  const sections = [
+    hasProducts(regular) ? (
+      <HomeProductCard
+        key="regular"
+        data={regular.data as HitList}
+        setCartAddedMsg={setCartAddedMsg}
+        setAddedQty={setAddedQty}
+      />
+    ) : null,
+    <BookALabTest key="lab" />,
+    <HomeCategories key="categories" />,
+    <DiseaseProfile key="concerns" />,
+    <Brands key="brands" />,
+    hasProducts(recent) ? (
+      <ProductHistory
+        key="history"
+        data={recent.data as HitList}
+        setCartAddedMsg={setCartAddedMsg}
+        setAddedQty={setAddedQty}
+      />
+    ) : null,
+    <QuickMenu key="menu" MyOrders={MyOrders} />,
+  ];
+  const shown = useSectionsShown(sections.length);
+  return <>{sections.slice(0, shown)}</>;
 }
