@@ -4,10 +4,11 @@
  * answers), which answers the bare stack's banners request too. Every page address is answered
  * with the build's page, as a web host of a single-page app does.
  */
-import express from 'express';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+
+import express from 'express';
 
 export type Served = {
   appUrl: string;

@@ -12,15 +12,15 @@ import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 import { legacy_createStore as createStore } from 'redux';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 
 import { AppFrame } from '@/app/AppFrame';
 import { fontFaces } from '@/app/fonts';
 import { RootStackNavigation } from '@/app/navigation/RootStackNavigation';
 // the app's slices in their first state, without sagas: nothing is asked for
 import { rootReducer } from '@/store/rootReducer';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { MaterialCommunityIcons, MaterialIcons } from '@/app/icons/fontIcons';
 
 export type RenderedFrame = {

@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path } from '@/app/icons/svg';
 
+import Svg, { Circle, Path } from '@/app/icons/svg';
 import { AppTheme } from '@/app/theme/AppTheme';
 
 /** The cart glyph in white, 20 × 20: a handle and basket of two open strokes and two wheels. */

@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Path, Rect } from './svg';
 
+import Svg, { Path, Rect } from './svg';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { TabIconProps } from './HomeIcon';
 

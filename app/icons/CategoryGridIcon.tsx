@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Path } from './svg';
 
+import Svg, { Path } from './svg';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { TabIconProps } from './HomeIcon';
 import { roundedRect } from './shapes';

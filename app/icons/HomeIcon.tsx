@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Path } from './svg';
 
+import Svg, { Path } from './svg';
 import { AppTheme } from '@/app/theme/AppTheme';
 
 export type TabIconProps = { onFocus?: boolean };

@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path } from './svg';
 
+import Svg, { Circle, Path } from './svg';
 import { AppTheme } from '@/app/theme/AppTheme';
 
 export type OffersIconProps = {

@@ -6,13 +6,16 @@
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-const materialCommunityFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
-const materialFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+// the families' own font files
+const FONTS = {
+  materialCommunity: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+};
 
 export const MaterialCommunityIcons = createIconSet(
   { check: 0xf012c, pill: 0xf0402, 'swap-horizontal': 0xf04e1 },
   'material-community',
-  materialCommunityFont,
+  FONTS.materialCommunity,
 );
 
 export const MaterialIcons = createIconSet(
@@ -27,7 +30,7 @@ export const MaterialIcons = createIconSet(
     warning: 0xe002,
   },
   'material',
-  materialFont,
+  FONTS.material,
 );
 
 /**

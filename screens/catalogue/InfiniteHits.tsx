@@ -6,8 +6,8 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useInfiniteHits, useSearchBox } from './searchParts';
 
+import { useInfiniteHits, useSearchBox } from './searchParts';
 import { Shimmer, skeletonShimmer } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
 import { AppTheme } from '@/app/theme/AppTheme';

@@ -9,9 +9,9 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Configure, InstantSearch, useSearchBox } from './searchParts';
 import { useSelector } from 'react-redux';
 
+import { Configure, InstantSearch, useSearchBox } from './searchParts';
 import { fontFamily } from '@/app/fonts';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import type { SearchParams } from '@/app/navigation/routes';

@@ -1,10 +1,10 @@
-import { rootReducer } from '@/store/rootReducer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import { rootReducer } from '@/store/rootReducer';
 import {
   BookALabTest,
   Brands,
