@@ -10,6 +10,7 @@ import { checkApplicationPermission, localNotificationConfig } from './pushToken
 import { fetchLikelyScreensAhead } from './navigation/fetchAhead';
 import { whenHomeDrawn } from './startMarks';
 import { isProduction } from '@/config/settings';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { setAnalyticsCollectionEnabled } from '@/platform/analytics';
 import { createNotificationChannel, recordEvent, registerForPush } from '@/platform/engagement';
 import {
@@ -35,15 +36,6 @@ function urlOf(message: PushMessage | null | undefined): string | undefined {
   return typeof url === 'string' ? url : undefined;
 }
 
-function quietly(step: () => unknown): void {
-  try {
-    const result = step();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // a telemetry or channel failure has no visible effect; the start goes on
-  }
-}
-
 /** Runs the six start-up steps; the returned function ends the opened-push subscription. */
 export function runStartUp({ sessionStarted, setNotiData }: StartUpHandles): () => void {
   const ios = Platform.OS === 'ios';
@@ -52,7 +44,7 @@ export function runStartUp({ sessionStarted, setNotiData }: StartUpHandles): () 
   void checkApplicationPermission();
 
   // 2. search analytics, loaded once Home has drawn
-  quietly(() =>
+  fireAndForget(() =>
     whenHomeDrawn()
       .then(() => import('@/platform/searchInsights'))
       .then((m) => m.initSearchInsights()),
@@ -60,14 +52,14 @@ export function runStartUp({ sessionStarted, setNotiData }: StartUpHandles): () 
 
   // 3. start event, social events, notification channels
   if (!sessionStarted.current) {
-    quietly(() => recordEvent('session_start'));
+    fireAndForget(() => recordEvent('session_start'));
     sessionStarted.current = true;
   }
   if (ios) {
-    quietly(startSocialEventsAfterConsent);
-    quietly(registerForPush);
+    fireAndForget(startSocialEventsAfterConsent);
+    fireAndForget(registerForPush);
   } else {
-    quietly(initializeSDK);
+    fireAndForget(initializeSDK);
     createChannels();
   }
 
@@ -88,14 +80,14 @@ export function runStartUp({ sessionStarted, setNotiData }: StartUpHandles): () 
     } catch {
       // no starting message
     }
-    if (ios && !ended) quietly(checkNotificationPermissions);
+    if (ios && !ended) fireAndForget(checkNotificationPermissions);
   })();
 
   // 5. the local-notification service
-  quietly(() => configureLocalNotifications(localNotificationConfig()));
+  fireAndForget(() => configureLocalNotifications(localNotificationConfig()));
 
   // 6. the screens likely opened next, fetched ahead while Home is idle
-  quietly(fetchLikelyScreensAhead);
+  fireAndForget(fetchLikelyScreensAhead);
 
   return () => {
     ended = true;
@@ -120,7 +112,7 @@ async function startSocialEventsAfterConsent(): Promise<void> {
 }
 
 function createChannels(): void {
-  quietly(() =>
+  fireAndForget(() =>
     createNotificationChannel(
       'VorlayFPN',
       'Vorlay Firebase Push Notification',
@@ -129,7 +121,7 @@ function createChannels(): void {
       true,
     ),
   );
-  quietly(() =>
+  fireAndForget(() =>
     createLocalChannel({
       channelId: 'VorlayIMP',
       channelName: 'Vorlay important',

@@ -14,6 +14,7 @@ import { inTurn } from '@/app/inTurn';
 import { loadOnUse } from '@/app/loadOnUse';
 import { markStart } from '@/app/startMarks';
 import { pricedGuestLinesOf } from '@/gateway/shopTypes';
+import { fireAndForget } from '@/lib/fireAndForget';
 import { setUserProperties } from '@/platform/analytics';
 import { getAdvertisingId } from '@/platform/advertisingId';
 import {
@@ -88,15 +89,6 @@ export type HomeLatest = RefObject<{
   showUpdateApp: boolean;
   notificationCame: (message?: PushMessage | null) => void;
 }>;
-
-function quietly(call: () => unknown): void {
-  try {
-    const result = call();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // telemetry never holds up the screen
-  }
-}
 
 /** Dispatches one of `loadApp`'s loads through its creator. */
 function dispatchLoad(
@@ -279,12 +271,12 @@ export function useTelemetryIdentity() {
   // the customer's identity for the telemetry services
   useEffect(() => {
     if (profileRecord?.success === true && user) {
-      quietly(() => setUserId(String(user.id)));
-      quietly(() =>
+      fireAndForget(() => setUserId(String(user.id)));
+      fireAndForget(() =>
         setUserProperties({ name: user.name, email: user.email, phone: user.primary_phone }),
       );
     }
-    quietly(() =>
+    fireAndForget(() =>
       setUser({
         email: user?.email ?? '',
         id: user?.id ?? '',
