@@ -3,27 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/app/theme/AppTheme';
 import { Shimmer, skeletonShimmer } from './Shimmer';
-
-const ROWS = [0, 1, 2];
+import { ShimmerItemRows } from './ShimmerItemRows';
 
 /** Skeleton of the cart: three item rows, more-items bar, coupon bar and two totals rows. */
 function CartShimmerBase() {
   return (
     <View style={AppTheme.mainContainer} testID="cart-shimmer">
-      {ROWS.map((row) => (
-        <View key={row}>
-          <View style={AppTheme.productDetailsShimmer}>
-            <Shimmer {...skeletonShimmer} style={[AppTheme.itemImageSizeShimmer, styles.fill]} />
-            <View style={AppTheme.itemDetailsShimmer}>
-              <Shimmer {...skeletonShimmer} style={AppTheme.productDetailShimmerLine1} />
-              <Shimmer {...skeletonShimmer} style={AppTheme.productDetailShimmerLine2} />
-              <Shimmer {...skeletonShimmer} style={styles.quantity} />
-            </View>
-            <Shimmer {...skeletonShimmer} style={[AppTheme.itemIconContainer, styles.fill]} />
-          </View>
-          <View style={AppTheme.itemDividingLineShimmer} />
-        </View>
-      ))}
+      <ShimmerItemRows rows={3} thirdWidth="40%" />
       <Shimmer {...skeletonShimmer} style={styles.moreItems} />
       <View style={styles.divider} />
       <Shimmer {...skeletonShimmer} style={styles.coupon} />
@@ -46,15 +32,6 @@ export const CartShimmer = React.memo(CartShimmerBase);
 const gray85 = AppTheme.colors.gray85;
 
 const styles = StyleSheet.create({
-  fill: { backgroundColor: gray85, borderRadius: 2 },
-  quantity: {
-    height: 32,
-    width: '40%',
-    backgroundColor: gray85,
-    borderRadius: 2,
-    marginTop: 14,
-    marginLeft: 25,
-  },
   moreItems: {
     height: 40,
     width: '55%',
