@@ -39,7 +39,8 @@ export type Subject = {
 
 export const CPU_RATE = 4;
 
-const STORED_PIN = JSON.stringify({
+/** The delivery pincode kept on the device, so that Home draws for a city from its first frame. */
+export const STORED_PIN = JSON.stringify({
   status: 200,
   data: {
     message: 'Pincode entered is serviceable.',
@@ -48,7 +49,8 @@ const STORED_PIN = JSON.stringify({
   },
 });
 
-async function coldPage(browser: Browser) {
+/** A fresh phone-sized page, its CPU slowed `cpuRate` times, with the stored pincode. */
+export async function benchPage(browser: Browser, cpuRate = CPU_RATE) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     permissions: ['geolocation'],
@@ -56,7 +58,7 @@ async function coldPage(browser: Browser) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await page.addInitScript(`localStorage.setItem('PinData', ${JSON.stringify(STORED_PIN)})`);
   return { context, page };
 }
@@ -157,7 +159,7 @@ async function settledHome(page: Page, banner: boolean): Promise<void> {
 }
 
 export async function coldStart(browser: Browser, s: Subject): Promise<StartFigures> {
-  const { context, page } = await coldPage(browser);
+  const { context, page } = await benchPage(browser);
   try {
     await page.addInitScript(WATCH_START(s));
     await page.goto(s.url + '/');
@@ -221,7 +223,7 @@ const TAP_EVERY_MS = 25;
 export type TapFigures = { firstTap: number; pageLoads: number };
 
 export async function firstTap(browser: Browser, s: Subject): Promise<TapFigures> {
-  const { context, page } = await coldPage(browser);
+  const { context, page } = await benchPage(browser);
   let loads = 0;
   // page loads only (the app's own address changes are no loads)
   page.on('request', (request) => {
@@ -294,7 +296,7 @@ export async function screensAfterTap(
   browser: Browser,
   s: Subject,
 ): Promise<Record<string, number>> {
-  const { context, page } = await coldPage(browser);
+  const { context, page } = await benchPage(browser);
   const times: Record<string, number> = {};
   try {
     await page.addInitScript(WATCH_START(s));

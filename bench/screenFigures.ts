@@ -9,16 +9,9 @@
  */
 import type { Browser } from '@playwright/test';
 
-const RUNS = 5;
+import { STORED_PIN, benchPage } from './coldStart';
 
-const STORED_PIN = JSON.stringify({
-  status: 200,
-  data: {
-    message: 'Pincode entered is serviceable.',
-    city_name: 'Kolkata',
-    area: { id: 11, pincode: '700001', name: 'BBD Bagh', city_id: 13 },
-  },
-});
+const RUNS = 5;
 
 export function median(xs: readonly number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -116,19 +109,6 @@ export function benchProducts(hits: readonly unknown[]): unknown[] {
       last_minute_buys: false,
     };
   });
-}
-
-async function benchPage(browser: Browser, cpuRate: number) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    permissions: ['geolocation'],
-    timezoneId: 'Asia/Kolkata',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await page.addInitScript((pin) => localStorage.setItem('PinData', pin), STORED_PIN);
-  return { context, page };
 }
 
 /**

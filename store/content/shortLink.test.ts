@@ -1,4 +1,5 @@
 import { configureStore } from '@/store';
+import { endSession } from '@/store/session';
 import { askedShortLink } from './shortLink';
 
 // each short-link request is answered by the next of `links` ('' stands for an error status)
@@ -18,6 +19,14 @@ describe('a short link asked of the store', () => {
     const first = askedShortLink(store, { n: 1 }, 'ask-1');
     const second = askedShortLink(store, { n: 2 }, 'ask-2');
     await expect(Promise.all([first, second])).resolves.toEqual(['https://s/a', 'https://s/b']);
+  });
+
+  it('rejects an ask whose sign-in ended before its answer', async () => {
+    const { store } = configureStore();
+    globalThis.fetch = jest.fn(() => new Promise(() => undefined)) as unknown as typeof fetch;
+    const asked = askedShortLink(store, {}, 'ask-5');
+    store.dispatch(endSession());
+    await expect(asked).rejects.toThrow('the sign-in ended');
   });
 
   it('rejects when no link came, and the next ask is answered again', async () => {
