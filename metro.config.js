@@ -1,5 +1,5 @@
-// The bundler's settings: Expo's, with one saga library in the bundle and the web renderer's
-// animated lists loaded on use.
+// The bundler's settings: Expo's, with one saga library in the bundle, the web renderer's animated
+// lists loaded on use, and a stand-in for the colour library on the web.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -41,11 +41,17 @@ const LISTS_ON_USE = {
   ),
 };
 
+// On the web, the colour library the navigation library tints with is answered by a stand-in that
+// does the few things it asks with the renderer's colour parser (app/standIns/color.ts says why).
+const COLOR_STAND_IN = path.join(__dirname, 'app/standIns/color.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const onUse = LISTS_ON_USE[moduleName];
   if (onUse && platform === 'web' && context.originModulePath.endsWith(ANIMATED))
     return { type: 'sourceFile', filePath: onUse };
+  if (moduleName === 'color' && platform === 'web')
+    return { type: 'sourceFile', filePath: COLOR_STAND_IN };
   const effects = SAGA_EFFECTS[moduleName];
   if (effects) return { type: 'sourceFile', filePath: effects };
   return resolveRequest
