@@ -2,7 +2,7 @@
  * The glyphs of the cart's screens and line rows, each family cut down to the names drawn here (as
  * app/icons/fontIcons does for the app's shared ones), so the cart's chunk carries no glyph tables.
  */
-import createIconSet from '@expo/vector-icons/createIconSet';
+import createIconSet from '@/app/icons/iconSet';
 
 const materialFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 const antFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf');

@@ -4,7 +4,7 @@
  * only these glyph codes instead of the family's whole table of thousands of names. Add a name
  * (with its code from the family's glyph map) before drawing it.
  */
-import createIconSet from '@expo/vector-icons/createIconSet';
+import createIconSet from './iconSet';
 
 // the families' own font files
 const FONTS = {

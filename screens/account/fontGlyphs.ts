@@ -3,7 +3,7 @@
  * these glyph codes (not the families' whole tables of names). Add a name, with its code from the
  * family's glyph map, before drawing it.
  */
-import createIconSet from '@expo/vector-icons/createIconSet';
+import createIconSet from '@/app/icons/iconSet';
 
 const ioniconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 const entypoFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf');

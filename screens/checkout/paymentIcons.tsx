@@ -2,10 +2,10 @@
  * The payment screen's glyphs and the order-placed screen's two pictures, in the primary colour,
  * and the cut-down icon fonts they use (only the glyphs drawn here).
  */
-import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import createIconSet from '@/app/icons/iconSet';
 import { AppTheme } from '@/app/theme/AppTheme';
 
 const GREEN = AppTheme.colors.primaryColor;

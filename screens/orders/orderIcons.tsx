@@ -3,11 +3,11 @@
  * clock of a pending payment) and the glyphs of the order screens, each family cut down to the
  * names drawn here (as app/icons/fontIcons does for the app's shared ones).
  */
-import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+import createIconSet from '@/app/icons/iconSet';
 import { AppTheme } from '@/app/theme/AppTheme';
 import type { MarkName, StatusMark, TimelineStep } from './orderStatus';
 

@@ -2,7 +2,7 @@
  * The icon-font glyphs of the prescription and camera screens, cut down to the names drawn here
  * (each from its family's own font file, as the app's other icon sets are).
  */
-import createIconSet from '@expo/vector-icons/createIconSet';
+import createIconSet from '@/app/icons/iconSet';
 
 const ioniconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 const materialCommunityFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
