@@ -136,8 +136,12 @@ export function addCompileHints(dir: string): void {
   }
 }
 
-/** About how much of the start script one of its parts holds (characters). */
-export const PART_CHARS = 200_000;
+/**
+ * About how much of the start script one of its parts holds (characters). Each part is compressed
+ * on its own, so every cut sends about a kilobyte more; at this size a part still defines its
+ * modules in a task of a few tens of milliseconds on a slow phone.
+ */
+export const PART_CHARS = 300_000;
 
 /**
  * The script's module definitions cut into parts of about `size` characters, each ending at the
