@@ -1,10 +1,10 @@
 /**
- * The upper part of product details: the pictures with the share glyph, the name block, the price
- * row with its purchase area, and the variant chips.
+ * The upper part of product details: the pictures with the share glyph, the name block, and the
+ * price row with its purchase area (the variant chips below them are in `VariantChips`).
  */
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Carousal } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
@@ -113,6 +113,22 @@ export function PurchaseArea({ p, sticky = false }: { p: Purchase; sticky?: bool
   );
 }
 
+/** The product's share glyph. */
+function ShareGlyph({ onShare, style }: { onShare: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable
+      style={style}
+      onPress={onShare}
+      hitSlop={SHARE_HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel="Share"
+      testID="details-share"
+    >
+      <ShareIcon />
+    </Pressable>
+  );
+}
+
 export type PicturesProps = {
   images: (string | null)[];
   onOpen: () => void;
@@ -151,18 +167,7 @@ export function Pictures({ images, onOpen, onShare, onError, still = false }: Pi
       testID={still ? undefined : 'details-pictures'}
     >
       <Carousal data={images} renderItem={renderPage} loop={false} testID="details-carousel" />
-      {still ? null : (
-        <Pressable
-          style={styles.shareOver}
-          onPress={onShare}
-          hitSlop={SHARE_HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          testID="details-share"
-        >
-          <ShareIcon />
-        </Pressable>
-      )}
+      {still ? null : <ShareGlyph onShare={onShare} style={styles.shareOver} />}
     </Pressable>
   );
 }
@@ -192,17 +197,7 @@ export function NameBlock({
         <Text style={styles.maker}>{variant.manufacturer_name ?? ''}</Text>
       </View>
       <View style={styles.shareCell}>
-        {withShare && !still ? (
-          <Pressable
-            onPress={onShare}
-            hitSlop={SHARE_HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            testID="details-share"
-          >
-            <ShareIcon />
-          </Pressable>
-        ) : null}
+        {withShare && !still ? <ShareGlyph onShare={onShare} /> : null}
       </View>
     </View>
   );
