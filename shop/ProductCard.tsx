@@ -20,6 +20,7 @@ import {
   useDeliveryLocation,
   type PriceDetails,
 } from './priceDetails';
+import { leaveProductPeek, peekOfHit } from './productPeek';
 
 /** How long the host's added-to-cart bar stays after an add from a card. */
 export const ADDED_BAR_MS = 4000;
@@ -118,6 +119,8 @@ function ProductCardBase(props: ProductCardProps) {
 
   const open = () => {
     if (id === undefined || id === null) return;
+    // the details screen draws the name and price the card shows while its own answer comes
+    leaveProductPeek(peekOfHit(props, price, picture));
     navigation.navigate(
       'ProductDetails',
       { title: 'Product Details', data: id, Screen: 'Browse', source },

@@ -20,6 +20,7 @@ import { AddToCartButton } from './AddToCartButton';
 import { OfferTag } from './OfferTag';
 import { PriceTag } from './PriceTag';
 import { amountText, getPriceDetails, useDeliveryLocation } from './priceDetails';
+import { leaveProductPeek, peekOfHit } from './productPeek';
 import { ShareIcon, SHARE_HIT_SLOP } from './ShareIcon';
 import { shareFromListRow } from './shareProduct';
 import { rowDetailsParams, rowPicture } from './rowRules';
@@ -79,6 +80,8 @@ function ProductHorizontalBase({
       objectID: id,
       position: index + 1,
     });
+    // the details screen draws the name and price the row shows while its own answer comes
+    leaveProductPeek(peekOfHit(hit, price, picture));
     navigation.navigate(
       'ProductDetails',
       rowDetailsParams({

@@ -1,4 +1,7 @@
-/** The loading skeleton of product details: picture, text, price and button, pincode, description. */
+/**
+ * The loading skeleton of product details: picture, text, price and button, pincode, description;
+ * and its lower part alone.
+ */
 import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
@@ -8,6 +11,24 @@ import { AppTheme } from '@/app/theme/AppTheme';
 const Bar = ({ width, height }: { width: DimensionValue; height: number }) => (
   <Shimmer {...skeletonShimmer} style={[styles.bar, { width, height }]} />
 );
+
+/** The lower part: the pincode row and the descriptions. */
+function LowerBars() {
+  return (
+    <>
+      <View style={styles.thickDivider} />
+      <View style={styles.pinRow}>
+        <Bar width="40%" height={28} />
+        <Bar width="30%" height={28} />
+      </View>
+      <View style={styles.thinDivider} />
+      <View style={styles.descriptions}>
+        <Bar width="88%" height={80} />
+        <Bar width="88%" height={80} />
+      </View>
+    </>
+  );
+}
 
 function ProductDetailShimmerBase() {
   return (
@@ -32,21 +53,23 @@ function ProductDetailShimmerBase() {
           <Bar width="100%" height={35} />
         </View>
       </View>
-      <View style={styles.thickDivider} />
-      <View style={styles.pinRow}>
-        <Bar width="40%" height={28} />
-        <Bar width="30%" height={28} />
-      </View>
-      <View style={styles.thinDivider} />
-      <View style={styles.descriptions}>
-        <Bar width="88%" height={80} />
-        <Bar width="88%" height={80} />
-      </View>
+      <LowerBars />
     </View>
   );
 }
 
 export const ProductDetailShimmer = React.memo(ProductDetailShimmerBase);
+
+function LowerShimmerBase() {
+  return (
+    <View style={styles.screen} testID="product-detail-shimmer-lower">
+      <LowerBars />
+    </View>
+  );
+}
+
+/** The skeleton of the blocks below the purchase area, under a product drawn before its answer. */
+export const LowerShimmer = React.memo(LowerShimmerBase);
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppTheme.colors.whiteColor, paddingBottom: 20 },

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Action } from 'redux';
 
 import { clearJournal, journal } from '@/platform/journal';
+import { leaveProductPeek } from '@/shop/productPeek';
 import { ProductDetails } from './ProductDetails';
 
 const mockNavigation = {
@@ -109,6 +110,7 @@ async function answerOwn(
 let toast: jest.SpyInstance;
 beforeEach(async () => {
   jest.clearAllMocks();
+  leaveProductPeek(undefined);
   await AsyncStorage.clear();
   clearJournal();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -347,5 +349,49 @@ describe('product details', () => {
     await answerOwn(made, {}, { success: true, data: variant(7) });
     fireEvent.press(screen.getByTestId('variant-chip-8'));
     expect(mockNavigation.setParams).toHaveBeenCalledWith({ data: 8 });
+  });
+
+  it('opened from a card, draws the card’s name and price at once, the rest with its own answer', async () => {
+    leaveProductPeek({
+      id: 7,
+      name: 'Product 7 as the card shows it',
+      promotional_price: '89.00',
+      mrp: '100.00',
+      discount_percent: '11.0',
+      manufacturer_name: 'Maker',
+      picture: 'https://pictures.example/7.png',
+      prescription_required: false,
+    });
+    const made = renderScreen(stateWith());
+    expect(screen.getByTestId('product-details-name')).toHaveTextContent(
+      'Product 7 as the card shows it',
+    );
+    expect(screen.getByTestId('product-details-price')).toHaveTextContent('₹89.00');
+    expect(screen.getByText('₹100.00')).toBeTruthy();
+    // nothing that needs the answer or the cart is offered yet
+    for (const id of ['details-add-to-cart', 'details-share', 'details-pictures', 'variant-chips'])
+      expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.getByTestId('product-detail-shimmer-lower')).toBeTruthy();
+    expect(made.dispatched('PRODUCTDATA')).toHaveLength(1);
+
+    await answerOwn(made, {}, { success: true, data: variant(7, { images: ['https://p/7.png'] }) });
+    expect(screen.getByTestId('product-details-name')).toHaveTextContent('Product 7');
+    expect(screen.getByTestId('product-details-price')).toHaveTextContent('₹90.00');
+    for (const id of ['details-add-to-cart', 'details-share', 'details-pictures', 'variant-chips'])
+      expect(screen.getByTestId(id)).toBeTruthy();
+    expect(screen.queryByTestId('product-detail-shimmer-lower')).toBeNull();
+  });
+
+  it('a card’s peek of another product is not drawn: the skeleton shows until the answer', async () => {
+    leaveProductPeek({
+      id: 8,
+      name: 'Product 8',
+      promotional_price: '1',
+      prescription_required: false,
+    });
+    renderScreen(stateWith());
+    expect(screen.getByTestId('product-detail-shimmer')).toBeTruthy();
+    expect(screen.queryByTestId('product-details-name')).toBeNull();
+    await act(async () => undefined);
   });
 });

@@ -14,8 +14,8 @@ import { AppConfig } from '@/config/AppConfig';
 import type { ShownVariant } from '@/gateway/variantReader';
 import { ProductsHeader } from '@/shop/location/DeliverToStrips';
 import { DetailsBlock, StickyBar } from './ProductDetailsBlocks';
-import { NameBlock, Pictures, PriceRow, VariantChips, type Purchase } from './ProductInfo';
-import { ProductDetailShimmer } from './ProductDetailShimmer';
+import { NameBlock, Pictures, PriceRow, type Purchase } from './ProductInfo';
+import { LowerShimmer, ProductDetailShimmer } from './ProductDetailShimmer';
 import { showVorlaycareBadge } from './productDetailsLogic';
 import { OffersForYou, SubstitutesPanel } from './SubstitutesPanel';
 import {
@@ -23,24 +23,33 @@ import {
   useDetailsBreadcrumb,
   useLowerBlocks,
   useOwnAnswerBlocks,
+  usePeekVariant,
   usePictures,
   useStickyBar,
 } from './useDetailsView';
 import { useProductDetails } from './useProductDetails';
 import { useSubstitutes } from './useSubstitutes';
+import { VariantChips } from './VariantChips';
 
 export type ProductDetailsProps = { route: { key?: string; params: ProductDetailsParams } };
 
 type Details = ReturnType<typeof useProductDetails>;
 
-/** The pictures, then the name, price and purchase area, and the variants. */
+const nothing = () => undefined;
+
+/**
+ * The pictures, then the name, price and purchase area, and the variants. Without a purchase the
+ * product is drawn from what the opening card showed, until its own answer comes: nothing in it
+ * takes a press yet, and the purchase area keeps its place.
+ */
 function TopBlock(props: {
   d: Details;
   variant: ShownVariant;
-  purchase: Purchase;
+  purchase?: Purchase;
   pictures: ReturnType<typeof usePictures>;
 }) {
   const { d, variant, purchase, pictures } = props;
+  const still = !purchase;
   return (
     <View style={styles.top}>
       {pictures.showPictures ? (
@@ -48,7 +57,8 @@ function TopBlock(props: {
           images={pictures.images}
           onOpen={pictures.ProImg}
           onShare={pictures.onShare}
-          onError={pictures.handleImageError}
+          onError={still ? nothing : pictures.handleImageError}
+          still={still}
         />
       ) : null}
       <View style={styles.product}>
@@ -56,9 +66,10 @@ function TopBlock(props: {
           variant={variant}
           withShare={!pictures.showPictures}
           onShare={pictures.onShare}
+          still={still}
         />
-        <PriceRow p={purchase} onRetryStock={d.retryStock} />
-        <VariantChips variant={variant} onChoose={d.loadNewVarient} />
+        <PriceRow variant={variant} p={purchase} onRetryStock={d.retryStock} />
+        {still ? null : <VariantChips variant={variant} onChoose={d.loadNewVarient} />}
       </View>
     </View>
   );
@@ -115,11 +126,15 @@ export function ProductDetails({ route }: ProductDetailsProps) {
   const viewCart = useViewCart();
   const subs = useSubstitutes({ variant, productId, cityId: d.cityId, pincode: d.pincode });
   const { sticky, onScroll } = useStickyBar();
-  const pictures = usePictures(d);
+  const purchase = purchaseOf(d, route.params);
+  const ready = !d.busy && !!variant && !!purchase;
+  // before its own answer the screen draws what the opening card showed, if it was a card
+  const peek = usePeekVariant(productId);
+  const top = ready ? variant : peek;
+  const pictures = usePictures({ variant: top, productId });
   const blocks = useOwnAnswerBlocks(d);
   useDetailsBreadcrumb();
-  const purchase = purchaseOf(d, route.params);
-  const lower = useLowerBlocks(!d.busy && !!purchase);
+  const lower = useLowerBlocks(ready);
 
   return (
     <View style={styles.screen} testID="screen-ProductDetails">
@@ -137,12 +152,17 @@ export function ProductDetails({ route }: ProductDetailsProps) {
         onScroll={onScroll}
         testID="product-details-scroll"
       >
-        {d.busy || !variant || !purchase ? (
-          <ProductDetailShimmer />
-        ) : (
+        {top ? (
           <>
-            <TopBlock d={d} variant={variant} purchase={purchase} pictures={pictures} />
-            {lower ? (
+            <TopBlock
+              d={d}
+              variant={top}
+              purchase={ready ? purchase : undefined}
+              pictures={pictures}
+            />
+            {!ready ? (
+              <LowerShimmer />
+            ) : lower && variant ? (
               <LowerBlocks
                 d={d}
                 variant={variant}
@@ -152,6 +172,8 @@ export function ProductDetails({ route }: ProductDetailsProps) {
               />
             ) : null}
           </>
+        ) : (
+          <ProductDetailShimmer />
         )}
         <View style={styles.spacer} />
       </ScrollView>

@@ -3,7 +3,7 @@
  * features and the usage texts, with the own-brand badge) and the sticky purchase bar.
  */
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '@/app/fonts';
@@ -52,11 +52,12 @@ export function DetailsBlock({
   badge: boolean;
 }) {
   const p = variant.properties;
+  const description = variant.product_description;
+  // the screen draws again on each store change it follows; the text is worked out once per record
+  const plain = useMemo(() => (description ? plainText(description) : undefined), [description]);
   return (
     <View style={styles.block} testID="details-block">
-      {variant.product_description ? (
-        <Description heading="DESCRIPTION" value={plainText(variant.product_description)} />
-      ) : null}
+      {plain !== undefined ? <Description heading="DESCRIPTION" value={plain} /> : null}
       <View style={styles.columns}>
         <View style={styles.left}>
           {variant.brand_name ? <Description heading="BRAND:" value={variant.brand_name} /> : null}

@@ -1,10 +1,10 @@
 /**
- * The upper part of product details: the pictures with the share glyph, the name block, the price
- * row with its purchase area, and the variant chips.
+ * The upper part of product details: the pictures with the share glyph, the name block, and the
+ * price row with its purchase area (the variant chips below them are in `VariantChips`).
  */
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Carousal } from '@/app/components';
 import { fontFamily } from '@/app/fonts';
@@ -19,7 +19,6 @@ import {
   packLine,
   prescriptionRequired,
   purchaseArea,
-  variantRows,
   type StockState,
 } from './productDetailsLogic';
 import { SHARE_HIT_SLOP, ShareIcon } from '@/shop/ShareIcon';
@@ -114,18 +113,43 @@ export function PurchaseArea({ p, sticky = false }: { p: Purchase; sticky?: bool
   );
 }
 
+/** The product's share glyph. */
+function ShareGlyph({ onShare, style }: { onShare: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable
+      style={style}
+      onPress={onShare}
+      hitSlop={SHARE_HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel="Share"
+      testID="details-share"
+    >
+      <ShareIcon />
+    </Pressable>
+  );
+}
+
 export type PicturesProps = {
   images: (string | null)[];
   onOpen: () => void;
   onShare: () => void;
   onError: () => void;
+  /**
+   * drawn from what the opening card showed, before the product's own answer: the pictures take
+   * no press and the share glyph waits for the answer
+   */
+  still?: boolean;
 };
 
 /** The picture area: a carousel of the pictures (a tap opens the viewer) and the share glyph. */
-export function Pictures({ images, onOpen, onShare, onError }: PicturesProps) {
+export function Pictures({ images, onOpen, onShare, onError, still = false }: PicturesProps) {
   const renderPage = useCallback(
     ({ item, index }: { item: string | null; index: number }) => (
-      <Pressable style={styles.page} onPress={onOpen} testID={`details-picture-${index}`}>
+      <Pressable
+        style={styles.page}
+        onPress={still ? undefined : onOpen}
+        testID={still ? undefined : `details-picture-${index}`}
+      >
         <Image
           source={item ? { uri: item } : default_image}
           style={styles.picture}
@@ -134,34 +158,34 @@ export function Pictures({ images, onOpen, onShare, onError }: PicturesProps) {
         />
       </Pressable>
     ),
-    [onOpen, onError],
+    [onOpen, onError, still],
   );
   return (
-    <Pressable style={styles.pictures} onPress={onOpen} testID="details-pictures">
+    <Pressable
+      style={styles.pictures}
+      onPress={still ? undefined : onOpen}
+      testID={still ? undefined : 'details-pictures'}
+    >
       <Carousal data={images} renderItem={renderPage} loop={false} testID="details-carousel" />
-      <Pressable
-        style={styles.shareOver}
-        onPress={onShare}
-        hitSlop={SHARE_HIT_SLOP}
-        accessibilityRole="button"
-        accessibilityLabel="Share"
-        testID="details-share"
-      >
-        <ShareIcon />
-      </Pressable>
+      {still ? null : <ShareGlyph onShare={onShare} style={styles.shareOver} />}
     </Pressable>
   );
 }
 
-/** The name, the pack line and the maker; the share glyph beside them when no pictures show. */
+/**
+ * The name, the pack line and the maker; the share glyph beside them when no pictures show. Drawn
+ * from what the opening card showed (`still`), the pack line keeps its place empty.
+ */
 export function NameBlock({
   variant,
   withShare,
   onShare,
+  still = false,
 }: {
   variant: ShownVariant;
   withShare: boolean;
   onShare: () => void;
+  still?: boolean;
 }) {
   return (
     <View style={styles.nameRow}>
@@ -169,64 +193,71 @@ export function NameBlock({
         <Text style={styles.name} testID="product-details-name">
           {variant.name}
         </Text>
-        <Text style={styles.pack}>{packLine(variant.properties)}</Text>
+        <Text style={styles.pack}>{still ? ' ' : packLine(variant.properties)}</Text>
         <Text style={styles.maker}>{variant.manufacturer_name ?? ''}</Text>
       </View>
       <View style={styles.shareCell}>
-        {withShare ? (
-          <Pressable
-            onPress={onShare}
-            hitSlop={SHARE_HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            testID="details-share"
-          >
-            <ShareIcon />
-          </Pressable>
-        ) : null}
+        {withShare && !still ? <ShareGlyph onShare={onShare} /> : null}
       </View>
     </View>
   );
 }
 
-/** The price block (price, struck price and discount, the prescription box) and the purchase area. */
-export function PriceRow({ p, onRetryStock }: { p: Purchase; onRetryStock: () => void }) {
-  const { variant } = p;
+/** The price, the struck price with the discount, and the prescription box. */
+function PriceBlock({ variant }: { variant: ShownVariant }) {
   const discount = discountText(variant.discount_percent);
+  return (
+    <View style={styles.priceBlock}>
+      <Text style={styles.price} testID="product-details-price">
+        {`₹${variant.promotional_price ?? ''}`}
+      </Text>
+      {discount ? (
+        <Text style={styles.discountLine}>
+          <Text style={styles.struck}>{`₹${variant.mrp ?? ''}`}</Text>
+          <Text style={styles.discount}>{` ${discount}% OFF`}</Text>
+        </Text>
+      ) : null}
+      {prescriptionRequired(variant.properties) ? (
+        <View style={styles.rxBox} testID="prescription-required">
+          <View style={styles.rxPicture}>
+            <PrescriptionIcon
+              width={18}
+              height={22}
+              color={AppTheme.colors.sunsetOrange}
+              testID="prescription-picture"
+            />
+          </View>
+          <Text style={styles.rxText} numberOfLines={3}>
+            Prescription Required
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The price block and the purchase area. Without a purchase (drawn from what the opening card
+ * showed, before the product's answer and its cart state) the purchase area keeps its place empty.
+ */
+export function PriceRow({
+  variant,
+  p,
+  onRetryStock,
+}: {
+  variant: ShownVariant;
+  p?: Purchase;
+  onRetryStock: () => void;
+}) {
   return (
     <>
       <View style={styles.priceRow}>
-        <View style={styles.priceBlock}>
-          <Text style={styles.price} testID="product-details-price">
-            {`₹${variant.promotional_price ?? ''}`}
-          </Text>
-          {discount ? (
-            <Text style={styles.discountLine}>
-              <Text style={styles.struck}>{`₹${variant.mrp ?? ''}`}</Text>
-              <Text style={styles.discount}>{` ${discount}% OFF`}</Text>
-            </Text>
-          ) : null}
-          {prescriptionRequired(variant.properties) ? (
-            <View style={styles.rxBox} testID="prescription-required">
-              <View style={styles.rxPicture}>
-                <PrescriptionIcon
-                  width={18}
-                  height={22}
-                  color={AppTheme.colors.sunsetOrange}
-                  testID="prescription-picture"
-                />
-              </View>
-              <Text style={styles.rxText} numberOfLines={3}>
-                Prescription Required
-              </Text>
-            </View>
-          ) : null}
-        </View>
+        <PriceBlock variant={variant} />
         <View style={styles.purchase}>
-          <PurchaseArea p={p} />
+          {p ? <PurchaseArea p={p} /> : <View style={styles.purchasePlace} />}
         </View>
       </View>
-      {p.stock.kind === 'failed' && !p.inCart ? (
+      {p && p.stock.kind === 'failed' && !p.inCart ? (
         <View style={styles.unknownRow} testID="stock-unknown">
           <Text style={styles.unknownText}>Could not check the stock at your pincode.</Text>
           <Pressable onPress={onRetryStock} accessibilityRole="button" testID="stock-retry">
@@ -235,42 +266,6 @@ export function PriceRow({ p, onRetryStock }: { p: Purchase; onRetryStock: () =>
         </View>
       ) : null}
     </>
-  );
-}
-
-/** The chip rows of the variants; a chip of another variant loads it. */
-export function VariantChips({
-  variant,
-  onChoose,
-}: {
-  variant: ShownVariant;
-  onChoose: (id: number) => void;
-}) {
-  const rows = variantRows(variant);
-  if (rows.length === 0) return null;
-  return (
-    <View testID="variant-chips">
-      {rows.map((row, r) => (
-        <View key={r} style={styles.chipBlock}>
-          {row.label ? <Text style={styles.chipLabel}>{row.label}</Text> : null}
-          <View style={styles.chips}>
-            {row.chips.map((chip, c) => (
-              <Pressable
-                key={`${chip.id ?? 'own'}-${c}`}
-                style={[styles.chip, chip.marked ? styles.chipMarked : null]}
-                onPress={chip.id !== undefined ? () => onChoose(chip.id as number) : undefined}
-                disabled={chip.id === undefined}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chip.marked }}
-                testID={chip.marked ? `variant-chip-shown-${r}` : `variant-chip-${chip.id}`}
-              >
-                <Text style={styles.chipText}>{chip.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      ))}
-    </View>
   );
 }
 
@@ -325,6 +320,7 @@ const styles = StyleSheet.create({
   },
   purchase: { alignItems: 'center', justifyContent: 'center' },
   addButton: { marginHorizontal: 10, width: 140 },
+  purchasePlace: { marginHorizontal: 10, width: 140, height: 40 },
   outOfStock: {
     fontFamily: fontFamily.RobotoMedium,
     fontSize: 15,
@@ -345,31 +341,5 @@ const styles = StyleSheet.create({
     color: AppTheme.colors.navyBlue,
     paddingHorizontal: 8,
     paddingVertical: 4,
-  },
-  chipBlock: { marginTop: 12 },
-  chipLabel: {
-    fontFamily: fontFamily.RobotoMedium,
-    fontSize: 14,
-    color: AppTheme.colors.textColor,
-    marginBottom: 6,
-  },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    borderWidth: 1,
-    borderColor: AppTheme.colors.gray76,
-    borderRadius: AppTheme.sizes.borderRadius,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginRight: 8,
-    marginBottom: 8,
-  },
-  chipMarked: {
-    backgroundColor: AppTheme.colors.fairPink,
-    borderColor: AppTheme.colors.btnBgColor,
-  },
-  chipText: {
-    fontFamily: fontFamily.RobotoRegular,
-    fontSize: 14,
-    color: AppTheme.colors.textColor,
   },
 });

@@ -9,8 +9,10 @@ import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '@/app/navigation/navigate';
 import type { ProductDetailsParams } from '@/app/navigation/routes';
+import type { ShownVariant } from '@/gateway/variantReader';
 import { log as breadcrumb } from '@/platform/crash';
 import { selectOffers } from '@/store/offers/selectors';
+import { productPeekOf, type ProductPeek } from '@/shop/productPeek';
 import { shareFromDetails } from '@/shop/shareProduct';
 import { useShortLinkAsker } from '@/shop/useShortLinkAsker';
 import type { Purchase } from './ProductInfo';
@@ -33,7 +35,13 @@ export function useStickyBar() {
 }
 
 /** The variant's pictures: opened full size, shared, hidden once one fails to load. */
-export function usePictures({ variant, productId }: Details) {
+export function usePictures({
+  variant,
+  productId,
+}: {
+  variant: ShownVariant | undefined;
+  productId: number | undefined;
+}) {
   const navigation = useAppNavigation();
   const [picturesOk, setPicturesOk] = useState(true);
   const images = useMemo(() => variant?.images ?? [], [variant]);
@@ -77,6 +85,31 @@ export function useOwnAnswerBlocks({ ownAnswers, variant }: Details) {
     });
   }
   return fromOwnAnswer;
+}
+
+/** What the opening card showed of the product, as the record the upper part draws. */
+export function variantOfPeek(peek: ProductPeek | undefined): ShownVariant | undefined {
+  if (!peek) return undefined;
+  return {
+    id: peek.id,
+    name: peek.name,
+    images: peek.picture !== undefined ? [peek.picture] : [],
+    mrp: peek.mrp,
+    promotional_price: peek.promotional_price,
+    discount_percent: peek.discount_percent,
+    manufacturer_name: peek.manufacturer_name,
+    properties: peek.prescription_required ? { prescription_required: { value: 'TRUE' } } : {},
+    variation_theme: [],
+    other_variants: [],
+  };
+}
+
+/**
+ * The product as the card that opened the screen showed it, drawn while the screen's own answer
+ * is on its way; none when the screen was opened otherwise (a link, a chip, another screen).
+ */
+export function usePeekVariant(productId: number | undefined): ShownVariant | undefined {
+  return useMemo(() => variantOfPeek(productPeekOf(productId)), [productId]);
 }
 
 /** What the purchase area and the sticky bar show and do; none until the product is known. */

@@ -261,7 +261,9 @@ export function useProductDetails(route: ProductDetailsRoute) {
 
   const [inCart, setInCart] = useState<InCart>({ inCart: false });
   const [guestCart, setGuestCart] = useState<GuestCartItem[]>([]);
-  const [fullLoader, setFullLoader] = useState(true);
+  // down at the first drawing: the focus load raises and lowers it in one go, so raised at first it
+  // only mounted the blocking spinner to take it down again before anything was shown
+  const [fullLoader, setFullLoader] = useState(false);
   const [ownPending, setOwnPending] = useState(true);
   const latestRef = useLatest({ token, guestCart, cityId, pincode, productId });
 

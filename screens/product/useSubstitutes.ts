@@ -122,6 +122,10 @@ export function useSubstitutes({
     );
   }, [navigation, own]);
 
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+  // made once: an interpolation parses its output range each time it is made
+  const rotate = useMemo(
+    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] }),
+    [turn],
+  );
   return { list, shown, open, height, rotate, onClickSimilarProduct, onPressViewAll };
 }
