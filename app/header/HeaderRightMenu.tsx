@@ -19,18 +19,21 @@ import { selectCartDetails } from '@/store/cart/selectors';
 
 export type HeaderRightMenuProps = { search?: boolean; notification?: boolean; cart?: boolean };
 
-const EVENT_TIME = new Intl.DateTimeFormat('en-US', {
-  month: 'short',
-  day: '2-digit',
-  year: 'numeric',
-  hour: 'numeric',
-  minute: '2-digit',
-  hour12: true,
-});
+// made on the first event, not while the start script runs: the browser's first date formatter
+// costs about 100 ms on a slow phone
+let eventTimeFormat: Intl.DateTimeFormat | undefined;
 
 /** The time text of the engagement events, local time: "Dec 27, 2025 . 6:05 pm". */
 export function eventTime(now: Date = new Date()): string {
-  const part = Object.fromEntries(EVENT_TIME.formatToParts(now).map((p) => [p.type, p.value]));
+  eventTimeFormat ??= new Intl.DateTimeFormat('en-US', {
+    month: 'short',
+    day: '2-digit',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    hour12: true,
+  });
+  const part = Object.fromEntries(eventTimeFormat.formatToParts(now).map((p) => [p.type, p.value]));
   const period = (part.dayPeriod ?? '').toLowerCase();
   return `${part.month} ${part.day}, ${part.year} . ${part.hour}:${part.minute} ${period}`;
 }
