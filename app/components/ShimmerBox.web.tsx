@@ -53,6 +53,29 @@ export function sweepStyles(duration: number, pauseDuration: number, tilt: numbe
   return created;
 }
 
+const fills = new Map<string, ViewStyle>();
+
+/**
+ * The band's light: three equal stripes of the highlight, faint, brighter, faint (12 %, 30 %,
+ * 12 % of the colour over the bar), painted by the band itself as one gradient with hard stops,
+ * made once per colour.
+ */
+export function bandFill(color: string): ViewStyle {
+  const known = fills.get(color);
+  if (known) return known;
+  const faint = `color-mix(in srgb, ${color} 12%, transparent)`;
+  const bright = `color-mix(in srgb, ${color} 30%, transparent)`;
+  const third = '33.3333%';
+  const twoThirds = '66.6667%';
+  const created = StyleSheet.create({
+    fill: {
+      backgroundImage: `linear-gradient(to right, ${faint} 0 ${third}, ${bright} ${third} ${twoThirds}, ${faint} ${twoThirds} 100%)`,
+    } as ViewStyle,
+  }).fill;
+  fills.set(color, created);
+  return created;
+}
+
 /**
  * A grey box with a light band sweeping across it. The browser runs the sweep (CSS keyframes), so
  * it costs the page's script nothing per frame and needs no measuring of the box.
@@ -71,11 +94,7 @@ export function ShimmerBox({
     <View style={[styles.box, style, styles.clip]} testID={testID}>
       {sweep ? (
         <View pointerEvents="none" style={[styles.track, sweep.track]}>
-          <View style={[styles.band, sweep.band]}>
-            <View style={[styles.stripe, { backgroundColor: highlightColor, opacity: 0.12 }]} />
-            <View style={[styles.stripe, { backgroundColor: highlightColor, opacity: 0.3 }]} />
-            <View style={[styles.stripe, { backgroundColor: highlightColor, opacity: 0.12 }]} />
-          </View>
+          <View style={[styles.band, sweep.band, bandFill(highlightColor)]} />
         </View>
       ) : null}
     </View>
@@ -93,7 +112,5 @@ const styles = StyleSheet.create({
     height: '200%',
     // the band is 40 % of the box, at least 24 px
     width: 'max(40%, 24px)' as ViewStyle['width'],
-    flexDirection: 'row',
   },
-  stripe: { flex: 1 },
 });
