@@ -12,20 +12,16 @@ describe('the web sweep of a skeleton bar', () => {
     [1000, 400, '71.43%', '1400ms'],
     [500, 0, '100%', '500ms'],
   ])('sweeps for %i ms and rests for %i ms', (duration, pause, arrive, cycle) => {
-    const { track, band } = sweepStyles(duration, pause, 30) as unknown as {
-      track: Animated;
-      band: Animated;
-    };
-    for (const part of [track, band]) {
-      expect(part.animationDuration).toBe(cycle);
-      // at rest from the arrival to the end of the cycle
-      expect(part.animationKeyframes[arrive]).toEqual(part.animationKeyframes['100%']);
-    }
-    // the band starts wholly before the box and ends wholly past it, slanted all the way
-    expect(track.animationKeyframes['0%'].transform).toBe('translateX(0%)');
-    expect(track.animationKeyframes[arrive].transform).toBe('translateX(100%)');
+    const { band } = sweepStyles(duration, pause, 30) as unknown as { band: Animated };
+    expect(band.animationDuration).toBe(cycle);
+    // at rest from the arrival to the end of the cycle
+    expect(band.animationKeyframes[arrive]).toEqual(band.animationKeyframes['100%']);
+    // the band starts wholly before the box and ends wholly past it (the box's width and its
+    // own), slanted all the way
     expect(band.animationKeyframes['0%'].transform).toBe('translateX(-150%) rotate(30deg)');
-    expect(band.animationKeyframes[arrive].transform).toBe('translateX(100%) rotate(30deg)');
+    expect(band.animationKeyframes[arrive].transform).toBe(
+      'translateX(calc(100cqw + 100%)) rotate(30deg)',
+    );
   });
 
   it('makes the styles of one timing once', () => {

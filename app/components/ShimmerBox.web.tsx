@@ -10,17 +10,16 @@ type CssAnimationStyle = ViewStyle & {
   animationIterationCount: string;
 };
 
-type Sweep = { track: ViewStyle; band: ViewStyle };
+type Sweep = { band: ViewStyle };
 
 const sweeps = new Map<string, Sweep>();
 
 /**
- * The two keyframe animations of one sweep, made once per timing and slant. The track (as wide
- * as the box) moves from 0 to the box's width while the band moves from one and a half band widths
- * before its left edge to one band width past it: together the band travels, in a straight line,
- * from fully before the box to fully past it in `duration`, then rests out of sight for
- * `pauseDuration`. Lengths relative to the box and the band let the browser run it without
- * measuring the box.
+ * The keyframe animation of one sweep, made once per timing and slant: the band moves, in a
+ * straight line, from one and a half band widths before the box's left edge to one band width
+ * past its right edge in `duration`, then rests out of sight for `pauseDuration`. The band's own
+ * width (`%`) and the track's, which is the box's (`cqw`, the track being the band's query
+ * container), let the browser run it without measuring the box, in one animation per bar.
  */
 export function sweepStyles(duration: number, pauseDuration: number, tilt: number): Sweep {
   const key = `${duration}/${pauseDuration}/${tilt}`;
@@ -40,16 +39,38 @@ export function sweepStyles(duration: number, pauseDuration: number, tilt: numbe
   });
   const rotate = `rotate(${tilt}deg)`;
   const created = StyleSheet.create({
-    track: {
-      ...timing,
-      animationKeyframes: steps('translateX(0%)', 'translateX(100%)'),
-    } as CssAnimationStyle,
     band: {
       ...timing,
-      animationKeyframes: steps(`translateX(-150%) ${rotate}`, `translateX(100%) ${rotate}`),
+      animationKeyframes: steps(
+        `translateX(-150%) ${rotate}`,
+        `translateX(calc(100cqw + 100%)) ${rotate}`,
+      ),
     } as CssAnimationStyle,
   });
   sweeps.set(key, created);
+  return created;
+}
+
+const fills = new Map<string, ViewStyle>();
+
+/**
+ * The band's light: three equal stripes of the highlight, faint, brighter, faint (12 %, 30 %,
+ * 12 % of the colour over the bar), painted by the band itself as one gradient with hard stops,
+ * made once per colour.
+ */
+export function bandFill(color: string): ViewStyle {
+  const known = fills.get(color);
+  if (known) return known;
+  const faint = `color-mix(in srgb, ${color} 12%, transparent)`;
+  const bright = `color-mix(in srgb, ${color} 30%, transparent)`;
+  const third = '33.3333%';
+  const twoThirds = '66.6667%';
+  const created = StyleSheet.create({
+    fill: {
+      backgroundImage: `linear-gradient(to right, ${faint} 0 ${third}, ${bright} ${third} ${twoThirds}, ${faint} ${twoThirds} 100%)`,
+    } as ViewStyle,
+  }).fill;
+  fills.set(color, created);
   return created;
 }
 
@@ -70,12 +91,8 @@ export function ShimmerBox({
   return (
     <View style={[styles.box, style, styles.clip]} testID={testID}>
       {sweep ? (
-        <View pointerEvents="none" style={[styles.track, sweep.track]}>
-          <View style={[styles.band, sweep.band]}>
-            <View style={[styles.stripe, { backgroundColor: highlightColor, opacity: 0.12 }]} />
-            <View style={[styles.stripe, { backgroundColor: highlightColor, opacity: 0.3 }]} />
-            <View style={[styles.stripe, { backgroundColor: highlightColor, opacity: 0.12 }]} />
-          </View>
+        <View pointerEvents="none" style={styles.track}>
+          <View style={[styles.band, sweep.band, bandFill(highlightColor)]} />
         </View>
       ) : null}
     </View>
@@ -85,7 +102,15 @@ export function ShimmerBox({
 const styles = StyleSheet.create({
   box: { width: 100, height: 15, backgroundColor: '#ebebeb' },
   clip: { overflow: 'hidden' },
-  track: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '100%' },
+  // the band's query container: `cqw` is its width, the box's
+  track: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: '100%',
+    containerType: 'inline-size',
+  } as ViewStyle,
   band: {
     position: 'absolute',
     left: 0,
@@ -93,7 +118,5 @@ const styles = StyleSheet.create({
     height: '200%',
     // the band is 40 % of the box, at least 24 px
     width: 'max(40%, 24px)' as ViewStyle['width'],
-    flexDirection: 'row',
   },
-  stripe: { flex: 1 },
 });
