@@ -3,13 +3,11 @@
  * the share glyph. A tap sends the search click (signed in, with the list's query id) and opens the
  * product's details; a details screen already in the stack for the product comes back.
  */
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fontFamily } from '@/app/fonts';
-import { default_image } from '@/app/images';
 import { rootNavigation, useAppNavigation } from '@/app/navigation/navigate';
 import { preloadRoute } from '@/app/navigation/preload';
 import { AppTheme } from '@/app/theme/AppTheme';
@@ -23,6 +21,7 @@ import { amountText, getPriceDetails, useDeliveryLocation } from './priceDetails
 import { leaveProductPeek, peekOfHit } from './productPeek';
 import { ShareIcon, SHARE_HIT_SLOP } from './ShareIcon';
 import { shareFromListRow } from './shareProduct';
+import { RowPicture } from './RowPicture';
 import { rowDetailsParams, rowPicture } from './rowRules';
 import { sendSearchClick } from './searchEvents';
 import { useShortLinkAsker } from './useShortLinkAsker';
@@ -62,12 +61,14 @@ function ProductHorizontalBase({
   const token = useSelector(selectToken);
   const userId = useSelector(selectUserId);
   const { cityId } = useDeliveryLocation();
-  const [broken, setBroken] = useState(false);
+  // the address that failed to load: a row drawn again for another product shows its picture
+  const [broken, setBroken] = useState<string | null>(null);
   const askLink = useShortLinkAsker();
 
   const { id, name } = hit;
   const price = getPriceDetails(hit, cityId);
   const picture = rowPicture(hit.main_image_url, hit.webp_main_image_url);
+  const pictureKey = picture ?? '';
   const base = hit.category_details?.base_category;
   const hasPrice = amountText(price.promotional_price) !== undefined;
 
@@ -109,14 +110,8 @@ function ProductHorizontalBase({
     >
       <View style={styles.pictureArea}>
         <View style={styles.pictureBox}>
-          {broken ? null : (
-            <Image
-              source={picture === undefined ? default_image : { uri: picture }}
-              style={styles.picture}
-              contentFit="contain"
-              onError={() => setBroken(true)}
-              testID="product-row-image"
-            />
+          {broken === pictureKey ? null : (
+            <RowPicture uri={picture} onError={() => setBroken(pictureKey)} />
           )}
         </View>
       </View>
@@ -192,7 +187,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 65, height: 65 },
   details: { flex: 4, justifyContent: 'space-between', paddingRight: 4 },
   name: { fontFamily: fontFamily.RobotoRegular, fontSize: 14, color: AppTheme.colors.textColor },
   priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { default_image } from '@/app/images';
 import { clearJournal, journal } from '@/platform/journal';
+import { ProductHorizontal } from './ProductHorizontal';
 import { ProductListsVertical } from './ProductListsVertical';
 import { makeStore, renderWithStore } from './screenStore.testutil';
 
@@ -100,6 +102,24 @@ describe('ProductListsVertical', () => {
     const pictures = screen.getAllByTestId('product-row-image');
     expect(pictures).toHaveLength(2);
     for (const picture of pictures) expect(picture.props.source).toEqual([default_image]);
+  });
+
+  it('a picture that failed to load leaves its row, and the row drawn again for another product shows that one', () => {
+    const made = makeStore();
+    const row = (id: number, picture: string) => (
+      <ProductHorizontal
+        hit={{ ...hits[0], id, objectID: String(id), main_image_url: picture }}
+        index={0}
+      />
+    );
+    const { view } = renderWithStore(row(1, 'https://img.example/1.png'), made);
+    fireEvent(screen.getByTestId('product-row-image'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.queryByTestId('product-row-image')).toBeNull();
+    // a recycling list hands the same row another product
+    view.rerender(<Provider store={made.store}>{row(3, 'https://img.example/3.png')}</Provider>);
+    expect(screen.getByTestId('product-row-image').props.source).toEqual([
+      { uri: 'https://img.example/3.png' },
+    ]);
   });
 
   it('a signed-in tap sends the click with its place and opens details with the query id', () => {

@@ -113,19 +113,27 @@ export type SheetControl = {
   onSubmit: () => Promise<void>;
 };
 
-/** The control's spinner and its quantity sheet. */
+/**
+ * The control's spinner and its quantity sheet. The sheet is put in the page when it is first
+ * opened and kept from then on (it slides out when it closes): a list draws its controls again
+ * and again while it scrolls, and a sheet never opened need not be drawn with them.
+ */
 export function LoaderAndSheet({ control: c }: { control: SheetControl }) {
+  const [opened, setOpened] = useState(c.sheet);
+  if (c.sheet && !opened) setOpened(true);
   return (
     <>
       <FullLoader loader={c.loader} onClose={c.closeLoader} />
-      <QuantitySheet
-        visible={c.sheet}
-        max={c.max}
-        selected={c.selected}
-        onSelect={c.setSelected}
-        onClose={() => c.setSheet(false)}
-        onSubmit={() => void c.onSubmit()}
-      />
+      {opened ? (
+        <QuantitySheet
+          visible={c.sheet}
+          max={c.max}
+          selected={c.selected}
+          onSelect={c.setSelected}
+          onClose={() => c.setSheet(false)}
+          onSubmit={() => void c.onSubmit()}
+        />
+      ) : null}
     </>
   );
 }
