@@ -1,5 +1,6 @@
 import type { Server } from 'node:http';
 
+import { blog } from './data';
 import { startServer } from './server';
 
 // The Expo preset turns process.env reads into imports of an ES module that Jest cannot load in Node.
@@ -175,6 +176,13 @@ describe('images', () => {
     const res = await fetch(base + path);
     expect(res.status).toBe(404);
     expect(await res.json()).toHaveProperty('message');
+  });
+
+  it("draws a post's title with its character references read", async () => {
+    const post = blog.posts.find((p) => p.title.rendered.includes('&#8211;'))!;
+    const svg = await (await fetch(`${base}/images/blog/${post.id}.svg`)).text();
+    expect(svg).toContain('Monsoon Fevers – When');
+    expect(svg).not.toContain('8211');
   });
 
   it('escapes names inside the drawing', async () => {
