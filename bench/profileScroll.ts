@@ -17,10 +17,10 @@ import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type Page, chromium } from '@playwright/test';
+import { chromium } from '@playwright/test';
 
 import { benchPage } from './coldStart';
-import { benchProducts } from './screenFigures';
+import { benchProducts, openBenchResults, scrollResultsToEnd } from './screenFigures';
 import { serveBoth } from './serve';
 import { chromiumPath } from '@/e2e/buildBrowser';
 import { DEFAULT_PORT, buildEnvFor, distFor } from '@/e2e/webBuild';
@@ -50,38 +50,6 @@ type TraceEvent = {
   pid: number;
   args?: { name?: string };
 };
-
-async function openResults(page: Page, url: string) {
-  await page.goto(url + '/', { waitUntil: 'networkidle' });
-  await page.getByTestId('home-categories').waitFor({ timeout: 30_000 });
-  await page.evaluate(
-    "window.__vorlay.openLink('https://vorlay.example/searchResult/benchmark')",
-  );
-  await page
-    .getByTestId('results-stats')
-    .filter({ hasText: '(1000 Products)' })
-    .waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1500);
-}
-
-async function scrollToEnd(page: Page) {
-  const list = page.getByTestId('product-list-rows');
-  const box = await list.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const atEnd = () =>
-    list.evaluate((el) => {
-      const scroller =
-        [el, ...Array.from(el.querySelectorAll('*'))].find(
-          (n) => n.scrollHeight > n.clientHeight + 5 && getComputedStyle(n).overflowY !== 'visible',
-        ) ?? el;
-      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    });
-  for (let step = 0; step < 5000 && !(await atEnd()); step++) {
-    await page.mouse.wheel(0, 450);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(500);
-}
 
 const frameName = (f: ProfileNode['callFrame']) =>
   `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber + 1}`;
@@ -166,7 +134,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const { page } = await benchPage(browser, 4);
-    await openResults(page, served.appUrl);
+    await openBenchResults(page, served.appUrl);
     await page.evaluate(`(() => {
       window.__tasks = [];
       new PerformanceObserver((l) => {
@@ -180,7 +148,7 @@ async function main() {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    await scrollToEnd(page);
+    await scrollResultsToEnd(page);
     const profile = profiled
       ? ((await cdp.send('Profiler.stop')) as unknown as { profile: Profile }).profile
       : undefined;

@@ -7,7 +7,7 @@
  * - the longest main-thread task while scrolling 1,000 full search results from top to bottom
  *   (CPU slowed 4×; target at most 50 ms).
  */
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { STORED_PIN, benchPage } from './coldStart';
 
@@ -159,6 +159,42 @@ export async function searchKeystrokeToHits(browser: Browser, url: string): Prom
   return median(times);
 }
 
+/** Opens the full results of the 1,000 bench products from an idle Home and lets them settle. */
+export async function openBenchResults(page: Page, url: string): Promise<void> {
+  await page.goto(url + '/', { waitUntil: 'networkidle' });
+  await page.getByTestId('home-categories').waitFor({ timeout: 30_000 });
+  await page.evaluate(
+    (link) =>
+      (window as unknown as { __vorlay: { openLink: (u: string) => void } }).__vorlay.openLink(
+        link,
+      ),
+    `${BENCH_SITE}searchResult/${BENCH_TERM}`,
+  );
+  const stats = page.getByTestId('results-stats');
+  await stats.filter({ hasText: `(${RESULTS_COUNT} Products)` }).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+}
+
+/** Scrolls the results list to its end by wheel steps. */
+export async function scrollResultsToEnd(page: Page): Promise<void> {
+  const list = page.getByTestId('product-list-rows');
+  const box = await list.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const atEnd = () =>
+    list.evaluate((el) => {
+      const scroller =
+        [el, ...Array.from(el.querySelectorAll('*'))].find(
+          (n) => n.scrollHeight > n.clientHeight + 5 && getComputedStyle(n).overflowY !== 'visible',
+        ) ?? el;
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    });
+  for (let step = 0; step < 5000 && !(await atEnd()); step++) {
+    await page.mouse.wheel(0, 450);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(500);
+}
+
 /**
  * The longest main-thread task while the full results of 1,000 products are scrolled from top to
  * bottom by wheel steps, with the CPU slowed 4×.
@@ -166,19 +202,7 @@ export async function searchKeystrokeToHits(browser: Browser, url: string): Prom
 export async function resultsScrollLongTask(browser: Browser, url: string): Promise<number> {
   const { context, page } = await benchPage(browser, 4);
   try {
-    await page.goto(url + '/', { waitUntil: 'networkidle' });
-    await page.getByTestId('home-categories').waitFor({ timeout: 30_000 });
-    await page.evaluate(
-      (link) =>
-        (window as unknown as { __vorlay: { openLink: (u: string) => void } }).__vorlay.openLink(
-          link,
-        ),
-      `${BENCH_SITE}searchResult/${BENCH_TERM}`,
-    );
-    const stats = page.getByTestId('results-stats');
-    await stats.filter({ hasText: `(${RESULTS_COUNT} Products)` }).waitFor({ timeout: 60_000 });
-    const list = page.getByTestId('product-list-rows');
-    await page.waitForTimeout(1500);
+    await openBenchResults(page, url);
     await page.evaluate(() => {
       const w = window as unknown as { __longest: number };
       w.__longest = 0;
@@ -186,22 +210,7 @@ export async function resultsScrollLongTask(browser: Browser, url: string): Prom
         for (const e of entries.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
       }).observe({ type: 'longtask' });
     });
-    const box = await list.boundingBox();
-    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const atEnd = () =>
-      list.evaluate((el) => {
-        const scroller =
-          [el, ...Array.from(el.querySelectorAll('*'))].find(
-            (n) =>
-              n.scrollHeight > n.clientHeight + 5 && getComputedStyle(n).overflowY !== 'visible',
-          ) ?? el;
-        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      });
-    for (let step = 0; step < 5000 && !(await atEnd()); step++) {
-      await page.mouse.wheel(0, 450);
-      await page.waitForTimeout(16);
-    }
-    await page.waitForTimeout(500);
+    await scrollResultsToEnd(page);
     return await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
   } finally {
     await context.close();
