@@ -1,3 +1,4 @@
+import { decodeHTMLStrict } from 'entities/decode';
 import type { Request, Response } from 'express';
 
 import { handle, reject, type RouteModule, type ServerContext } from '../context';
@@ -65,25 +66,6 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-const NAMED: Record<string, string> = {
-  amp: '&',
-  nbsp: ' ',
-  quot: '"',
-  apos: "'",
-  lt: '<',
-  gt: '>',
-};
-
-/** A post's rendered title as plain text: its character references read ("&#8211;" is "–"). */
-function plainText(html: string | undefined): string | undefined {
-  return html?.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (ref, name: string) => {
-    if (name[0] !== '#') return NAMED[name.toLowerCase()] ?? ref;
-    const code =
-      name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
-    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : ref;
-  });
-}
-
 function initials(text: string): string {
   const words = text
     .replace(/&[a-z]+;|&#\d+;/g, ' ')
@@ -134,7 +116,9 @@ function tileFor(kind: string, key: string): Tile | undefined {
     case 'offer':
       return tile(content.offers.find((o) => String(o.id) === key)?.promotion.name);
     case 'blog':
-      return tile(plainText(blog.posts.find((p) => String(p.id) === key)?.title.rendered));
+      const title = blog.posts.find((p) => String(p.id) === key)?.title.rendered;
+      // the post's rendered title as plain text ("&#8211;" read as "–"), as the app reads it
+      return tile(title === undefined ? undefined : decodeHTMLStrict(title));
     case 'profile':
       return tile(customers.find((c) => String(c.user.id) === key)?.user.name ?? undefined);
     default:
