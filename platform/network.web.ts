@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 /**
  * Connectivity in the browser: `navigator.onLine` and the window's online and offline events (what
  * the connectivity library reads on the web, without its code in the start script and without its
@@ -19,11 +17,4 @@ export function addConnectivityListener(listener: (connected: boolean) => void):
     window.removeEventListener('online', tell);
     window.removeEventListener('offline', tell);
   };
-}
-
-/** False while the last connectivity change reported no connection. */
-export function useIsConnected(): boolean {
-  const [connected, setConnected] = useState(true);
-  useEffect(() => addConnectivityListener(setConnected), []);
-  return connected;
 }

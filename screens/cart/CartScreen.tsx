@@ -20,7 +20,7 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import type { LineItem } from '@/gateway/shopTypes';
 import { member } from '@/lib/records';
 import { recordEvent } from '@/platform/engagement';
-import { useIsConnected } from '@/platform/network';
+import { useIsConnected } from '@/platform/useIsConnected';
 import { selectUserId } from '@/store/account/selectors';
 import { selectCityId, selectToken } from '@/store/auth/selectors';
 import { selectCartDetails, selectMultiStockCheck } from '@/store/cart/selectors';
