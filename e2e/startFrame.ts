@@ -23,6 +23,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath, serveFolder } from './buildBrowser';
 import { renderStartFrameInNode, stillFrame, usedRules } from './startFrameRender';
+import { START_TAP_SCRIPT } from './startTap';
 
 /** The phone size a frame taken from the browser is drawn for (the browser tests' and the bench's). */
 export const START_FRAME_SIZE = { width: 412, height: 915 };
@@ -156,15 +157,17 @@ export async function addStartFrame(
   const rules = frame.css.filter((rule) => !rule.startsWith('@font-face'));
   const style =
     `<style id="start-frame-style">` +
-    `#start-frame{position:fixed;left:0;top:0;width:100%;height:100%;display:flex;z-index:1;background:#fff;pointer-events:none}` +
+    `#start-frame{position:fixed;left:0;top:0;width:100%;height:100%;display:flex;z-index:1;background:#fff}` +
     `@media not all and ${frame.shownAt}{#start-frame{display:none}}` +
     faces.map(escaped).join('\n') +
     `</style>`;
   const still =
-    // inert: a tap or a click on the picture goes to the page beneath it, as if it were not there
-    `<div id="start-frame" aria-hidden="true" inert><template shadowrootmode="open">` +
+    // the picture takes the taps while it shows (none reaches the app's page beneath before it has
+    // drawn); it has nothing to focus and no link, and a tap on its tab bar is kept for the app
+    `<div id="start-frame" aria-hidden="true"><template shadowrootmode="open">` +
     `<style>${rules.map(escaped).join('\n')}</style>${stillFrame(frame.html)}` +
-    `</template></div>`;
+    `</template></div>` +
+    `<script>${START_TAP_SCRIPT}</script>`;
   const file = path.join(dir, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
   html = html.replace('</head>', `${style}</head>`);

@@ -201,6 +201,34 @@ test.describe('Home in the first HTML', () => {
     expect(loads).toHaveLength(1);
   });
 
+  test('a tab tapped on the picture before the app can take taps is the tab the app opens on (the last one tapped)', async ({
+    page,
+    backend,
+  }) => {
+    const tabAt = (share: number) => ({ x: Math.round(412 * share), y: 915 - 20 });
+    await seedPincode(page, '700001');
+    // the app's scripts held back until the picture has been tapped
+    let release = () => {};
+    const tapped = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      await tapped;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('[data-start-testid="search-header"]')).toBeVisible();
+    for (const share of [0.3, 0.5]) await page.mouse.click(tabAt(share).x, tabAt(share).y);
+    release();
+
+    await expect(page.getByTestId('article-list')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Articles', selected: true })).toBeVisible();
+    await expect(page.locator('#start-frame')).toHaveCount(0);
+    // Home was drawn beneath: its start loads went out, and its tab shows it at once
+    await expect.poll(async () => (await backend.log('/web/brands')).length).toBe(1);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page.getByTestId('home-categories')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
   test('a window held sideways starts without the picture (its tab bar lays out otherwise)', async ({
     browser,
   }) => {

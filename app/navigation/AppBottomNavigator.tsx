@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { ScreenSuspense } from './ScreenSuspense';
 import type { RootStackParamList, TabParamList } from './routes';
 import { tabScreens } from './screens';
 import { fontFamily } from '@/app/fonts';
+import { forgetStartTab, onStartTab, startTab } from '@/app/startTap';
 import { ArticleIcon } from '@/app/icons/ArticleIcon';
 import { CategoryGridIcon } from '@/app/icons/CategoryGridIcon';
 import { HomeIcon } from '@/app/icons/HomeIcon';
@@ -62,18 +63,56 @@ const AccountLabel = label('Account');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AppBottomNavigator'>;
 
+/** The tab a label names; "Account" is the sign-in while the customer is signed out. */
+function tabNamed(label: string | undefined, isLoggedIn: boolean): keyof TabParamList | undefined {
+  switch (label) {
+    case 'Home':
+    case 'Categories':
+    case 'Articles':
+    case 'Offers':
+      return label;
+    case 'Account':
+      return isLoggedIn ? 'Account' : 'Login';
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The tab the frame opens on: Home, or the tab the customer tapped on the start page's picture
+ * before the app could take the tap. A tap kept after that (the picture stays until Home has drawn
+ * beneath it) opens its tab when it comes.
+ */
+function useFirstTab(navigation: Props['navigation'], isLoggedIn: boolean): keyof TabParamList {
+  const [first] = useState(() => tabNamed(startTab(), isLoggedIn) ?? 'Home');
+  useEffect(() => {
+    const openKept = () => {
+      const kept = tabNamed(startTab(), isLoggedIn);
+      forgetStartTab();
+      if (kept) navigation.navigate('AppBottomNavigator', { screen: kept });
+    };
+    const stop = onStartTab(openKept);
+    // a tap kept while this frame was being drawn
+    if (startTab() !== undefined && tabNamed(startTab(), isLoggedIn) !== first) openKept();
+    else forgetStartTab();
+    return stop;
+  }, [navigation, first, isLoggedIn]);
+  return first;
+}
+
 /**
  * The frame of five bottom tabs, the first entry of the root stack. The fifth tab is `Account`
  * while the customer is signed in and `Login` otherwise, both labelled "Account". Home starts with
  * the frame's own parameters ({notiData} and what a sign-in return adds).
  */
-export function AppBottomNavigator({ route }: Props) {
+export function AppBottomNavigator({ route, navigation }: Props) {
   const isLoggedIn = useSelector(selectIsLoggedIn);
   const startParams = route.params;
+  const firstTab = useFirstTab(navigation, isLoggedIn);
 
   return (
     <Tab.Navigator
-      initialRouteName="Home"
+      initialRouteName={firstTab}
       screenLayout={ScreenSuspense}
       screenOptions={{ headerShown: false, tabBarHideOnKeyboard: false }}
     >
@@ -82,6 +121,8 @@ export function AppBottomNavigator({ route }: Props) {
         component={HomeTab}
         initialParams={startParams}
         options={{
+          // drawn even when the frame opens on another tab: the start's work runs from Home
+          lazy: false,
           tabBarLabel: HomeLabel,
           tabBarIcon: ({ focused }) => <HomeIcon onFocus={focused} />,
         }}
