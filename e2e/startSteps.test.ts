@@ -9,7 +9,7 @@ describe('the start script in steps', () => {
     expect(closingRequires('__d(function(){__r(2);},0,[1]);')).toBeUndefined();
   });
 
-  it('requires every module once, in order, a budget at a time, and the entry modules last', () => {
+  it('requires every module once, in order, a budget at a time from a task after the script, and the entry modules last', () => {
     const required: number[] = [];
     const yieldedAfter: number[] = [];
     const later: (() => void)[] = [];
@@ -30,9 +30,10 @@ describe('the start script in steps', () => {
     while (later.length > 0) later.shift()?.();
 
     expect(required).toEqual([5, 6, 7, 8, 9, 1, 3, 0, 3, 0]);
-    // a batch ends with the first module that reaches the budget
+    // nothing runs in the script's own task; a batch ends with the first module that reaches the
+    // budget
     const perBatch = Math.ceil(STEP_BUDGET_MS / 8);
-    expect(yieldedAfter).toEqual([perBatch, 2 * perBatch, 3 * perBatch]);
+    expect(yieldedAfter).toEqual([0, perBatch, 2 * perBatch, 3 * perBatch]);
   });
 
   it('cuts the module definitions at line ends into parts that put together give the script', () => {

@@ -8,11 +8,12 @@
  * notes the order in which the modules finish running while the entry modules are required (a
  * module finishes after everything it required at its top level). The script's closing requires
  * are then replaced by a loop that requires the modules in that order, a few milliseconds' worth
- * at a time, yielding to the browser between batches, and requires the entry modules last. Each
- * module still runs once, after the modules it requires, with the same results; the page only
- * gets its turns in between. The module definitions before that loop are cut, at line ends, into
- * several scripts the page loads in order (each runs as a task of its own); each is written under
- * a new content-named file.
+ * at a time, yielding to the browser between batches, and requires the entry modules last; the
+ * first batch, too, runs in a task after the script's own (in which the browser takes the script
+ * in). Each module still runs once, after the modules it requires, with the same results; the page
+ * only gets its turns in between. The module definitions before that loop are cut, at line ends,
+ * into several scripts the page loads in order (each runs as a task of its own); each is written
+ * under a new content-named file.
  *
  * Every script of the export also opens with Chromium's compile hint `//# allFunctionsCalledOnLoad`:
  * nearly every function of a script this app loads runs soon after, so the browser compiles them
@@ -113,7 +114,7 @@ export function steppedRequires(order: readonly number[], entries: readonly numb
     if (next < order.length) later();
   }
   if (channel) channel.port1.onmessage = step;
-  step();
+  later();
 })(${JSON.stringify([...order, ...entries])}, ${STEP_BUDGET_MS});
 `;
 }
