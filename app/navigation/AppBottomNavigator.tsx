@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useLiveNotiData } from './notiData';
+import { preloadRoute } from './preload';
 import { ScreenSuspense } from './ScreenSuspense';
 import type { RootStackParamList, TabParamList } from './routes';
 import { tabScreens } from './screens';
@@ -80,11 +81,16 @@ function tabNamed(label: string | undefined, isLoggedIn: boolean): keyof TabPara
 
 /**
  * The tab the frame opens on: Home, or the tab the customer tapped on the start page's picture
- * before the app could take the tap. A tap kept after that (the picture stays until Home has drawn
- * beneath it) opens its tab when it comes.
+ * before the app could take the tap (its code is fetched as soon as the frame starts drawing). A
+ * tap kept after that (the picture stays until Home has drawn beneath it) opens its tab when it
+ * comes.
  */
 function useFirstTab(navigation: Props['navigation'], isLoggedIn: boolean): keyof TabParamList {
-  const [first] = useState(() => tabNamed(startTab(), isLoggedIn) ?? 'Home');
+  const [first] = useState(() => {
+    const kept = tabNamed(startTab(), isLoggedIn);
+    if (kept) preloadRoute(kept);
+    return kept ?? 'Home';
+  });
   useEffect(() => {
     const openKept = () => {
       const kept = tabNamed(startTab(), isLoggedIn);
