@@ -1,4 +1,4 @@
-import { addBreadcrumb, captureException, init, scrubSecrets } from './crash';
+import { addBreadcrumb, captureException, init, scrubSecrets, setContext } from './crash';
 import { clearJournal, journal } from './journal';
 
 describe('scrubSecrets', () => {
@@ -60,6 +60,14 @@ describe('scrubSecrets', () => {
     expect(out.self).toBe(out);
   });
 
+  it('takes a copy it made as it is, and still cleans what is around it', () => {
+    const clean = scrubSecrets({ list: [{ id: 1, token: 't' }] });
+    const out = scrubSecrets({ state: clean, token: 'u' }) as Record<string, unknown>;
+    expect(out).toEqual({ state: { list: [{ id: 1 }] } });
+    expect(out.state).toBe(clean);
+    expect(scrubSecrets(clean)).toBe(clean);
+  });
+
   it('strips the header from a Headers object', () => {
     const headers = new Headers({ 'X-Auth-Token': 'a', Accept: 'application/json' });
     expect(scrubSecrets({ headers })).toEqual({ headers: { accept: 'application/json' } });
@@ -76,6 +84,18 @@ describe('recording', () => {
     });
     captureException({ message: 'failed', response: { headers: { 'x-auth-token': 't' } } });
     expect(JSON.stringify(journal('crash'))).not.toMatch(/"t"|1234|x-auth-token/i);
+  });
+
+  it('keeps the latest context of each name, without its secrets', () => {
+    setContext('state', { step: 1, token: 'a' });
+    addBreadcrumb({ message: 'between' });
+    setContext('Advertisement ID', { adId: 'ad-1' });
+    setContext('state', { step: 2, token: 'b' });
+    expect(journal('crash').map((e) => [e.call, ...e.args])).toEqual([
+      ['addBreadcrumb', { message: 'between' }],
+      ['setContext', 'Advertisement ID', { adId: 'ad-1' }],
+      ['setContext', 'state', { step: 2 }],
+    ]);
   });
 
   it('records the set-up options and reports nothing without a project address', () => {

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { crashReporter, type CrashReporter } from './crashReporter';
 import { errorTracker, type NavigationTracing } from './errorTracker';
-import { record } from './journal';
+import { record, recordLatest } from './journal';
 
 /**
  * The crash reporter (breadcrumb lines, user id, attributes, recorded errors) and the error
@@ -34,6 +34,13 @@ function isPlainObject(value: object): boolean {
 }
 
 /**
+ * The copies `scrubSecrets` made: they hold no secret and are only ever handed to recording, so
+ * scrubbing one again (the store recorder's state, then the journal's note of it) returns it as
+ * it is instead of copying it once more.
+ */
+const scrubbed = new WeakSet<object>();
+
+/**
  * A copy of `value` without the sign-in token, the one-time code and the code-request secret:
  * every member named `token`, `auth_token`, `otpManual` or `secret`, and every "X-Auth-Token"
  * header, in any letter case and at any depth, is left out, and the one-time code in any
@@ -46,6 +53,7 @@ export function scrubSecrets<T>(value: T): T {
   const walk = (input: unknown): unknown => {
     if (typeof input === 'string') return scrubText(input);
     if (input === null || typeof input !== 'object') return input;
+    if (scrubbed.has(input)) return input;
     const seen = copies.get(input);
     if (seen !== undefined) return seen;
 
@@ -81,7 +89,9 @@ export function scrubSecrets<T>(value: T): T {
     return out;
   };
 
-  return walk(value) as T;
+  const out = walk(value);
+  if (out !== null && typeof out === 'object' && out !== value) scrubbed.add(out);
+  return out as T;
 }
 
 function describeError(error: unknown): unknown {
@@ -212,8 +222,15 @@ export function setUser(user: TrackedUser | null): void {
 }
 
 export function setContext(name: string, context: Record<string, unknown> | null): void {
-  note('setContext', name, context);
-  track((t) => t.setContext(name, context && scrubSecrets(context)));
+  // a context replaces the earlier one of its name, in a report and in the journal alike
+  let clean: Record<string, unknown> | null = null;
+  try {
+    clean = scrubSecrets(context);
+    recordLatest(SERVICE, 'setContext', name, clean);
+  } catch {
+    // reporting never disturbs the app
+  }
+  track((t) => t.setContext(name, clean));
 }
 
 /** The tracker's root wrapper (the component itself when reporting is off). */

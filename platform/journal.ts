@@ -22,6 +22,18 @@ export function record(service: string, call: string, ...args: unknown[]): void 
   if (entries.length > MAX_ENTRIES) entries.splice(0, entries.length - MAX_ENTRIES);
 }
 
+/**
+ * Records a call that replaces what an earlier call of the same service and call with the same
+ * first argument set (a named context, say): only the latest such entry is kept, at the end.
+ */
+export function recordLatest(service: string, call: string, key: unknown, ...rest: unknown[]): void {
+  const earlier = entries.findIndex(
+    (e) => e.service === service && e.call === call && e.args[0] === key,
+  );
+  if (earlier >= 0) entries.splice(earlier, 1);
+  record(service, call, key, ...rest);
+}
+
 export function journal(service?: string): JournalEntry[] {
   return service ? entries.filter((e) => e.service === service) : entries.slice();
 }

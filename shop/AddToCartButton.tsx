@@ -11,7 +11,14 @@
  * own update failed says so.
  */
 import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useSelector } from 'react-redux';
 
 import { CustomButton, showBottomToast } from '@/app/components';
@@ -201,20 +208,38 @@ function useCardAdd(props: AddToCartButtonProps) {
   return { loader, closeLoader, sheet, setSheet, max, selected, setSelected, onPress, onSubmit };
 }
 
-function AddToCartButtonBase(props: AddToCartButtonProps) {
+/**
+ * The stock check, the sheet and SUBMIT of a button that was pressed: each new count of presses
+ * (the first one mounts it) is handled as a press.
+ */
+function AddController({ props, presses }: { props: AddToCartButtonProps; presses: number }) {
   const add = useCardAdd(props);
+  const press = useLatest(add.onPress);
+  useLayoutEffect(() => {
+    press.current();
+  }, [presses, press]);
+  return <LoaderAndSheet control={add} />;
+}
+
+/**
+ * A button never pressed watches nothing (a list draws its rows again and again while it
+ * scrolls): what a press needs is mounted at the first press, and kept from then on.
+ */
+function AddToCartButtonBase(props: AddToCartButtonProps) {
+  const [presses, setPresses] = useState(0);
+  const onPress = useCallback(() => setPresses((n) => n + 1), []);
   return (
     <>
       <CustomButton
         label={Texts.label}
         activeInput
-        onPress={add.onPress}
+        onPress={onPress}
         height={props.height}
         width={props.width}
         style={props.style}
         testID={props.testID ?? `add-to-cart-${props.data}`}
       />
-      <LoaderAndSheet control={add} />
+      {presses > 0 ? <AddController props={props} presses={presses} /> : null}
     </>
   );
 }

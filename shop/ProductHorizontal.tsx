@@ -5,7 +5,7 @@
  */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { fontFamily } from '@/app/fonts';
 import { rootNavigation, useAppNavigation } from '@/app/navigation/navigate';
@@ -14,6 +14,7 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import type { ProductHit } from '@/gateway/searchTypes';
 import { selectUserId } from '@/store/account/selectors';
 import { selectToken } from '@/store/auth/selectors';
+import type { SliceRoot } from '@/store/selectors';
 import { AddToCartButton } from './AddToCartButton';
 import { OfferTag } from './OfferTag';
 import { PriceTag } from './PriceTag';
@@ -58,8 +59,8 @@ function ProductHorizontalBase({
   onAddFailed,
 }: ProductHorizontalProps) {
   const navigation = useAppNavigation();
-  const token = useSelector(selectToken);
-  const userId = useSelector(selectUserId);
+  // read at the tap: a row watches nothing of the sign-in while the list scrolls
+  const store = useStore<SliceRoot>();
   const { cityId } = useDeliveryLocation();
   // the address that failed to load: a row drawn again for another product shows its picture
   const [broken, setBroken] = useState<string | null>(null);
@@ -74,9 +75,10 @@ function ProductHorizontalBase({
 
   const onClickProduct = () => {
     if (id === undefined || id === null) return;
+    const state = store.getState();
     sendSearchClick({
-      token,
-      userId: userId as number | string | undefined,
+      token: selectToken(state),
+      userId: selectUserId(state),
       queryID,
       objectID: id,
       position: index + 1,

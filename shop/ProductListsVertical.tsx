@@ -5,7 +5,6 @@
  * after an add from a row. The owner decides about paging.
  */
 import { useRoute } from '@react-navigation/native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +16,8 @@ import { member } from '@/lib/records';
 import { ADDED_BAR_MS } from './ProductCard';
 import { EmptyListPicture } from './listIcons';
 import { PagePlaceholder } from './PagePlaceholder';
-import { ProductHorizontal } from './ProductHorizontal';
+import { ProductHorizontal, ROW_HEIGHT } from './ProductHorizontal';
+import { RowList, type RowListProps } from './RowList';
 
 export type ProductListsVerticalProps = {
   hits?: unknown[] | null;
@@ -96,8 +96,8 @@ function ProductListsVerticalBase({
   );
   const onAddFailed = useCallback(() => setBar((b) => ({ ...b, shown: false })), []);
 
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Row>) => (
+  const renderItem = useCallback<RowListProps<Row>['renderItem']>(
+    ({ item, index }) => (
       <ProductHorizontal
         hit={item}
         index={index}
@@ -116,10 +116,11 @@ function ProductListsVerticalBase({
   return (
     <View style={styles.page} testID="product-list">
       {rows.length > 0 ? (
-        <FlashList
+        <RowList
           data={rows}
           renderItem={renderItem}
           keyExtractor={keyOf}
+          rowHeight={ROW_HEIGHT}
           onEndReached={onScrollEnd}
           onEndReachedThreshold={0.1}
           ListFooterComponent={pageLoading ? ListPagePlaceholder : null}

@@ -1,0 +1,125 @@
+/**
+ * The web's list of rows that all have the same height. With the height known, a row's place is
+ * its index times the height, so nothing is measured: the scroll offset alone says which rows are
+ * drawn (those on the screen and a screen's height above and below it), each in one of a fixed set
+ * of places that are reused as rows leave and enter. The recycling list library, which the devices
+ * use, reads the list's and every row's size back from the page after each of its renders, which
+ * makes the browser lay the page out inside every scroll step.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+// the device file's props (a type alone: nothing of that file comes into the web build)
+import type { RowListProps } from './RowList';
+
+/** The window of rows to draw for a scroll offset: from `first` to `last`, both included. */
+export function rowWindow(
+  offset: number,
+  viewHeight: number,
+  rowHeight: number,
+  count: number,
+): { first: number; last: number } {
+  if (count === 0) return { first: 0, last: -1 };
+  const top = Math.max(0, Math.min(offset, count * rowHeight - viewHeight));
+  const first = Math.max(0, Math.floor((top - viewHeight) / rowHeight));
+  const last = Math.min(count - 1, Math.ceil((top + 2 * viewHeight) / rowHeight));
+  return { first, last };
+}
+
+/** How many places a window can take for a screen of `viewHeight`. */
+const placesFor = (viewHeight: number, rowHeight: number) =>
+  Math.ceil((3 * viewHeight) / rowHeight) + 3;
+
+type PlaceProps<T> = {
+  item: T;
+  index: number;
+  rowHeight: number;
+  renderItem: RowListProps<T>['renderItem'];
+};
+
+function PlaceBase<T>({ item, index, rowHeight, renderItem }: PlaceProps<T>) {
+  return (
+    <View style={[styles.place, { top: index * rowHeight, height: rowHeight }]}>
+      {renderItem({ item, index })}
+    </View>
+  );
+}
+const Place = React.memo(PlaceBase) as typeof PlaceBase;
+
+export function RowList<T>({
+  data,
+  renderItem,
+  keyExtractor: _keyExtractor,
+  rowHeight,
+  onEndReached,
+  onEndReachedThreshold = 0.5,
+  ListFooterComponent,
+  testID,
+}: RowListProps<T>) {
+  const [offset, setOffset] = useState(0);
+  const [viewHeight, setViewHeight] = useState(() => Dimensions.get('window').height);
+  const count = data.length;
+  const { first, last } = rowWindow(offset, viewHeight, rowHeight, count);
+  const places = placesFor(viewHeight, rowHeight);
+
+  // the end is told once each time it comes near, and again for new rows
+  const endNear = useRef(false);
+  useEffect(() => {
+    endNear.current = false;
+  }, [data]);
+  const checkEnd = (at: number, height: number) => {
+    if (!onEndReached) return;
+    const near = Math.ceil(at + height) >= count * rowHeight - onEndReachedThreshold * height;
+    if (near && !endNear.current) {
+      endNear.current = true;
+      onEndReached();
+    }
+    endNear.current = near;
+  };
+  // after every draw too: a first page shorter than the screen asks for the next one
+  useEffect(() => {
+    checkEnd(offset, viewHeight);
+  });
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = e.nativeEvent;
+    setOffset(contentOffset.y);
+    checkEnd(contentOffset.y, layoutMeasurement.height || viewHeight);
+  };
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    if (height > 0) setViewHeight(height);
+  }, []);
+
+  const rows: React.ReactElement[] = [];
+  for (let index = first; index <= last; index++) {
+    rows.push(
+      <Place
+        key={index % places}
+        item={data[index]}
+        index={index}
+        rowHeight={rowHeight}
+        renderItem={renderItem}
+      />,
+    );
+  }
+
+  return (
+    <ScrollView testID={testID} onScroll={onScroll} scrollEventThrottle={16} onLayout={onLayout}>
+      <View style={{ height: count * rowHeight }}>{rows}</View>
+      {ListFooterComponent ? <ListFooterComponent /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0 },
+});
