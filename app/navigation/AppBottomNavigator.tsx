@@ -1,13 +1,19 @@
-import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabScreenProps,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
+import { StyleSheet, Text, type GestureResponderEvent } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
 
 import { useLiveNotiData } from './notiData';
 import { ScreenSuspense } from './ScreenSuspense';
 import type { RootStackParamList, TabParamList } from './routes';
 import { tabScreens } from './screens';
+import { askOnPressIn } from './tabAsks';
 import { fontFamily } from '@/app/fonts';
 import { ArticleIcon } from '@/app/icons/ArticleIcon';
 import { CategoryGridIcon } from '@/app/icons/CategoryGridIcon';
@@ -54,6 +60,29 @@ function label(text: string) {
   return TabLabel;
 }
 
+/**
+ * The navigator's own tab button, which also sends the tab's ask when the finger goes down on a
+ * tab not yet selected (see tabAsks.ts).
+ */
+function AskingTabButton({ route, ...props }: BottomTabBarButtonProps & { route: string }) {
+  const store = useStore();
+  const { onPressIn } = props;
+  const selected = props['aria-selected'] === true;
+  const pressIn = (e: GestureResponderEvent) => {
+    if (!selected) askOnPressIn(route, store);
+    onPressIn?.(e);
+  };
+  return <PlatformPressable {...props} onPressIn={pressIn} />;
+}
+
+const askingButton = (route: string) =>
+  function TabButton(props: BottomTabBarButtonProps) {
+    return <AskingTabButton {...props} route={route} />;
+  };
+
+const ArticlesButton = askingButton('Articles');
+const OffersButton = askingButton('Offers');
+
 const HomeLabel = label('Home');
 const CategoriesLabel = label('Categories');
 const ArticlesLabel = label('Articles');
@@ -99,6 +128,7 @@ export function AppBottomNavigator({ route }: Props) {
         component={tabScreens.Articles}
         options={{
           tabBarLabel: ArticlesLabel,
+          tabBarButton: ArticlesButton,
           tabBarIcon: ({ focused }) => <ArticleIcon onFocus={focused} />,
         }}
       />
@@ -107,6 +137,7 @@ export function AppBottomNavigator({ route }: Props) {
         component={tabScreens.Offers}
         options={{
           tabBarLabel: OffersLabel,
+          tabBarButton: OffersButton,
           tabBarIcon: ({ focused }) => <OffersIcon onFocus={focused} />,
         }}
       />
