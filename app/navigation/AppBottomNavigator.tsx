@@ -61,6 +61,12 @@ function label(text: string) {
 }
 
 /**
+ * The press-in of a tab button comes when the finger goes down, not after the renderer's usual
+ * press delay (its long press still comes after the renderer's usual half second).
+ */
+const PRESS_IN_NOW = { delayPressIn: 0, delayLongPress: 500 } as const;
+
+/**
  * The navigator's own tab button, which also sends the tab's ask when the finger goes down on a
  * tab not yet selected (see tabAsks.ts).
  */
@@ -72,7 +78,7 @@ function AskingTabButton({ route, ...props }: BottomTabBarButtonProps & { route:
     if (!selected) askOnPressIn(route, store);
     onPressIn?.(e);
   };
-  return <PlatformPressable {...props} onPressIn={pressIn} />;
+  return <PlatformPressable {...props} {...PRESS_IN_NOW} onPressIn={pressIn} />;
 }
 
 const askingButton = (route: string) =>
