@@ -6,7 +6,7 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { registerTabAsk, takeTabAsk } from '@/app/navigation/tabAsks';
@@ -20,6 +20,7 @@ import { addConnectivityListener } from '@/platform/network';
 import { selectUserId } from '@/store/account/selectors';
 import { ArticleData, AuthorArticleData, CategoriesArticleData } from '@/store/content/actions';
 import { selectMyArticles, selectMyArticlesCat } from '@/store/content/selectors';
+import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
 import { useOnChange } from '@/shop/hooks';
 import {
@@ -67,14 +68,17 @@ const answered = (record: unknown): record is { data: unknown } =>
  * down on the tab, say): drawn by the first drawing itself, without a skeleton in between.
  */
 function useStartAnswers() {
-  const posts = useSelector(selectMyArticles);
-  const categories = useSelector(selectMyArticlesCat);
-  const [start] = useState(() => ({
-    records: { posts, categories } as Records,
-    posts: answered(posts) ? blogPostsOf(posts.data) : [],
-    chips: answered(categories) ? chipListOf(blogNamesOf(categories.data)) : [],
-    loading: !answered(posts) && !answered(categories),
-  }));
+  const store = useStore<SliceRoot>();
+  const [start] = useState(() => {
+    const posts: unknown = selectMyArticles(store.getState());
+    const categories: unknown = selectMyArticlesCat(store.getState());
+    return {
+      records: { posts, categories } as Records,
+      posts: answered(posts) ? blogPostsOf(posts.data) : [],
+      chips: answered(categories) ? chipListOf(blogNamesOf(categories.data)) : [],
+      loading: !answered(posts) && !answered(categories),
+    };
+  });
   return start;
 }
 
