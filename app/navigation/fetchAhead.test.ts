@@ -9,6 +9,11 @@ jest.mock('@shopify/flash-list', () => {
   mockSteps.push('run the list library');
   return {};
 });
+jest.mock('@/app/sharedChunk', () => ({
+  loadSharedChunk: async () => {
+    mockSteps.push('load the shared script');
+  },
+}));
 let mockHomeDrawn: () => void = () => undefined;
 jest.mock('@/app/startMarks', () => ({
   whenHomeDrawn: () => new Promise<void>((resolve) => (mockHomeDrawn = resolve)),
@@ -49,7 +54,7 @@ describe('the screens fetched and run ahead while Home is idle', () => {
     const taken = await idleUntilDone();
     expect(taken.filter((step) => step.length > 0)).toEqual([
       ...LIKELY_NEXT.map((route) => [`fetch ${route}`]),
-      ['run the list library'],
+      ['load the shared script', 'run the list library'],
       ...RUN_AHEAD.map((route) => [`run ${route}`]),
     ]);
   });

@@ -7,6 +7,7 @@
  * when the screen opens.
  */
 import { preloadRoute, runRouteAhead } from './preload';
+import { loadSharedChunk } from '@/app/sharedChunk';
 import { whenHomeDrawn } from '@/app/startMarks';
 
 /** In the order they are fetched: the tabs first (both kinds of the fifth), then the rest. */
@@ -32,9 +33,14 @@ function whenIdle(step: () => void): void {
   else setTimeout(step, 0);
 }
 
-/** Runs the list library's module, which the list tabs share (a failed load changes nothing). */
+/**
+ * Runs the list library's module, which the list tabs share, once the shared script that holds
+ * it is in the page (a failed load changes nothing: the first screen that uses it runs it).
+ */
 function runListLibrary(): void {
-  import('@shopify/flash-list').catch(() => undefined);
+  loadSharedChunk()
+    .then(() => import('@shopify/flash-list'))
+    .catch(() => undefined);
 }
 
 export function fetchLikelyScreensAhead(
