@@ -1,4 +1,4 @@
-import { installSharedChunkLoader } from './sharedChunk.web';
+import { installSharedChunkLoader, loadSharedChunk } from './sharedChunk.web';
 
 const holder = globalThis as unknown as Record<string, unknown>;
 
@@ -31,6 +31,16 @@ describe('the loader of screens loaded on use', () => {
     expect(loads[0]).toBe('/common.js');
     expect(loads.filter((p) => p === '/common.js')).toHaveLength(1);
     expect(loads.slice(1).sort()).toEqual(['/a.js', '/b.js', '/c.js']);
+  });
+
+  it('is asked for the shared script alone: fetched once, shared with the screens', async () => {
+    const loads: string[] = [];
+    const load = page('/common.js', async (path) => {
+      loads.push(path);
+    });
+    await loadSharedChunk();
+    await Promise.all([loadSharedChunk(), load('/a.js')]);
+    expect(loads).toEqual(['/common.js', '/a.js']);
   });
 
   it('tries the shared script again after a failed fetch, and the screen fails with it', async () => {

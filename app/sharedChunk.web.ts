@@ -7,6 +7,17 @@
  */
 type ChunkLoader = (path: string) => Promise<void>;
 
+/** The shared script's one load, once the loader is installed on a page that names it. */
+let loadShared: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * Resolves once the shared script is in the page (fetching it when no screen has yet); a page
+ * without a shared script of its own resolves at once. Rejects when its fetch fails.
+ */
+export function loadSharedChunk(): Promise<void> {
+  return loadShared();
+}
+
 export function installSharedChunkLoader(): void {
   if (typeof document === 'undefined') return;
   const shared = document
@@ -17,7 +28,7 @@ export function installSharedChunkLoader(): void {
   const load = holder[key] as ChunkLoader | undefined;
   if (!shared || typeof load !== 'function') return;
   let sharedLoaded: Promise<void> | undefined;
-  const loadShared = () =>
+  loadShared = () =>
     (sharedLoaded ??= load(shared).catch((error: unknown) => {
       // a failed fetch is tried again by the next screen
       sharedLoaded = undefined;

@@ -1,14 +1,20 @@
-import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabScreenProps,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
+import { StyleSheet, Text, type GestureResponderEvent } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
 
 import { useLiveNotiData } from './notiData';
 import { preloadRoute } from './preload';
 import { ScreenSuspense } from './ScreenSuspense';
 import type { RootStackParamList, TabParamList } from './routes';
 import { tabScreens } from './screens';
+import { askOnPressIn } from './tabAsks';
 import { fontFamily } from '@/app/fonts';
 import { forgetStartTab, onStartTab, startTab } from '@/app/startTap';
 import { ArticleIcon } from '@/app/icons/ArticleIcon';
@@ -55,6 +61,35 @@ function label(text: string) {
   }
   return TabLabel;
 }
+
+/**
+ * The press-in of a tab button comes when the finger goes down, not after the renderer's usual
+ * press delay (its long press still comes after the renderer's usual half second).
+ */
+const PRESS_IN_NOW = { delayPressIn: 0, delayLongPress: 500 } as const;
+
+/**
+ * The navigator's own tab button, which also sends the tab's ask when the finger goes down on a
+ * tab not yet selected (see tabAsks.ts).
+ */
+function AskingTabButton({ route, ...props }: BottomTabBarButtonProps & { route: string }) {
+  const store = useStore();
+  const { onPressIn } = props;
+  const selected = props['aria-selected'] === true;
+  const pressIn = (e: GestureResponderEvent) => {
+    if (!selected) askOnPressIn(route, store);
+    onPressIn?.(e);
+  };
+  return <PlatformPressable {...props} {...PRESS_IN_NOW} onPressIn={pressIn} />;
+}
+
+const askingButton = (route: string) =>
+  function TabButton(props: BottomTabBarButtonProps) {
+    return <AskingTabButton {...props} route={route} />;
+  };
+
+const ArticlesButton = askingButton('Articles');
+const OffersButton = askingButton('Offers');
 
 const HomeLabel = label('Home');
 const CategoriesLabel = label('Categories');
@@ -146,6 +181,7 @@ export function AppBottomNavigator({ route, navigation }: Props) {
         component={tabScreens.Articles}
         options={{
           tabBarLabel: ArticlesLabel,
+          tabBarButton: ArticlesButton,
           tabBarIcon: ({ focused }) => <ArticleIcon onFocus={focused} />,
         }}
       />
@@ -154,6 +190,7 @@ export function AppBottomNavigator({ route, navigation }: Props) {
         component={tabScreens.Offers}
         options={{
           tabBarLabel: OffersLabel,
+          tabBarButton: OffersButton,
           tabBarIcon: ({ focused }) => <OffersIcon onFocus={focused} />,
         }}
       />

@@ -5,10 +5,15 @@
  * table registers each screen loaded on use (screens.ts).
  */
 const loaders = new Map<string, () => void>();
+const runners = new Map<string, () => void>();
 
-/** The route table registers the screens that can be fetched ahead. */
-export function registerPreload(route: string, load: () => void): void {
+/**
+ * The route table registers the screens that can be fetched ahead, and how each one's module is
+ * run ahead of its first drawing (`run`).
+ */
+export function registerPreload(route: string, load: () => void, run?: () => void): void {
   loaders.set(route, load);
+  if (run) runners.set(route, run);
 }
 
 /** Starts fetching a route's screen code (once); never throws or rejects. */
@@ -19,5 +24,17 @@ export function preloadRoute(route: string): void {
     load();
   } catch {
     // a failed fetch is tried again when the screen opens
+  }
+}
+
+/**
+ * Loads and runs a route's screen module (once), so that its first drawing does not run it;
+ * never throws or rejects.
+ */
+export function runRouteAhead(route: string): void {
+  try {
+    runners.get(route)?.();
+  } catch {
+    // a failed load is tried again when the screen opens
   }
 }

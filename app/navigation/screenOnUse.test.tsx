@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { preloadRoute, registerPreload } from './preload';
+import { preloadRoute, registerPreload, runRouteAhead } from './preload';
 import { ScreenSuspense } from './ScreenSuspense';
 import { screenOnUse } from './screenOnUse';
 import { store } from '@/store';
@@ -81,6 +81,24 @@ describe('a screen loaded on use', () => {
     preloadRoute('Later');
     expect(load).toHaveBeenCalledTimes(2);
     expect(() => preloadRoute('Nowhere')).not.toThrow();
+  });
+
+  it('whose module is run ahead draws at once when first opened, its module loaded once', async () => {
+    const load = jest.fn().mockResolvedValue({ Shown });
+    const fetchAhead = jest.fn();
+    const later = screenOnUse(load, 'Shown', fetchAhead);
+    registerPreload('Later', later.preload, later.run);
+    preloadRoute('Later');
+    expect(load).not.toHaveBeenCalled();
+    runRouteAhead('Later');
+    runRouteAhead('Later');
+    await settle();
+    renderApp(later);
+    await press(await screen.findByText('Later'));
+    expect(screen.getByText('the screen itself')).toBeTruthy();
+    expect(fetchAhead).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(() => runRouteAhead('Nowhere')).not.toThrow();
   });
 
   it('whose code fails to load shows the offline view in a tab, under no back arrow, until "Try again" loads it', async () => {

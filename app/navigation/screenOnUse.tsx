@@ -15,6 +15,8 @@ type Screen = ComponentType<any>;
 export type ScreenOnUse = Screen & {
   /** starts fetching the screen's code (once; a failed fetch is tried again); never rejects */
   preload: () => void;
+  /** loads and runs the screen's module ahead of its first drawing (once); never rejects */
+  run: () => void;
 };
 
 /**
@@ -68,5 +70,6 @@ export function screenOnUse<M extends Record<string, unknown>>(
     return createElement(Loaded, props);
   }
 
-  return Object.assign(OnUse, { preload: fetchAhead ?? (() => void start()) });
+  const run = () => void start();
+  return Object.assign(OnUse, { preload: fetchAhead ?? run, run });
 }

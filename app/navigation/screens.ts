@@ -137,7 +137,7 @@ export const tabScreens: Record<TabName, Screen> = { Home, ...tabsOnUse };
 
 // every screen loaded on use can be fetched ahead by its route's name
 for (const [route, screen] of [...Object.entries(rootScreens), ...Object.entries(tabsOnUse)])
-  registerPreload(route, screen.preload);
+  registerPreload(route, screen.preload, screen.run);
 
 /**
  * Development screens, routed only in builds with test hooks (ENV other than "production"): a

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { askOnPressIn } from '@/app/navigation/tabAsks';
 import * as analytics from '@/platform/analytics';
 import { clearJournal, journal } from '@/platform/journal';
 import { Article } from './Article';
@@ -49,8 +50,8 @@ const posts = [
   blogPost(3, { categories: [11] }),
 ];
 
-function start() {
-  const kit = renderWithStore(<Article />);
+function start(before?: Parameters<typeof renderWithStore>[1]) {
+  const kit = renderWithStore(<Article />, before);
   const answer = (type: string, data: unknown) =>
     act(() => {
       kit.store.dispatch({ type: `${type}_SUCCESS`, data });
@@ -94,6 +95,33 @@ describe('the Articles tab', () => {
       { user_id: undefined },
       { user_id: undefined },
     ]);
+  });
+
+  it("a visit whose ask went out on the tab's press-in sends none of its own", () => {
+    const { store, types } = start();
+    act(() => askOnPressIn('Articles', store));
+    expect(types()).toEqual(BLOG);
+    focus()();
+    expect(types()).toEqual(BLOG);
+    // the next visit without a press-in asks for itself
+    focus();
+    expect(types()).toEqual([...BLOG, ...BLOG]);
+    expect(events('click_article_button')).toHaveLength(2);
+  });
+
+  it('answers already in the store are drawn at once, and a later answer still replaces them', () => {
+    const { answer, cards } = start((store) => {
+      store.dispatch({ type: 'CATEGORYDATA_SUCCESS', data: blogCategories });
+      store.dispatch({ type: 'ARTICLEDATA_SUCCESS', data: posts });
+    });
+    expect(screen.queryByTestId('article-shimmer')).toBeNull();
+    expect(cards()).toEqual(['article-card-1', 'article-card-2', 'article-card-3']);
+    expect(screen.getByTestId('article-chip-2')).toHaveTextContent('Nutrition & Diet');
+    focus();
+    answer('ARTICLEDATA', [posts[1]]);
+    expect(cards()).toEqual(['article-card-2']);
+    answer('CATEGORYDATA', [blogCategories[2]]);
+    expect(screen.getByTestId('article-chip-1')).toHaveTextContent('Fitness');
   });
 
   it('coming back from an article records no visit and clears the mark', () => {

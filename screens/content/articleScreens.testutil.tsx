@@ -5,17 +5,24 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+} from 'redux';
 
 import { rootReducer } from '@/store/rootReducer';
 
-export function renderWithStore(ui: ReactElement) {
+/** `before` runs on the store before the first drawing (answers already there, say). */
+export function renderWithStore(ui: ReactElement, before?: (store: Store) => void) {
   const sent: { type: string; payload?: unknown }[] = [];
   const spy: Middleware = () => (next) => (action) => {
     sent.push(action as { type: string });
     return next(action);
   };
   const store = createStore(rootReducer, applyMiddleware(spy));
+  before?.(store);
   const view = render(<Provider store={store}>{ui}</Provider>);
   return { store, sent, view, types: () => sent.map((a) => a.type) };
 }

@@ -6,9 +6,10 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { useAppNavigation } from '@/app/navigation/navigate';
+import { registerTabAsk, takeTabAsk } from '@/app/navigation/tabAsks';
 import type { TabParamList } from '@/app/navigation/routes';
 import { blogNamesOf, blogPostsOf, type BlogPostEntry } from '@/gateway/blogRecords';
 import { fireAndForget } from '@/lib/fireAndForget';
@@ -19,6 +20,7 @@ import { addConnectivityListener } from '@/platform/network';
 import { selectUserId } from '@/store/account/selectors';
 import { ArticleData, AuthorArticleData, CategoriesArticleData } from '@/store/content/actions';
 import { selectMyArticles, selectMyArticlesCat } from '@/store/content/selectors';
+import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
 import { useOnChange } from '@/shop/hooks';
 import {
@@ -28,6 +30,13 @@ import {
   searchArticles,
   type Chip,
 } from './articleRules';
+
+// the tab's visit asks for posts, categories and authors: sent on the tab's press-in when it can
+registerTabAsk('Articles', ({ dispatch }) => {
+  dispatch(ArticleData());
+  dispatch(CategoriesArticleData());
+  dispatch(AuthorArticleData());
+});
 
 /** What the focus and the card taps read at that moment. */
 type Latest = RefObject<{ from: string | undefined; userId: number | string | undefined }>;
@@ -49,16 +58,42 @@ function useOnline(setLoading: (loading: boolean) => void) {
   return online;
 }
 
+type Records = { posts: unknown; categories: unknown };
+type Answered = { success?: unknown; data?: unknown } | null | undefined;
+const answered = (record: unknown): record is { data: unknown } =>
+  (record as Answered)?.success === true;
+
+/**
+ * The answers already in the store when the screen is first drawn (asked when the finger went
+ * down on the tab, say): drawn by the first drawing itself, without a skeleton in between.
+ */
+function useStartAnswers() {
+  const store = useStore<SliceRoot>();
+  const [start] = useState(() => {
+    const posts: unknown = selectMyArticles(store.getState());
+    const categories: unknown = selectMyArticlesCat(store.getState());
+    return {
+      records: { posts, categories } as Records,
+      posts: answered(posts) ? blogPostsOf(posts.data) : [],
+      chips: answered(categories) ? chipListOf(blogNamesOf(categories.data)) : [],
+      loading: !answered(posts) && !answered(categories),
+    };
+  });
+  return start;
+}
+
+type StartAnswers = ReturnType<typeof useStartAnswers>;
+
 /** The posts and chips of the last answers, and the chip and search that narrow the posts shown. */
-function useArticleLists(setLoading: (loading: boolean) => void) {
+function useArticleLists(setLoading: (loading: boolean) => void, start: StartAnswers) {
   const postsRecord = useSelector(selectMyArticles);
   const categoriesRecord = useSelector(selectMyArticlesCat);
   const [selectedChip, setSelectedChip] = useState(0);
-  const [shown, setShown] = useState<BlogPostEntry[]>([]);
-  const [base, setBase] = useState<BlogPostEntry[]>([]);
+  const [shown, setShown] = useState<BlogPostEntry[]>(start.posts);
+  const [base, setBase] = useState<BlogPostEntry[]>(start.posts);
   // the posts of the last successful answer: a chip tap while a reload is on its way still has them
-  const [allPosts, setAllPosts] = useState<BlogPostEntry[]>([]);
-  const [chips, setChips] = useState<Chip[]>([]);
+  const [allPosts, setAllPosts] = useState<BlogPostEntry[]>(start.posts);
+  const [chips, setChips] = useState<Chip[]>(start.chips);
   const [searchVal, setsearchVal] = useState('');
   const [loadingDelay, setLoadingDelay] = useState(true);
   const list = useRef<FlashListRef<BlogPostEntry>>(null);
@@ -67,7 +102,8 @@ function useArticleLists(setLoading: (loading: boolean) => void) {
 
   // each successful posts answer: all posts under "All", in the answer's order
   useOnChange(postsRecord, (record) => {
-    if (record?.success !== true) return;
+    // the answer the first drawing drew already
+    if (record?.success !== true || record === start.records.posts) return;
     const posts = blogPostsOf(record.data);
     setLoading(false);
     setSelectedChip(0);
@@ -78,7 +114,7 @@ function useArticleLists(setLoading: (loading: boolean) => void) {
 
   // each successful categories answer: the chips
   useOnChange(categoriesRecord, (record) => {
-    if (record?.success !== true) return;
+    if (record?.success !== true || record === start.records.categories) return;
     setLoading(false);
     setChips(chipListOf(blogNamesOf(record.data)));
   });
@@ -130,6 +166,8 @@ function useFocusLoads(
   const actions = useActions({ ArticleData, CategoriesArticleData, AuthorArticleData }, []);
   const apiCall = useCallback(() => {
     setLoadingDelay(true);
+    // the tab's press-in may have asked for this visit already
+    if (takeTabAsk('Articles')) return;
     actions.ArticleData();
     actions.CategoriesArticleData();
     actions.AuthorArticleData();
@@ -170,7 +208,8 @@ function useOpenArticle(latestRef: Latest, chips: Chip[]) {
 export function useArticles() {
   const route = useRoute<RouteProp<TabParamList, 'Articles'>>();
   const userId = useSelector(selectUserId);
-  const [loading, setLoading] = useState(true);
+  const start = useStartAnswers();
+  const [loading, setLoading] = useState(start.loading);
 
   // what the focus handler reads at the moment of focus
   const latestRef: Latest = useRef({ from: route.params?.from, userId });
@@ -179,7 +218,7 @@ export function useArticles() {
   });
 
   const online = useOnline(setLoading);
-  const lists = useArticleLists(setLoading);
+  const lists = useArticleLists(setLoading, start);
   useFocusLoads(latestRef, lists.setsearchVal, lists.setLoadingDelay);
   const onAddNew = useOpenArticle(latestRef, lists.chips);
   return { ...lists, online, loading, onAddNew };

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import { askOnPressIn, takeTabAsk } from '@/app/navigation/tabAsks';
 import { rootReducer } from '@/store/rootReducer';
 import { clearJournal, journal } from '@/platform/journal';
 import { Offers } from './Offers';
@@ -59,7 +60,14 @@ const coupon = (code: string | null) => ({ coupon: { code, message: 'applied' } 
 
 type Sent = { type: string; payload?: Record<string, unknown> };
 
-function mount({ params, cart }: { params?: Record<string, unknown>; cart?: unknown } = {}) {
+type MountOptions = {
+  params?: Record<string, unknown>;
+  cart?: unknown;
+  /** the finger went down on the Offers tab before the screen is drawn */
+  pressedIn?: boolean;
+};
+
+function mount({ params, cart, pressedIn }: MountOptions = {}) {
   mockParams = params;
   const sent: Sent[] = [];
   const spy: Middleware = () => (next) => (action) => {
@@ -75,6 +83,7 @@ function mount({ params, cart }: { params?: Record<string, unknown>; cart?: unkn
   store.dispatch({ type: 'SHOWPROFILE_SUCCESS', data: { status: 200, data: { user: { id: 3 } } } });
   if (cart) store.dispatch({ type: 'CARTDATA_SUCCESS', data: cart });
   sent.length = 0;
+  if (pressedIn) askOnPressIn('Offers', store);
   render(
     <Provider store={store}>
       <Offers />
@@ -113,6 +122,8 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   jest.useRealTimers();
+  // no press-in's ask left waiting for the next case
+  takeTabAsk('Offers');
 });
 
 describe('the Offers tab', () => {
@@ -127,6 +138,12 @@ describe('the Offers tab', () => {
     ).toContain('Offers screen');
     expect(screen.getByTestId('offer-0')).toHaveTextContent(/Offer 1.*About offer 1.*Valid till/);
     expect(screen.getByTestId('offer-0-code')).toHaveTextContent(' Code:SAVE10 Copy coupon code');
+  });
+
+  it("a visit whose ask went out on the tab's press-in sends none of its own", async () => {
+    const { of } = await withOffers({ pressedIn: true });
+    expect(of('OFFERS_DATA').map((a) => a.payload)).toEqual([{ params: { city_id: 7 } }]);
+    expect(screen.getByTestId('offer-0')).toHaveTextContent(/Offer 1/);
   });
 
   it('"Copy coupon code" copies the code as the offer gives it, says so, and sends nothing', async () => {
@@ -227,6 +244,11 @@ describe('the Offers tab', () => {
 
 describe("the cart's coupon list", () => {
   const CART_MODE = { backFlag: true, screen: 'cart' };
+
+  it("asks for the offers itself even while the tab's press-in ask waits", async () => {
+    const { of } = await withOffers({ params: CART_MODE, cart: cartWith([]), pressedIn: true });
+    expect(of('OFFERS_DATA')).toHaveLength(2);
+  });
 
   it('applies a coupon to a cart without one, then returns to the cart', async () => {
     const { of, answer } = await withOffers({ params: CART_MODE, cart: cartWith([]) });

@@ -15,6 +15,7 @@ import { FullLoader, ManageAddShimmer, NetworkEror } from '@/app/components';
 import { GolbalHeader } from '@/app/header/GolbalHeader';
 import { useAppNavigation } from '@/app/navigation/navigate';
 import type { OffersParams } from '@/app/navigation/routes';
+import { registerTabAsk, takeTabAsk } from '@/app/navigation/tabAsks';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { offerList, type OfferEntry } from '@/gateway/offerRecords';
 import { log as breadcrumb } from '@/platform/crash';
@@ -24,6 +25,7 @@ import { selectUserId } from '@/store/account/selectors';
 import { selectCityId } from '@/store/auth/selectors';
 import { OffersData } from '@/store/offers/actions';
 import { selectOffers } from '@/store/offers/selectors';
+import type { SliceRoot } from '@/store/selectors';
 import { useActions } from '@/store/useActions';
 import { fireAndForget } from '@/lib/fireAndForget';
 import { isCartMode } from './offerRules';
@@ -36,6 +38,13 @@ const crying = require('@/assets/images/crying.png');
 
 /** The city of the offers: the delivery area's, 13 without one (or with 0). */
 const DEFAULT_CITY_ID = 13;
+
+// the Offers tab's visit asks for the city's offers: sent on the tab's press-in when it can
+registerTabAsk('Offers', ({ dispatch, getState }) =>
+  dispatch(
+    OffersData({ params: { city_id: selectCityId(getState() as SliceRoot) || DEFAULT_CITY_ID } }),
+  ),
+);
 
 export function Offers() {
   const route = useRoute();
@@ -63,8 +72,10 @@ export function Offers() {
 
   useFocusEffect(
     useCallback(() => {
+      // the tab's press-in may have asked for this visit already
+      if (!cartMode && takeTabAsk('Offers')) return;
       actions.OffersData({ params: { city_id: latest.current.cityId } });
-    }, [actions]),
+    }, [actions, cartMode]),
   );
 
   const offers = useMemo(() => offerList(offersRecord?.data), [offersRecord?.data]);
