@@ -9,7 +9,6 @@ import { Root } from './Root';
 import { createScreenViewTracker } from './screenViews';
 import { getData, readNotice, storeCleverTapId, type NoticeDecision } from './startGate';
 import { routingInstrumentation } from '@/app/errorTracking';
-import { inTurn } from '@/app/inTurn';
 import { loadOnUse, useLoaded } from '@/app/loadOnUse';
 import { takeOverStartFrame } from '@/app/startFrame';
 import { record } from '@/platform/journal';
@@ -34,16 +33,11 @@ export function RootStackNavigation({ notiData }: RootStackNavigationProps) {
 
   useEffect(() => {
     let mounted = true;
-    // each in a task of its own: what they put into the store redraws the screens that read it,
-    // which would otherwise come in the task that ran every screen's first effects
-    inTurn(() => void getData(dispatch));
-    inTurn(() => void storeCleverTapId());
-    inTurn(
-      () =>
-        void readNotice(dispatch).then((decision) => {
-          if (mounted) setNotice(decision);
-        }),
-    );
+    void getData(dispatch);
+    void storeCleverTapId();
+    void readNotice(dispatch).then((decision) => {
+      if (mounted) setNotice(decision);
+    });
     return () => {
       mounted = false;
     };
