@@ -6,11 +6,7 @@
  * has its tab bar (app/startTap.web.ts); any other tap on the frame is ignored.
  */
 
-/** The name of the page's record of the kept tab (read and cleared by the app). */
-export const START_TAB_KEY = '__vorlayStartTab';
-
-/** The event the page sends on the window when it has kept a tap. */
-export const START_TAB_EVENT = 'vorlay-start-tab';
+import { START_TAB_EVENT, START_TAB_KEY } from '@/app/startTap.web';
 
 /** The page script (plain ES5-level JavaScript: it runs before any of the app's code). */
 export const START_TAP_SCRIPT = `(function () {

@@ -127,15 +127,15 @@ function useFirstTab(navigation: Props['navigation'], isLoggedIn: boolean): keyo
     return kept ?? 'Home';
   });
   useEffect(() => {
-    const openKept = () => {
+    /** Opens the kept tab (once: it is forgotten here) unless the frame already shows it. */
+    const openKept = (shown?: keyof TabParamList) => {
       const kept = tabNamed(startTab(), isLoggedIn);
       forgetStartTab();
-      if (kept) navigation.navigate('AppBottomNavigator', { screen: kept });
+      if (kept && kept !== shown) navigation.navigate('AppBottomNavigator', { screen: kept });
     };
-    const stop = onStartTab(openKept);
+    const stop = onStartTab(() => openKept());
     // a tap kept while this frame was being drawn
-    if (startTab() !== undefined && tabNamed(startTab(), isLoggedIn) !== first) openKept();
-    else forgetStartTab();
+    openKept(first);
     return stop;
   }, [navigation, first, isLoggedIn]);
   return first;

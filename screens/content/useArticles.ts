@@ -6,7 +6,7 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useAppNavigation } from '@/app/navigation/navigate';
 import { registerTabAsk, takeTabAsk } from '@/app/navigation/tabAsks';
@@ -21,7 +21,6 @@ import { selectUserId } from '@/store/account/selectors';
 import { ArticleData, AuthorArticleData, CategoriesArticleData } from '@/store/content/actions';
 import { selectMyArticles, selectMyArticlesCat } from '@/store/content/selectors';
 import type { SliceRoot } from '@/store/selectors';
-import { useActions } from '@/store/useActions';
 import { useOnChange } from '@/shop/hooks';
 import {
   articleDescParams,
@@ -31,12 +30,15 @@ import {
   type Chip,
 } from './articleRules';
 
-// the tab's visit asks for posts, categories and authors: sent on the tab's press-in when it can
-registerTabAsk('Articles', ({ dispatch }) => {
+/** What each visit of the tab asks for: the posts, the categories and the authors. */
+function askArticles(dispatch: (action: { type: string }) => unknown): void {
   dispatch(ArticleData());
   dispatch(CategoriesArticleData());
   dispatch(AuthorArticleData());
-});
+}
+
+// sent on the tab's press-in when it can
+registerTabAsk('Articles', ({ dispatch }) => askArticles(dispatch));
 
 /** What the focus and the card taps read at that moment. */
 type Latest = RefObject<{ from: string | undefined; userId: number | string | undefined }>;
@@ -163,15 +165,13 @@ function useFocusLoads(
   setLoadingDelay: (delay: boolean) => void,
 ) {
   const navigation = useAppNavigation();
-  const actions = useActions({ ArticleData, CategoriesArticleData, AuthorArticleData }, []);
+  const dispatch = useDispatch();
   const apiCall = useCallback(() => {
     setLoadingDelay(true);
     // the tab's press-in may have asked for this visit already
     if (takeTabAsk('Articles')) return;
-    actions.ArticleData();
-    actions.CategoriesArticleData();
-    actions.AuthorArticleData();
-  }, [actions, setLoadingDelay]);
+    askArticles(dispatch);
+  }, [dispatch, setLoadingDelay]);
 
   useFocusEffect(
     useCallback(() => {

@@ -39,11 +39,11 @@ const crying = require('@/assets/images/crying.png');
 /** The city of the offers: the delivery area's, 13 without one (or with 0). */
 const DEFAULT_CITY_ID = 13;
 
+const offersCityOf = (state: SliceRoot) => selectCityId(state) || DEFAULT_CITY_ID;
+
 // the Offers tab's visit asks for the city's offers: sent on the tab's press-in when it can
 registerTabAsk('Offers', ({ dispatch, getState }) =>
-  dispatch(
-    OffersData({ params: { city_id: selectCityId(getState() as SliceRoot) || DEFAULT_CITY_ID } }),
-  ),
+  dispatch(OffersData({ params: { city_id: offersCityOf(getState() as SliceRoot) } })),
 );
 
 export function Offers() {
@@ -51,7 +51,7 @@ export function Offers() {
   const params = route.params as OffersParams | undefined;
   const cartMode = isCartMode(params);
   const navigation = useAppNavigation();
-  const cityId = useSelector(selectCityId) || DEFAULT_CITY_ID;
+  const cityId = useSelector(offersCityOf);
   const userId = useSelector(selectUserId);
   const offersRecord = useSelector(selectOffers);
   const actions = useActions({ OffersData }, []);
