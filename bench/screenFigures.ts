@@ -180,14 +180,15 @@ export async function scrollResultsToEnd(page: Page): Promise<void> {
   const list = page.getByTestId('product-list-rows');
   const box = await list.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const atEnd = () =>
-    list.evaluate((el) => {
-      const scroller =
-        [el, ...Array.from(el.querySelectorAll('*'))].find(
-          (n) => n.scrollHeight > n.clientHeight + 5 && getComputedStyle(n).overflowY !== 'visible',
-        ) ?? el;
-      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    });
+  // the scrolling element is looked for once: a look through the list's elements at every step
+  // (a computed style each) would leave the page's heaps garbage of the bench's own making
+  const scroller = await list.evaluateHandle(
+    (el) =>
+      [el, ...Array.from(el.querySelectorAll('*'))].find(
+        (n) => n.scrollHeight > n.clientHeight + 5 && getComputedStyle(n).overflowY !== 'visible',
+      ) ?? el,
+  );
+  const atEnd = () => scroller.evaluate((n) => n.scrollTop + n.clientHeight >= n.scrollHeight - 2);
   for (let step = 0; step < 5000 && !(await atEnd()); step++) {
     await page.mouse.wheel(0, 450);
     await page.waitForTimeout(16);

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { RowList, rowWindow } from './RowList.web';
@@ -8,8 +9,10 @@ describe('rowWindow', () => {
     // offset, screen, row, count → first, last
     ['the top', 0, 600, 150, 1000, 0, 8],
     ['a screen down', 600, 600, 150, 1000, 0, 12],
-    ['far down', 15000, 600, 150, 1000, 96, 108],
-    ['past the end (a shorter answer came)', 200000, 600, 150, 1000, 992, 999],
+    ['far down, on a row edge', 15000, 600, 150, 1000, 96, 109],
+    ['far down, inside a row', 15075, 600, 150, 1000, 96, 109],
+    ['the last screen', 149400, 600, 150, 1000, 986, 999],
+    ['past the end (a shorter answer came)', 200000, 600, 150, 1000, 986, 999],
     ['fewer rows than a screen', 0, 600, 150, 3, 0, 2],
     ['no rows', 0, 600, 150, 0, 0, -1],
   ])('%s', (_label, offset, view, row, count, first, last) => {
@@ -57,6 +60,36 @@ describe('RowList on the web', () => {
     expect(screen.getByText('item 45')).toBeTruthy();
     expect(screen.getByText('item 60')).toBeTruthy();
     expect(screen.queryByText('item 44')).toBeNull();
+  });
+
+  it('draws the rows that enter in the places of those that left', () => {
+    let mounted = 0;
+    function Row({ item }: { item: string }) {
+      useEffect(() => {
+        mounted += 1;
+      }, []);
+      return <Text>{item}</Text>;
+    }
+    render(
+      <RowList
+        data={items(1000)}
+        renderItem={({ item }) => <Row item={item} />}
+        keyExtractor={(item) => item}
+        rowHeight={ROW}
+        testID="rows"
+      />,
+    );
+    fireEvent(screen.getByTestId('rows'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } },
+    });
+    mounted = 0;
+    // down to the end in steps of a row and a half, then back up
+    for (let y = 0; y <= 1000 * ROW; y += 150) scrollTo(y);
+    for (let y = 1000 * ROW; y >= 0; y -= 150) scrollTo(y);
+    expect(screen.getByText('item 0')).toBeTruthy();
+    // a window of three screens and two rows: 17 places in all, whatever the scrolling (the rows
+    // past the first screen and a half drawn for the first time, none after)
+    expect(mounted).toBeLessThanOrEqual(17);
   });
 
   it('tells the end once when it comes near, and again for new rows', () => {
