@@ -9,15 +9,14 @@ import { useSelector } from 'react-redux';
 
 import { hasProducts } from './homeLoads';
 import { inTurn } from '@/app/inTurn';
-import {
-  BookALabTest,
-  Brands,
-  DiseaseProfile,
-  HomeCategories,
-  HomeProductCard,
-  ProductHistory,
-  QuickMenu,
-} from './sections';
+import { loadOnUse, useLoaded } from '@/app/loadOnUse';
+// each section from its own file: the product rows' module is not among them (see below)
+import { BookALabTest } from './sections/BookALabTest';
+import { Brands } from './sections/Brands';
+import { DiseaseProfile } from './sections/DiseaseProfile';
+import { HomeCategories } from './sections/HomeCategories';
+import type { HomeSectionListProps } from './sections/ProductRows';
+import { QuickMenu } from './sections/QuickMenu';
 import { selectMyOrders } from '@/store/orders/selectors';
 import { selectRecentSearches, selectRegularlyOrdered } from '@/store/products/selectors';
 import type { HitList } from '@/store/products/types';
@@ -27,6 +26,19 @@ export type HomeSectionsProps = {
   setCartAddedMsg: (shown: boolean) => void;
   setAddedQty: (quantity: number) => void;
 };
+
+/**
+ * The two product rows (and the product card's code with them) load only once one has a product to
+ * show: a guest never has one, and the code would run in the task that starts the sections.
+ */
+const loadProductRows = loadOnUse(() => import('./sections/ProductRows'));
+
+function ProductRow({ row, ...props }: HomeSectionListProps & { row: 'regular' | 'history' }) {
+  const rows = useLoaded(loadProductRows, true);
+  if (!rows) return null;
+  const Row = row === 'regular' ? rows.HomeProductCard : rows.ProductHistory;
+  return <Row {...props} />;
+}
 
 /** The sections in the first screenful, drawn together; each further one follows in a step. */
 const FIRST_SECTIONS = 3;
@@ -50,8 +62,9 @@ export default function HomeSections({ setCartAddedMsg, setAddedQty }: HomeSecti
   const recent = useSelector(selectRecentSearches);
   const sections = [
     hasProducts(regular) ? (
-      <HomeProductCard
+      <ProductRow
         key="regular"
+        row="regular"
         data={regular.data as HitList}
         setCartAddedMsg={setCartAddedMsg}
         setAddedQty={setAddedQty}
@@ -62,8 +75,9 @@ export default function HomeSections({ setCartAddedMsg, setAddedQty }: HomeSecti
     <DiseaseProfile key="concerns" />,
     <Brands key="brands" />,
     hasProducts(recent) ? (
-      <ProductHistory
+      <ProductRow
         key="history"
+        row="history"
         data={recent.data as HitList}
         setCartAddedMsg={setCartAddedMsg}
         setAddedQty={setAddedQty}
