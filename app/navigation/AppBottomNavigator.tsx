@@ -5,8 +5,16 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, type GestureResponderEvent } from 'react-native';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { useLiveNotiData } from './notiData';
@@ -142,6 +150,19 @@ function useFirstTab(navigation: Props['navigation'], isLoggedIn: boolean): keyo
 }
 
 /**
+ * A screen drawn just after the frame's first drawing, in slices of its own (a blank page until
+ * then): the tab tapped on the start page then shows selected as soon as the app takes over,
+ * instead of once its screen has been built too, beside Home, in that first drawing.
+ */
+function AfterFirstDrawing({ children }: { children: ReactElement }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    startTransition(() => setShown(true));
+  }, []);
+  return shown ? children : <View style={styles.blank} />;
+}
+
+/**
  * The frame of five bottom tabs, the first entry of the root stack. The fifth tab is `Account`
  * while the customer is signed in and `Login` otherwise, both labelled "Account". Home starts with
  * the frame's own parameters ({notiData} and what a sign-in return adds).
@@ -150,11 +171,23 @@ export function AppBottomNavigator({ route, navigation }: Props) {
   const isLoggedIn = useSelector(selectIsLoggedIn);
   const startParams = route.params;
   const firstTab = useFirstTab(navigation, isLoggedIn);
+  const screenLayout = useCallback(
+    ({ route, children }: { route: { name: string }; children: ReactElement }) => (
+      <ScreenSuspense>
+        {route.name === firstTab && firstTab !== 'Home' ? (
+          <AfterFirstDrawing>{children}</AfterFirstDrawing>
+        ) : (
+          children
+        )}
+      </ScreenSuspense>
+    ),
+    [firstTab],
+  );
 
   return (
     <Tab.Navigator
       initialRouteName={firstTab}
-      screenLayout={ScreenSuspense}
+      screenLayout={screenLayout}
       screenOptions={{ headerShown: false, tabBarHideOnKeyboard: false }}
     >
       <Tab.Screen
@@ -219,4 +252,5 @@ export function AppBottomNavigator({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   label: { fontSize: 10, marginBottom: 4, fontFamily: fontFamily.RobotoRegular },
+  blank: { flex: 1, backgroundColor: '#ffffff' },
 });
