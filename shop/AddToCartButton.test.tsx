@@ -11,7 +11,7 @@ import { initialCartState } from '@/store/cart/reducer';
 import { makeCartWatcher, type CartServices } from '@/store/cart/sagas';
 import { initialProductsState } from '@/store/products/reducer';
 import { rootReducer } from '@/store/rootReducer';
-import { Texts } from './AddToCartButton';
+import { AddToCartButton, Texts } from './AddToCartButton';
 import { ProductCard } from './ProductCard';
 
 jest.mock('@/app/navigation/navigate', () => ({
@@ -48,6 +48,43 @@ afterEach(() => {
   toast.mockRestore();
 });
 
+/** The real slices and the shop's workers with `services`, for a signed-in customer in city 7. */
+function signedInShop(services: CartServices) {
+  const sagas = createSagaMiddleware();
+  const store = createStore(
+    rootReducer,
+    {
+      auth: {
+        ...initialAuthState,
+        PinData: { ...pinOf(7, '560001'), isFetching: false, failure: null, success: true },
+        localData: { token: 'tok' },
+      },
+      cart: {
+        ...initialCartState(),
+        cartDetails: {
+          data: { order_id: 77, line_items: [], cart_total: '0.00' },
+          isFetching: false,
+          failure: null,
+          success: true,
+        },
+      },
+      account: {
+        ...initialAccountState,
+        showprofile: {
+          data: { status: 200, data: { user: { id: 42 } } },
+          isFetching: false,
+          failure: null,
+          success: true,
+        },
+      },
+      products: initialProductsState,
+    } as never,
+    applyMiddleware(sagas),
+  );
+  const task = sagas.run(makeCartWatcher(services));
+  return { store, task };
+}
+
 describe('two cards adding at once, signed in', () => {
   /** The real slices and the shop's workers; each cart update waits for the answer the test gives. */
   function renderTwoCards() {
@@ -60,38 +97,7 @@ describe('two cards adding at once, signed in', () => {
             ? () => Promise.resolve(okAnswer({ max_orderable_qty: 5 }))
             : () => Promise.resolve(offlineAnswer()),
     });
-    const sagas = createSagaMiddleware();
-    const store = createStore(
-      rootReducer,
-      {
-        auth: {
-          ...initialAuthState,
-          PinData: { ...pinOf(7, '560001'), isFetching: false, failure: null, success: true },
-          localData: { token: 'tok' },
-        },
-        cart: {
-          ...initialCartState(),
-          cartDetails: {
-            data: { order_id: 77, line_items: [], cart_total: '0.00' },
-            isFetching: false,
-            failure: null,
-            success: true,
-          },
-        },
-        account: {
-          ...initialAccountState,
-          showprofile: {
-            data: { status: 200, data: { user: { id: 42 } } },
-            isFetching: false,
-            failure: null,
-            success: true,
-          },
-        },
-        products: initialProductsState,
-      } as never,
-      applyMiddleware(sagas),
-    );
-    const task = sagas.run(makeCartWatcher(services));
+    const { store, task } = signedInShop(services);
     const bars = { A: jest.fn(), B: jest.fn() };
     render(
       <Provider store={store}>
@@ -136,6 +142,58 @@ describe('two cards adding at once, signed in', () => {
     expect(toasts()).toEqual([[Texts.addFailed, 'danger']]);
     expect(bars.B).toHaveBeenLastCalledWith(false);
     expect(bars.A).toHaveBeenLastCalledWith(true);
+    task.cancel();
+  });
+});
+
+describe("a list's row reused for another product", () => {
+  it("drops the product before's press: its late stock answer opens no sheet, and the new product's add is its own", async () => {
+    const checks: { resolve: (result: unknown) => void }[] = [];
+    const added: unknown[] = [];
+    const services = new Proxy({} as CartServices, {
+      get: (_t, key: string) =>
+        key === 'cardStockCheck'
+          ? () => new Promise((resolve) => checks.push({ resolve }))
+          : key === 'AddtoCartApi'
+            ? (...args: unknown[]) => {
+                added.push(args);
+                return Promise.resolve(okAnswer({ cart: { order_id: 77, line_items: [] } }));
+              }
+            : () => Promise.resolve(offlineAnswer()),
+    });
+    const { store, task } = signedInShop(services);
+    const price = { mrp: '120.00', promotional_price: '102.00' };
+    const button = (id: number) => (
+      <Provider store={store}>
+        <AddToCartButton data={id} name={`Product ${id}`} priceDetails={price} />
+      </Provider>
+    );
+    const { rerender } = render(button(501));
+    fireEvent.press(screen.getByTestId('add-to-cart-501'));
+    await act(async () => undefined);
+    expect(checks).toHaveLength(1);
+
+    // the row's place now shows 502; the stock answer for 501 comes late
+    rerender(button(502));
+    await act(async () => {
+      checks[0].resolve(okAnswer({ max_orderable_qty: 5 }));
+    });
+    expect(screen.queryByTestId('quantity-submit')).toBeNull();
+
+    // back to 501: no press of its own is made again
+    rerender(button(501));
+    await act(async () => undefined);
+    expect(checks).toHaveLength(1);
+
+    rerender(button(502));
+    fireEvent.press(screen.getByTestId('add-to-cart-502'));
+    await act(async () => {
+      checks[1].resolve(okAnswer({ max_orderable_qty: 5 }));
+    });
+    fireEvent.press(screen.getByTestId('quantity-submit'));
+    await act(async () => undefined);
+    expect(JSON.stringify(added)).toContain('502');
+    expect(JSON.stringify(added)).not.toContain('501');
     task.cancel();
   });
 });

@@ -223,11 +223,21 @@ function AddController({ props, presses }: { props: AddToCartButtonProps; presse
 
 /**
  * A button never pressed watches nothing (a list draws its rows again and again while it
- * scrolls): what a press needs is mounted at the first press, and kept from then on.
+ * scrolls): what a press needs is mounted at the first press, and kept from then on — for that
+ * product. A list reuses a row's button for the next product that scrolls into its place: the
+ * presses, the stock check and the sheet of the product before are then dropped, never carried
+ * over to the new one.
  */
 function AddToCartButtonBase(props: AddToCartButtonProps) {
-  const [presses, setPresses] = useState(0);
-  const onPress = useCallback(() => setPresses((n) => n + 1), []);
+  const { data } = props;
+  const [pressed, setPressed] = useState<{ of: unknown; presses: number } | null>(null);
+  if (pressed !== null && pressed.of !== data) setPressed(null);
+  const onPress = useCallback(
+    () =>
+      setPressed((p) => ({ of: data, presses: p !== null && p.of === data ? p.presses + 1 : 1 })),
+    [data],
+  );
+  const presses = pressed !== null && pressed.of === data ? pressed.presses : 0;
   return (
     <>
       <CustomButton
@@ -239,7 +249,7 @@ function AddToCartButtonBase(props: AddToCartButtonProps) {
         style={props.style}
         testID={props.testID ?? `add-to-cart-${props.data}`}
       />
-      {presses > 0 ? <AddController props={props} presses={presses} /> : null}
+      {presses > 0 ? <AddController key={String(data)} props={props} presses={presses} /> : null}
     </>
   );
 }
