@@ -14,6 +14,9 @@ const PICTURE = { width: 65, height: 65, objectFit: 'contain' } as const;
 export function RowPicture({ uri, onError }: RowPictureProps) {
   return (
     <img
+      // a new element for each picture: an element given another address goes on showing the
+      // picture before until the new one has loaded, and a list reuses its rows for other products
+      key={uri ?? ''}
       src={uri ?? Asset.fromModule(default_image).uri}
       alt=""
       loading="lazy"
