@@ -21,6 +21,8 @@ export function RowPicture({ uri, onError }: RowPictureProps) {
       source={uri === undefined ? default_image : { uri }}
       style={styles.picture}
       contentFit="contain"
+      // a recycled row shows nothing of the product before while the next picture loads
+      recyclingKey={uri ?? ''}
       onError={onError}
       testID="product-row-image"
     />
