@@ -231,13 +231,13 @@ function AddController({ props, presses }: { props: AddToCartButtonProps; presse
 function AddToCartButtonBase(props: AddToCartButtonProps) {
   const { data } = props;
   const [pressed, setPressed] = useState<{ of: unknown; presses: number } | null>(null);
+  // another product in this place: drawn again at once without the presses of the one before
   if (pressed !== null && pressed.of !== data) setPressed(null);
   const onPress = useCallback(
-    () =>
-      setPressed((p) => ({ of: data, presses: p !== null && p.of === data ? p.presses + 1 : 1 })),
+    () => setPressed((p) => ({ of: data, presses: (p?.presses ?? 0) + 1 })),
     [data],
   );
-  const presses = pressed !== null && pressed.of === data ? pressed.presses : 0;
+  const presses = pressed?.presses ?? 0;
   return (
     <>
       <CustomButton

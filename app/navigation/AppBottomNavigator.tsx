@@ -14,12 +14,12 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { useLiveNotiData } from './notiData';
 import { preloadRoute } from './preload';
-import { ScreenSuspense } from './ScreenSuspense';
+import { BlankScreen, ScreenSuspense } from './ScreenSuspense';
 import type { RootStackParamList, TabParamList } from './routes';
 import { tabScreens } from './screens';
 import { askOnPressIn } from './tabAsks';
@@ -159,7 +159,7 @@ function AfterFirstDrawing({ children }: { children: ReactElement }) {
   useEffect(() => {
     startTransition(() => setShown(true));
   }, []);
-  return shown ? children : <View style={styles.blank} />;
+  return shown ? children : <BlankScreen />;
 }
 
 /**
@@ -252,5 +252,4 @@ export function AppBottomNavigator({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   label: { fontSize: 10, marginBottom: 4, fontFamily: fontFamily.RobotoRegular },
-  blank: { flex: 1, backgroundColor: '#ffffff' },
 });
