@@ -7,13 +7,30 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
+import { FACES_STYLE_ID } from './fontFacesElement';
+
 /** A face name and its bundled font file. */
 export type FaceFiles = Record<string, number>;
 
-/** The font module's style element (it checks there whether a face is declared). */
-const STYLE_ID = 'expo-generated-fonts';
-
 const declared = new Set<string>();
+
+/** A face rule's family name, without the quotes a browser may keep. */
+function familyOf(rule: CSSFontFaceRule): string {
+  return rule.style
+    .getPropertyValue('font-family')
+    .trim()
+    .replace(/^(["'])(.*)\1$/, '$2');
+}
+
+/**
+ * Notes the faces the element declares already. A face declared a second time is a new face to
+ * the browser: it fetches the file again and lays out all the text drawn in it once more.
+ */
+function noteDeclared(style: HTMLStyleElement): void {
+  for (const rule of Array.from(style.sheet?.cssRules ?? [])) {
+    if (rule.cssText.startsWith('@font-face')) declared.add(familyOf(rule as CSSFontFaceRule));
+  }
+}
 
 function faceRule(name: string, file: number): string {
   const uri = Asset.fromModule(file).uri;
@@ -21,21 +38,28 @@ function faceRule(name: string, file: number): string {
 }
 
 function styleElement(): HTMLStyleElement {
-  const held = document.getElementById(STYLE_ID);
-  if (held instanceof HTMLStyleElement) return held;
+  const held = document.getElementById(FACES_STYLE_ID);
+  if (held instanceof HTMLStyleElement) {
+    noteDeclared(held);
+    return held;
+  }
   const style = document.createElement('style');
-  style.id = STYLE_ID;
+  style.id = FACES_STYLE_ID;
   document.head.appendChild(style);
   return style;
 }
 
 /** Declares the faces not declared yet; nothing is fetched until text uses them. */
 export function declareFaces(faces: FaceFiles): void {
-  const fresh = Object.entries(faces).filter(([name]) => !declared.has(name));
-  if (fresh.length === 0 || typeof document === 'undefined') return;
+  if (typeof document === 'undefined') return;
   const style = styleElement();
+  const fresh = Object.entries(faces).filter(([name]) => !declared.has(name));
   for (const [name, file] of fresh) {
-    style.appendChild(document.createTextNode(faceRule(name, file)));
+    const rule = faceRule(name, file);
+    // a rule added to the sheet leaves the rules before it as they are (new text in the element
+    // would parse them all again, and the faces they declare with them)
+    if (style.sheet) style.sheet.insertRule(rule, style.sheet.cssRules.length);
+    else style.appendChild(document.createTextNode(rule));
     declared.add(name);
   }
 }

@@ -21,6 +21,7 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { FACES_STYLE_ID } from '@/app/fontFacesElement';
 import { chromiumPath, serveFolder } from './buildBrowser';
 import { renderStartFrameInNode, stillFrame, usedRules } from './startFrameRender';
 import { START_TAP_SCRIPT } from './startTap';
@@ -159,8 +160,9 @@ export async function addStartFrame(
     `<style id="start-frame-style">` +
     `#start-frame{position:fixed;left:0;top:0;width:100%;height:100%;display:flex;z-index:1;background:#fff}` +
     `@media not all and ${frame.shownAt}{#start-frame{display:none}}` +
-    faces.map(escaped).join('\n') +
-    `</style>`;
+    `</style>` +
+    // in the font module's own element: the app finds them declared there and leaves them be
+    `<style id="${FACES_STYLE_ID}">${faces.map(escaped).join('\n')}</style>`;
   const still =
     // the picture takes the taps while it shows (none reaches the app's page beneath before it has
     // drawn); it has nothing to focus and no link, and a tap on its tab bar is kept for the app

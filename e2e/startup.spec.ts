@@ -242,6 +242,31 @@ test.describe('Home in the first HTML', () => {
 });
 
 test.describe('The start bundle', () => {
+  test('each face the start draws in is fetched once: the picture declares the faces the app draws in', async ({
+    page,
+  }) => {
+    const faces: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'font') faces.push(new URL(r.url()).pathname.split('/').pop()!);
+    });
+    await seedPincode(page, '700001');
+    await page.goto('/');
+    await expect(page.locator('#start-frame')).toHaveCount(0);
+    await expect(page.getByTestId('home-categories')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(faces).toEqual(expect.arrayContaining([expect.stringMatching(/^Roboto_400Regular/)]));
+    expect(faces).toEqual([...new Set(faces)]);
+    // the icons draw their glyphs in their faces
+    const iconFaces = await page.evaluate(() => {
+      const states: string[] = [];
+      document.fonts.forEach((f) => {
+        if (f.family.replace(/"/g, '') === 'anticon') states.push(f.status);
+      });
+      return states;
+    });
+    expect(iconFaces).toEqual(['loaded']);
+  });
+
   test("the start fetches Home's scripts only; the shared script, Home's sections and the screens likely opened next come after Home has drawn", async ({
     page,
   }) => {
