@@ -13,6 +13,7 @@ function loaderOn(head: string) {
   document.head.innerHTML = head;
   let loader!: typeof import('./fontLoader.web');
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     loader = require('./fontLoader.web');
   });
   return loader;
