@@ -158,7 +158,8 @@ export async function addStartFrame(
   const rules = frame.css.filter((rule) => !rule.startsWith('@font-face'));
   const style =
     `<style id="start-frame-style">` +
-    `#start-frame{position:fixed;left:0;top:0;width:100%;height:100%;display:flex;z-index:1;background:#fff}` +
+    // a press on the picture starts no text selection (nor the work of placing one)
+    `#start-frame{position:fixed;left:0;top:0;width:100%;height:100%;display:flex;z-index:1;background:#fff;-webkit-user-select:none;user-select:none}` +
     `@media not all and ${frame.shownAt}{#start-frame{display:none}}` +
     `</style>` +
     // in the font module's own element: the app finds them declared there and leaves them be

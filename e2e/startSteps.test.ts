@@ -15,10 +15,10 @@ describe('the start script in steps', () => {
     const later: (() => void)[] = [];
     let now = 0;
     const page = {
-      // each module takes 8 ms to run
+      // each module takes two fifths of the budget to run
       __r: (id: number) => {
         required.push(id);
-        now += 8;
+        now += STEP_BUDGET_MS * 0.4;
       },
       performance: { now: () => now },
       setTimeout: (step: () => void) => {
@@ -32,8 +32,7 @@ describe('the start script in steps', () => {
     expect(required).toEqual([5, 6, 7, 8, 9, 1, 3, 0, 3, 0]);
     // nothing runs in the script's own task; a batch ends with the first module that reaches the
     // budget
-    const perBatch = Math.ceil(STEP_BUDGET_MS / 8);
-    expect(yieldedAfter).toEqual([0, perBatch, 2 * perBatch, 3 * perBatch]);
+    expect(yieldedAfter).toEqual([0, 3, 6, 9]);
   });
 
   it('cuts the module definitions at line ends into parts that put together give the script', () => {

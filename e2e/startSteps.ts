@@ -7,13 +7,13 @@
  * page answers nothing. At build time the built app is opened once in headless Chromium, which
  * notes the order in which the modules finish running while the entry modules are required (a
  * module finishes after everything it required at its top level). The script's closing requires
- * are then replaced by a loop that requires the modules in that order, a few milliseconds' worth
- * at a time, yielding to the browser between batches, and requires the entry modules last; the
- * first batch, too, runs in a task after the script's own (in which the browser takes the script
- * in). Each module still runs once, after the modules it requires, with the same results; the page
- * only gets its turns in between. The module definitions before that loop are cut, at line ends,
- * into several scripts the page loads in order (each runs as a task of its own); each is written
- * under a new content-named file.
+ * are then replaced by a loop that requires the modules in that order, some tens of milliseconds'
+ * worth at a time, yielding to the browser between batches, and requires the entry modules last;
+ * the first batch, too, runs in a task after the script's own (in which the browser takes the
+ * script in). Each module still runs once, after the modules it requires, with the same results;
+ * the page only gets its turns in between. The module definitions before that loop are cut, at
+ * line ends, into several scripts the page loads in order (each runs as a task of its own); each is
+ * written under a new content-named file.
  *
  * Every script of the export also opens with Chromium's compile hint `//# allFunctionsCalledOnLoad`:
  * nearly every function of a script this app loads runs soon after, so the browser compiles them
@@ -31,8 +31,13 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath, jsFiles, serveFolder } from './buildBrowser';
 
-/** How long one batch of modules may run before the loop yields, in milliseconds. */
-export const STEP_BUDGET_MS = 20;
+/**
+ * How long one batch of modules may run before the loop yields, in milliseconds: under the 50 of
+ * a long task, but not much under it. At each yield the browser draws a frame if one is due (the
+ * start picture with its moving placeholders), and every frame drawn before Home is drawn puts
+ * Home, and a tap kept on the picture, that much later.
+ */
+export const STEP_BUDGET_MS = 40;
 
 const START_SCRIPT =
   /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
