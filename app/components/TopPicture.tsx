@@ -9,13 +9,15 @@ export type TopPictureProps = {
   /** the picture's address, or a bundled picture */
   source: { uri: string } | number;
   style?: StyleProp<ViewStyle>;
+  /** not in sight at first (a carousel's later pages): asked for after the pictures in sight */
+  later?: boolean;
 };
 
-export function TopPicture({ source, style }: TopPictureProps) {
+export function TopPicture({ source, style, later }: TopPictureProps) {
   return (
     <Image
       source={source}
-      priority="normal"
+      priority={later ? 'low' : 'normal'}
       cachePolicy="memory-disk"
       contentFit="fill"
       style={style as never}

@@ -12,6 +12,17 @@ describe('the web top picture', () => {
       src: 'http://127.0.0.1:8765/images/banner/101.svg',
       fetchPriority: 'high',
     });
+    expect(img.props.loading).toBeUndefined();
   });
 
+  it('leaves a picture out of sight until it is laid out near the window', () => {
+    const { UNSAFE_root } = render(
+      <TopPicture source={{ uri: 'http://127.0.0.1:8765/images/banner/102.svg' }} later />,
+    );
+    expect(UNSAFE_root.findByType('img' as never).props).toMatchObject({
+      src: 'http://127.0.0.1:8765/images/banner/102.svg',
+      loading: 'lazy',
+      fetchPriority: 'low',
+    });
+  });
 });

@@ -4,7 +4,8 @@
  * A plain `img` in its box rather than expo-image: expo-image's web view puts its `img` into the
  * page only from an effect after its own first drawing, so the browser asks for the picture one
  * or more tasks later, behind whatever the start is still doing. Here the `img` is in the commit
- * that draws the box, and the browser asks for it at once and with high priority.
+ * that draws the box, and the browser asks for it at once and with high priority (a picture out of
+ * sight, `later`, waits until it is laid out near the window).
  */
 import { Asset } from 'expo-asset';
 import { StyleSheet, View } from 'react-native';
@@ -26,10 +27,19 @@ const FILL = {
   objectFit: 'fill',
 } as const;
 
-export function TopPicture({ source, style }: TopPictureProps) {
+export function TopPicture({ source, style, later }: TopPictureProps) {
   return (
     <View style={[styles.box, style]}>
-      <img src={pictureAddress(source)} alt="" decoding="async" fetchPriority="high" style={FILL} />
+      <img
+        src={pictureAddress(source)}
+        alt=""
+        decoding="async"
+        // a picture out of sight is asked for once it is laid out near the window: not while the
+        // start builds the screen, beside the picture in sight and the start's own work
+        loading={later ? 'lazy' : undefined}
+        fetchPriority={later ? 'low' : 'high'}
+        style={FILL}
+      />
     </View>
   );
 }

@@ -48,7 +48,7 @@ export function Banner({ banners, user }: BannerProps) {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: ShownBanner }) => (
+    ({ item, index }: { item: ShownBanner; index: number }) => (
       <TouchableOpacity
         activeOpacity={0.9}
         onPress={() => BannerAction(item.html_page, item.id)}
@@ -58,6 +58,7 @@ export function Banner({ banners, user }: BannerProps) {
         <TopPicture
           source={item.url ? { uri: item.url } : (defaultBanner as number)}
           style={[styles.image, { marginTop: height * 0.015 }]}
+          later={index > 0}
         />
       </TouchableOpacity>
     ),
