@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { AlertHostOnUse } from './alertOnUse';
 import { AppFrame } from './AppFrame';
@@ -7,6 +7,7 @@ import { setUpErrorTracking } from './errorTracking';
 import { askFirstBanners } from './firstBanners';
 import { declareAppFonts } from './fonts';
 import { RootStackNavigation } from './navigation/RootStackNavigation';
+import { InTransition } from './navigation/ScreenSuspense';
 import { runStartUp } from './startUp';
 import { registerTestHook } from '@/platform/testHooks';
 import { store } from '@/store';
@@ -19,19 +20,6 @@ askFirstBanners(store);
 registerTestHook('dispatch', (action: { type: string }) => {
   store.dispatch(action);
 });
-
-/**
- * Draws its children only after its own first drawing, as a transition: React then builds the
- * screens in short slices between which the browser paints and answers input, instead of in one
- * long task.
- */
-function InTransition({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    startTransition(() => setShown(true));
-  }, []);
-  return shown ? children : null;
-}
 
 /**
  * The root component: the store, the navigation container and, above everything, the toast host

@@ -6,7 +6,6 @@ import {
 import { PlatformPressable } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
-  startTransition,
   useCallback,
   useEffect,
   useRef,
@@ -19,7 +18,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { useLiveNotiData } from './notiData';
 import { preloadRoute } from './preload';
-import { BlankScreen, ScreenSuspense } from './ScreenSuspense';
+import { BlankScreen, InTransition, ScreenSuspense } from './ScreenSuspense';
 import type { RootStackParamList, TabParamList } from './routes';
 import { tabScreens } from './screens';
 import { askOnPressIn } from './tabAsks';
@@ -150,19 +149,6 @@ function useFirstTab(navigation: Props['navigation'], isLoggedIn: boolean): keyo
 }
 
 /**
- * A screen drawn just after the frame's first drawing, in slices of its own (a blank page until
- * then): the tab tapped on the start page then shows selected as soon as the app takes over,
- * instead of once its screen has been built too, beside Home, in that first drawing.
- */
-function AfterFirstDrawing({ children }: { children: ReactElement }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    startTransition(() => setShown(true));
-  }, []);
-  return shown ? children : <BlankScreen />;
-}
-
-/**
  * The frame of five bottom tabs, the first entry of the root stack. The fifth tab is `Account`
  * while the customer is signed in and `Login` otherwise, both labelled "Account". Home starts with
  * the frame's own parameters ({notiData} and what a sign-in return adds).
@@ -175,7 +161,10 @@ export function AppBottomNavigator({ route, navigation }: Props) {
     ({ route, children }: { route: { name: string }; children: ReactElement }) => (
       <ScreenSuspense>
         {route.name === firstTab && firstTab !== 'Home' ? (
-          <AfterFirstDrawing>{children}</AfterFirstDrawing>
+          // drawn just after the frame's first drawing: the tab tapped on the start page shows
+          // selected as soon as the app takes over, its screen built in slices of its own after
+          // that instead of beside Home inside that first drawing
+          <InTransition until={<BlankScreen />}>{children}</InTransition>
         ) : (
           children
         )}

@@ -1,4 +1,11 @@
-import { Suspense, type ReactElement } from 'react';
+import {
+  Suspense,
+  startTransition,
+  useEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#ffffff' } });
@@ -11,4 +18,23 @@ export function BlankScreen() {
 /** Wraps every screen of a navigator: a screen whose module is still loading draws a blank page. */
 export function ScreenSuspense({ children }: { children: ReactElement }) {
   return <Suspense fallback={<BlankScreen />}>{children}</Suspense>;
+}
+
+/**
+ * Draws its children only after its own first drawing, as a transition (`until` stands in their
+ * place meanwhile): React then builds them in slices between which the browser paints and answers
+ * input, instead of in one long task, and the drawing around them comes first.
+ */
+export function InTransition({
+  children,
+  until = null,
+}: {
+  children: ReactNode;
+  until?: ReactNode;
+}) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    startTransition(() => setShown(true));
+  }, []);
+  return shown ? children : until;
 }
